@@ -9,7 +9,7 @@ import type { HadraPunch } from './hadraPunch'
 const position = step('position', (punch: HadraPunch) => {
   if (!HADRA_ROW.positionMissing(punch)) return
   void shares.Alert(HADRA_ROW.gpsRequiredText)
-  HADRA_ROW.gateStopped(punch)
+  HADRA_ROW.gateStopped(punch, 'position')
   return false
 })
 

@@ -29,3 +29,11 @@ export function approvalCards(answer: unknown): Record<string, unknown>[] | unde
   if (!answer.every((card) => typeof card === 'object' && card !== null && !Array.isArray(card))) return undefined
   return answer as Record<string, unknown>[]
 }
+
+/** What "Approve Time Hours" shows and taps. */
+export interface ApprovalView {
+  readonly approvalRows: ApprovalRow[]
+  readonly approveButton: { readonly caption: string; readonly busy: boolean }
+  approveCorrectClick(): unknown
+  closeApproval(): void
+}

@@ -1,25 +1,13 @@
 // "approval": the time cards an employee approves before a clock-in or a switch, when forced; the
-// kiosk punch list up to the service's answer.
-import { portOutcome, portResult, readAs, resultValue } from '@/public/command'
+// punch goes on however the dialog closes, unless "Approve Correct" failed.
+import { portResult, readAs, resultValue } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { RUVEK_PREFIX } from '../public/post'
-import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
+import { openPartDialog } from '@/public/clock/partDialogs'
 import { step } from '@/public/clock/punch'
-import type { BusyCaption } from '@/public/linePage'
-import { shares } from '@/public/shares'
-import { approvalCards, approvalRow, type ApprovalRow } from './approval'
+import { approvalCards, approvalRow } from './approval'
 import ApproveTimeCardDialog from './approveTimeCardDialog.vue'
-import { gpsGate, jobGate, messageGate, photo, placeCheck, sendStep, wifi, type RuvekPunch } from './steps'
-
-export const APPROVE_CAPTION = 'Approve Correct'
-
-/** What the approval reads and sets of the clock beside the punch. */
-export interface ApprovalPunch extends RuvekPunch {
-  approvalCards: Record<string, unknown>[]
-  approvalRows: ApprovalRow[]
-  /** "Approve Correct" failed: the punch waits for the next press. */
-  approvalFailed: boolean
-}
+import type { RuvekPunch } from './ruvekPunch'
 
 /** The company asks for the approval: a clock-in or a switch when every hour is verified and the employee must approve. */
 export function approves(punch: RuvekPunch): boolean {
@@ -30,7 +18,7 @@ export function approves(punch: RuvekPunch): boolean {
 }
 
 /** The cards to approve ("sGetEmployeeApproveTimeCards"); the punch goes on however the dialog closes, unless the approval failed. */
-export async function approveCards(punch: ApprovalPunch): Promise<boolean> {
+export async function approveCards(punch: RuvekPunch): Promise<boolean> {
   punch.approvalCards = []
   const members = { userId: punch.users[0]?.UserId ?? null, timeZone: punch.timeZone }
   const request = pimsaRuvek.approvalCards(members)
@@ -54,25 +42,4 @@ export async function approveCards(punch: ApprovalPunch): Promise<boolean> {
 }
 
 /** "approval": the cards when the company asks for them. */
-export const approval = step('approval', (punch: ApprovalPunch) => (approves(punch) ? approveCards(punch) : true))
-
-/** "Approve Correct": approves every listed card; the dialog closes and the punch goes on. */
-export async function approveCorrect(punch: ApprovalPunch & { readonly approveButton: BusyCaption }): Promise<void> {
-  const button = punch.approveButton
-  if (button.busy) return
-  button.start()
-  const ids = punch.approvalCards.map((card) => card.TimeCardId ?? null)
-  const result = await portOutcome(punch.line, pimsaRuvek.approveCards(ids))
-  button.stop(APPROVE_CAPTION)
-  if (result.kind === 'failed') {
-    // nothing was approved: the punch waits for the next press
-    punch.approvalFailed = true
-    punch.answerFailed()
-  } else if (result.kind === 'refused') {
-    void shares.Alert(result.text)
-  }
-  closePartDialog(punch, 'approve')
-}
-
-/** The kiosk punch up to the service's answer: photo, Wi-Fi id, approval, clock-point check, gates, "sClock". */
-export const KIOSK_PUNCH = [photo, wifi, approval, placeCheck, gpsGate, jobGate(), messageGate(), sendStep()]
+export const approval = step('approval', (punch: RuvekPunch) => (approves(punch) ? approveCards(punch) : true))

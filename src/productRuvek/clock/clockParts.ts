@@ -1,6 +1,6 @@
 // What the Ruvek clocks fill in for the shared clock parts: their commands, stored keys and texts.
 // The clock-point scope rule and the points' "sAddClockPoints" scope are the identified
-// employee's: the clock binds those two (clockPointScope in the controller).
+// employee's: the punch binds those two (clockPointScope in ruvekPunch.ts).
 import { portOutcome, portResult, readArray, readAs, resultValue } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { ChoiceLine } from '@/public/clock/choices'

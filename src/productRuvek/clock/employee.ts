@@ -4,12 +4,11 @@ import { portResult, readAs, resultValue, type AnswerReader } from '@/public/com
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { askStep, step } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
-import { pickedJobAction } from '@/public/clock/jobPick'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
 import { employeeAssignments } from './choices'
 import type { RuvekClockCore } from './core'
 import type { ClockUser, TodayCard } from './records'
-import type { RuvekPunch } from './steps'
+import type { RuvekPunch } from './ruvekPunch'
 import { userInfoOf } from './userInfo'
 
 /** The clock as the employee's steps set it. */
@@ -140,21 +139,4 @@ export function showChoices(clock: EmployeeClock): Choices | null {
   const choices = clock.choices.show({ io: clock.io, timeCardInfo: clock.timeCardInfo }, company)
   if (choices) clock.noteText.text = choices.noteText
   return choices
-}
-
-/** True when the punch needs neither a photo, a choice nor the note. */
-export function nothingToChoose(clock: EmployeeClock, choices: Choices): boolean {
-  return clock.cameraMode === 0 && !choices.showJob && !choices.showShift && clock.company?.EnableNote !== 1
-}
-
-/** The note field after the build: shown unless the company never offers it. */
-export function noteShownAfterBuild(clock: EmployeeClock, choices: Choices): boolean {
-  const enableNote = clock.company?.EnableNote
-  if (clock.cameraMode === 0 && !choices.showJob && !choices.showShift) return enableNote === 1
-  return enableNote !== 2
-}
-
-/** A clock-in stays a clock-in; otherwise the card's own job is a clock-out and any other a switch. */
-export function jobPicked(clock: EmployeeClock & { setAction(io: string): void }): void {
-  clock.setAction(pickedJobAction(clock))
 }

@@ -14,7 +14,7 @@ export const FACE_LOOK: FaceClockLook = {
 
 export function faceView(clock: FaceClock_Ruvek_Controller): FaceClockView {
   return {
-    clockText: clock.clockText,
+    clockText: clock.clock.nowText,
     showPanel: clock.showClockPanel,
     showResult: clock.showResult,
     userName: clock.userNameText,

@@ -7,16 +7,16 @@ import { outcome } from '@/public/answers'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialogShortcuts'
-import { KioskClockController } from '../../clock/KioskClockController'
-import { closeLoadingOverlay, dismissUnlessTimeOut } from '@/public/clock/overlay'
-import { FACE_CLOCK } from '../../clock/pages'
+import { dismissUnlessTimeOut } from '@/public/clock/overlay'
+import { RuvekPage } from '../../public/line'
 import { actionCaption } from '../../clock/punch'
-import type { ClockUser, TodayCard } from '../../clock/records'
+import type { ClockUser } from '../../clock/records'
+import { RuvekClock } from '../../clock/ruvekClock'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { BusyCaption } from '@/public/linePage'
-import { runSteps, type StepName } from '@/public/clock/punch'
-import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH, type FacePunch } from './facePunch'
+import { runSteps } from '@/public/clock/punch'
+import { CLOCK, FACE_IDENTIFIED, FacePunch, type FaceView } from './facePunch'
 import {
   BACK_TO_START_MS,
   colourOf,
@@ -41,7 +41,9 @@ export {
   type ResultColour,
 } from './faceMatch'
 
-export class FaceClock_Ruvek_Controller extends KioskClockController implements FacePunch {
+export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
+  protected override startsClock = true
+  protected override startsRefresh = true
   continuously = false
   useFrontCamera = false
   cameraIndex = 1
@@ -57,22 +59,45 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
   showResult = false
   resultText = ''
   resultColor: ResultColour = 'green'
-  todayCards: TodayCard[] = []
   todayPunchRows: string[] = ['']
   /** The employees of the name choice. */
   userChoices: ClockUser[] = []
   /** The name choice's buttons: a name per employee, then Cancel. */
   userButtons: CheckUserButton[] = []
   nameChosen = false
-  faceUser: ClockUser | null = null
+  readonly punch: FacePunch = new FacePunch(this, this)
+  readonly clock = new RuvekClock(this, this.punch)
 
-  constructor() {
-    super(FACE_CLOCK)
-    this.clockButtonType = 'success'
+  protected override guard(): boolean {
+    return this.clock.admits(() => super.guard())
   }
 
+  /** The first refresh closes the open dialog before the preparation. */
+  protected override onStart(): Promise<void> {
+    dismissUnlessTimeOut()
+    return this.clock.started(() => this.goPin())
+  }
+
+  override onClose(): void {
+    this.clock.close()
+  }
+
+  override startClockDisplay(): void {
+    this.clock.startDisplay()
+  }
+
+  /** The device context, then the camera options. */
+  goPin(): Promise<void> {
+    return this.clock.prepareFor(
+      () => {},
+      () => this.afterPreparation(),
+    )
+  }
+
+  btnRefresh_click = (): Promise<void> => this.clock.refresh(() => this.goPin())
+
   /** The camera options, once the device context is prepared. */
-  protected override async afterPreparation(): Promise<void> {
+  private async afterPreparation(): Promise<void> {
     const continuously = platform.store.get('continuouslyScan') ?? 'null'
     if (continuously === 'null') await shares.setStorage('continuouslyScan', '0')
     this.continuously = continuously === '1'
@@ -106,15 +131,9 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
   /** The start view: the face button at rest, the note empty, the panel hidden. */
   backToStart(): void {
     this.faceAtRest()
-    this.noteText.text = ''
+    this.punch.noteText.text = ''
     this.showClockPanel = false
     this.showFaceButton = true
-  }
-
-  /** A stopped punch: the punch button reads the pending action, the face button is at rest, the overlay gone. */
-  override punchStopped(): void {
-    this.faceAtRest()
-    closeLoadingOverlay()
   }
 
   /** "Cancel" of the panel. */
@@ -126,7 +145,7 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
   // ---- photo and recognition ----
 
   companyNumber(): number {
-    return Number.parseInt(String(this.company?.CompanyId ?? ''), 10) || 0
+    return Number.parseInt(String(this.punch.company?.CompanyId ?? ''), 10) || 0
   }
 
   /** The face button: a photo, then the search (after its upload where the older service may read it). */
@@ -135,11 +154,12 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
     this.faceButton.start()
     this.faceButtonColor = 'grey'
     this.cameraIndex = this.useFrontCamera ? 1 : 0
-    this.photo.none()
+    const { photo } = this.punch
+    photo.none()
     const { refusedAgain, data } = await cameraPicture(this.cameraIndex)
     if (refusedAgain) {
       this.faceAtRest()
-      void this.core.alertCamera()
+      void this.punch.core.alertCamera()
       return
     }
     if (data === null) {
@@ -147,8 +167,8 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
       this.later(BACK_TO_START_MS, () => this.backToStart())
       return
     }
-    this.photo.imgData = data
-    this.photo.useName(searchPhotoName(this.company?.CompanyId, new Date()))
+    photo.imgData = data
+    photo.useName(searchPhotoName(this.punch.company?.CompanyId, new Date()))
     void loading()
     this.showResult = false
     if (this.companyNumber() <= OLDER_FACE_SERVICE_UP_TO) await this.sUploadImage()
@@ -159,9 +179,10 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
   async sUploadImage(): Promise<void> {
     let uploaded = false
     let refusal: unknown
-    await this.core.upload(
-      this.photo.imgName,
-      this.photo.imgData,
+    const { core, photo } = this.punch
+    await core.upload(
+      photo.imgName,
+      photo.imgData,
       () => (uploaded = true),
       (answer) => (refusal = answer),
     )
@@ -170,7 +191,7 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
     this.backToStart()
     dismissUnlessTimeOut()
     // a failed exchange: the line's rule (a failure answer was told already)
-    if (outcome(refusal) === 'failed') this.answerFailed()
+    if (outcome(refusal) === 'failed') this.punch.answerFailed()
     else void shares.Alert(typeof refusal === 'string' ? refusal : NOT_RECOGNISED)
   }
 
@@ -183,7 +204,7 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
 
   /** A failed exchange is no match either; the line has told it, the page goes back to its start. */
   searchFailed(): void {
-    this.answerFailed()
+    this.punch.answerFailed()
     this.backToStart()
     dismissUnlessTimeOut()
   }
@@ -211,41 +232,39 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
 
   /** The one employee punching: his name, time zone and photo name, then his state and choices (facePunch.ts). */
   async takeFaceUser(user: ClockUser): Promise<void> {
-    this.faceUser = user
-    await runSteps(FACE_IDENTIFIED, this)
+    this.punch.faceUser = user
+    await runSteps(FACE_IDENTIFIED, this.punch)
   }
 
   // ---- the punch ----
 
   /** The panel's punch button. */
   btnClockInOut = async (): Promise<void> => {
-    if (this.clockButton.busy) return
-    this.clockButton.start()
-    await this.runPunch()
-  }
-
-  runPunch(from?: StepName<typeof FACE_PUNCH>): Promise<unknown> {
-    return runSteps(FACE_PUNCH, this, from)
+    const button = this.punch.clockButton
+    if (button.busy) return
+    button.start()
+    await this.punch.run()
   }
 
   /** An accepted punch: the outcome, photo, notice and today's punches; 4 seconds later the start view. */
   punched(): void {
-    const io = this.io
+    const { punch } = this
+    const io = punch.io
     this.resultText = outcomeOf(io)
     this.resultColor = colourOf(io)
-    this.clockButtonType = actionCaption(io).type
+    punch.clockButtonType = actionCaption(io).type
     fire(() => this.getTodayTimeCards(), "today's punches")
     void loading()
     const overlay = dialogStack[dialogStack.length - 1]?.id
     this.showSuccess = true
     this.showFaceButton = false
     this.faceButtonColor = 'grey'
-    this.punchDone = true
-    this.later(this.page.resetMs, () => {
+    punch.punchDone = true
+    this.later(punch.page.resetMs, () => {
       this.faceAtRest()
       this.showFaceButton = true
       this.showSuccess = false
-      this.punchDone = false
+      punch.punchDone = false
       if (overlay !== undefined) close(overlay)
       if (this.continuously) fire(() => this.btnFaceClock_click(), 'next photo')
     })

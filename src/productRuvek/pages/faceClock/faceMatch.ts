@@ -6,7 +6,7 @@ import { portResult, readAs, resultValue, type AnswerReader, type Command } from
 import { fetchTodayCards, readUsers } from '../../clock/employee'
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import type { ClockUser, TodayCard } from '../../clock/records'
-import type { RuvekPunch } from '../../clock/steps'
+import type { RuvekPunch } from '../../clock/ruvekPunch'
 import { todayEntry } from '../../clock/todayRows'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
@@ -53,8 +53,9 @@ export function outcomeOf(io: string): string {
 }
 
 /** What the face search reads and asks of the page. */
-export interface FaceSearch extends RuvekPunch {
+export interface FaceSearch {
   readonly closed: boolean
+  readonly punch: RuvekPunch
   companyNumber(): number
   searchFailed(): void
   notRecognised(): void
@@ -64,25 +65,26 @@ export interface FaceSearch extends RuvekPunch {
 
 /** The tokens of a search; undefined for a failed exchange ("ERROR" and anything else give none). */
 async function searchTokens<T>(clock: FaceSearch, search: Command<unknown>, read: AnswerReader<T[]>) {
-  return resultValue(await portResult(clock.line, readAs(search, read)))
+  return resultValue(await portResult(clock.punch.line, readAs(search, read)))
 }
 
 /** The newer service (data URL) above the id limit or when the company switches it on, else the older. */
 export async function faceSearch(clock: FaceSearch): Promise<void> {
-  const company = clock.company
+  const { punch } = clock
+  const company = punch.company
   if (!company || clock.closed) return
   const newer = clock.companyNumber() > OLDER_FACE_SERVICE_UP_TO || company.Face2aws === 1
   const tokens: unknown[] | undefined = newer
-    ? await searchTokens(clock, pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData), newerTokens)
-    : await searchTokens(clock, pimsaRuvek.faceSearchUrl(company.CompanyId, clock.photo.imgName), olderTokens)
+    ? await searchTokens(clock, pimsaRuvek.faceSearchAws(company.CompanyId, punch.photo.imgData), newerTokens)
+    : await searchTokens(clock, pimsaRuvek.faceSearchUrl(company.CompanyId, punch.photo.imgName), olderTokens)
   if (!tokens) return clock.searchFailed()
   const face2aws = newer ? (company.Face2aws ?? null) : '0'
   if (tokens.length === 0) return clock.notRecognised()
   const users = resultValue(
-    await portResult(clock.line, pimsaRuvek.faceUsers({ face2aws }, tokens, readUsers(clock.core))),
+    await portResult(punch.line, pimsaRuvek.faceUsers({ face2aws }, tokens, readUsers(punch.core))),
   )
   if (!users) return clock.searchFailed()
-  clock.users = []
+  punch.users = []
   if (users.length === 0) return clock.notRecognised()
   if (users.length === 1) return clock.takeFaceUser(users[0]!)
   dismissUnlessTimeOut()
@@ -90,9 +92,9 @@ export async function faceSearch(clock: FaceSearch): Promise<void> {
 }
 
 /** What today's punches set of the page. */
-export interface FaceToday extends RuvekPunch {
+export interface FaceToday {
+  readonly punch: RuvekPunch & { todayCards: TodayCard[] }
   todayPunchRows: string[]
-  todayCards: TodayCard[]
   showResult: boolean
   later(ms: number, run: () => void): void
 }
@@ -100,10 +102,10 @@ export interface FaceToday extends RuvekPunch {
 /** Today's cards of the employee, shown for 15 seconds. */
 export async function todayCards(clock: FaceToday): Promise<void> {
   clock.todayPunchRows = []
-  const cards = await fetchTodayCards(clock)
+  const cards = await fetchTodayCards(clock.punch)
   if (!cards) return
-  clock.todayCards = cards
-  const timeFormat = clock.company?.TimeFormat
+  clock.punch.todayCards = cards
+  const timeFormat = clock.punch.company?.TimeFormat
   clock.todayPunchRows = cards.map((card) => todayEntry(card, timeFormat))
   if (cards.length === 0) return
   clock.showResult = true

@@ -1,47 +1,95 @@
-// The face clock's steps: the matched employee's identification (after the face match, the page's
-// own steps), and the punch from the punch button, or straight from the choices when there is
-// nothing to choose.
-import { insertAfter, replaceStep, handOff, step, withoutSteps } from '@/public/clock/punch'
-import type { BusyCaption } from '@/public/linePage'
+// The face clock's punch: the Ruvek punch beside the page's face views, the matched employee's
+// identification (after the face match) and the punch from the panel's button, or straight from
+// the choices when there is nothing to choose.
+import { insertAfter, handOff, step, withoutSteps, type StepResult } from '@/public/clock/punch'
+import type { Choices } from '@/public/clock/choices'
 import { shares } from '@/public/shares'
-import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
-import {
-  fetchUserInfo,
-  forgetEmployee,
-  assignmentsStep,
-  nothingToChoose,
-  showChoices,
-  takeEmployee,
-  takeUserInfo,
-} from '../../clock/employee'
-import { dismissUnlessTimeOut } from '@/public/clock/overlay'
+import { choices, ruvekPunch } from '../../clock/clockRow'
+import { FACE_CLOCK } from '../../clock/pages'
+import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
+import { fetchUserInfo, forgetEmployee, assignmentsStep, takeEmployee, takeUserInfo } from '../../clock/employee'
+import { closeLoadingOverlay, dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { NOTE_HINT } from '../../clock/punch'
-import type { ClockUser } from '../../clock/records'
-import { afterPunch, placeStatus, sendStep, upload } from '../../clock/steps'
+import type { ClockUser, TodayCard } from '../../clock/records'
+import { placeStatus } from '../../clock/steps'
 import { colourOf, type ResultColour } from './faceMatch'
 
 export const CLOCK = 'CLOCK'
 
-/** What the face clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface FacePunch extends ApprovalPunch {
-  readonly clockButton: BusyCaption
-  readonly clockCaption: string
-  /** The employee the face match gave. */
-  faceUser: ClockUser | null
+/** The face views beside the face punch (the page's): the start button, the panel and the outcome. */
+export interface FaceView {
   userNameText: string
   resultText: string
   resultColor: ResultColour
-  showNote: boolean
-  setAction(io: string): void
-  cmbJobCodes_change(): void
-  /** The start view: the face button at rest, the panel hidden. */
-  backToStart(): void
   showClockPanel: boolean
   showFaceButton: boolean
+  /** The start view: the face button at rest, the panel hidden. */
+  backToStart(): void
   /** The face button at rest. */
   faceAtRest(): void
   /** An accepted punch: the outcome and today's punches; the start view after a while. */
   punched(): void
+}
+
+/** The face clock's punch: the Ruvek punch beside the page's face views. */
+export class FacePunch extends RuvekPunch {
+  /** The employee the face match gave. */
+  faceUser: ClockUser | null = null
+  todayCards: TodayCard[] = []
+  protected readonly punchList: PunchList = FACE_PUNCH
+
+  constructor(
+    host: PunchHost,
+    readonly face: FaceView,
+  ) {
+    super(host, FACE_CLOCK)
+    this.clockButtonType = 'success'
+  }
+
+  /** A stopped punch: the punch button reads the pending action, the face button is at rest, the overlay gone. */
+  override punchStopped(): void {
+    this.face.faceAtRest()
+    closeLoadingOverlay()
+  }
+
+  /** A position alert to come must not sit under the overlay: every gate closes the open dialog. */
+  override closesAtGate(): boolean {
+    return true
+  }
+
+  /** Anything but "SUCCESS" is told and stops the punch. */
+  override punchRefused(text: string): void {
+    dismissUnlessTimeOut()
+    void shares.Alert(text)
+    this.restoreCaption()
+    this.face.faceAtRest()
+  }
+
+  /** A failed punch also closes the panel, so the next person starts from the face button. */
+  override sendFailed(): void {
+    super.sendFailed()
+    this.clockButton.stop(CLOCK)
+    this.face.backToStart()
+  }
+
+  /** With nothing to choose the punch goes at once under the overlay; else the panel opens. */
+  override choicesBuilt(shown: Choices): StepResult {
+    if (this.noteText.text === NOTE_HINT) this.noteText.text = ''
+    if (this.nothingToChoose(shown)) {
+      this.clockButton.start()
+      return handOff(FACE_PUNCH, this)
+    }
+    this.showNote = this.company?.EnableNote !== 2
+    this.face.faceAtRest()
+    this.face.showClockPanel = true
+    this.face.showFaceButton = false
+    dismissUnlessTimeOut()
+    if (shown.showJob) this.cmbJobCodes_change()
+  }
+
+  punched(): void {
+    this.face.punched()
+  }
 }
 
 /** "employee": the matched employee's name, time zone and photo name. */
@@ -50,7 +98,7 @@ const employee = step('employee', (clock: FacePunch) => {
   if (!user) return false
   forgetEmployee(clock)
   clock.users = [user]
-  clock.userNameText = user.Name ?? ''
+  clock.face.userNameText = user.Name ?? ''
   clock.cameraMode = clock.company?.CameraRequired ?? 0
   clock.roundTime = clock.company?.RoundTime ?? null
   takeEmployee(clock, user)
@@ -61,86 +109,37 @@ const employee = step('employee', (clock: FacePunch) => {
 const state = step('state', async (clock: FacePunch) => {
   const info = await fetchUserInfo(clock)
   if (!info) {
-    clock.backToStart()
+    clock.face.backToStart()
     dismissUnlessTimeOut()
     return false
   }
   takeUserInfo(clock, info)
   clock.setAction(clock.io)
-  clock.resultText = clock.clockCaption
-  clock.resultColor = colourOf(clock.io)
+  clock.face.resultText = clock.clockCaption
+  clock.face.resultColor = colourOf(clock.io)
   clock.loadMessages()
   clock.checkPermission()
 })
 
 /** "assignments": job assignments, then shift assignments. */
 const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
-  clock.backToStart()
+  clock.face.backToStart()
   dismissUnlessTimeOut()
-})
-
-/** "choices": with nothing to choose the punch goes at once under the overlay; else the panel opens. */
-const choices = step('choices', (clock: FacePunch) => {
-  const shown = showChoices(clock)
-  if (!shown) return false
-  if (clock.noteText.text === NOTE_HINT) clock.noteText.text = ''
-  if (nothingToChoose(clock, shown)) {
-    clock.clockButton.start()
-    return handOff(FACE_PUNCH, clock)
-  }
-  clock.showNote = clock.company?.EnableNote !== 2
-  clock.faceAtRest()
-  clock.showClockPanel = true
-  clock.showFaceButton = false
-  dismissUnlessTimeOut()
-  if (shown.showJob) clock.cmbJobCodes_change()
 })
 
 export const FACE_IDENTIFIED = [employee, state, assignments, choices]
 
-/** "overlay": a position alert to come must not sit under the overlay. */
-const overlay = step('overlay', (clock: FacePunch) => {
-  const user = clock.users[0]
-  const device = clock.device
-  if (user?.GpsRequired === 1 && (!device.positionKnown || device.latitude === 0 || device.longitude === 0)) {
-    dismissUnlessTimeOut()
-  }
-})
-
-/** "answer": the panel closes; anything but "SUCCESS" is told and stops the punch. */
-const answer = step('answer', (clock: FacePunch) => {
+/** "panel": the answer is in, the panel closes. */
+const panel = step('panel', (clock: FacePunch) => {
   clock.clockButton.stop(CLOCK)
   clock.noteText.text = ''
-  clock.showClockPanel = false
-  clock.showFaceButton = true
-  if (clock.punchText === 'SUCCESS') return
-  dismissUnlessTimeOut()
-  void shares.Alert(clock.punchText)
-  clock.restoreCaption()
-  clock.faceAtRest()
-  return false
-})
-
-const punched = step('punched', (clock: FacePunch) => clock.punched())
-
-const kioskSend = sendStep()
-
-/** "send": "sClock"; a failed exchange also closes the panel, so the next person starts from the face button. */
-const send = step('send', async (clock: FacePunch) => {
-  if ((await kioskSend.run(clock)) !== false) return
-  clock.clockButton.stop(CLOCK)
-  clock.backToStart()
-  return false
+  clock.face.showClockPanel = false
+  clock.face.showFaceButton = true
 })
 
 // the face match has taken the photo
-export const FACE_PUNCH = [
-  ...replaceStep(
-    insertAfter(insertAfter(withoutSteps(KIOSK_PUNCH, 'photo'), 'wifi', placeStatus), 'place-check', overlay),
-    send,
-  ),
-  answer,
-  upload,
-  afterPunch,
-  punched,
-]
+export const FACE_PUNCH = insertAfter(
+  insertAfter(withoutSteps(ruvekPunch<FacePunch>(), 'photo'), 'wifi', placeStatus),
+  'send',
+  panel,
+)

@@ -8,12 +8,12 @@ import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { Ruvek_shares } from '../../public/ruvekShares'
-import { runSteps, type StepName } from '@/public/clock/punch'
-import { KioskClockController } from '../../clock/KioskClockController'
+import { dismissUnlessTimeOut } from '@/public/clock/overlay'
+import { RuvekPage } from '../../public/line'
 import * as employee from '../../clock/employee'
-import { GROUP_CLOCK } from '../../clock/pages'
 import type { ClockUser } from '../../clock/records'
-import { GROUP_PUNCH, type GroupPunch } from './groupPunch'
+import { RuvekClock } from '../../clock/ruvekClock'
+import { GroupPunch } from './groupPunch'
 
 export { managerRememberKeys as managerKeys } from '@/public/groupClock/managerSignIn'
 export { NO_EMPLOYEES as NOBODY_CHOSEN, TOO_MANY } from '@/public/groupClock/groupClockLine'
@@ -26,18 +26,42 @@ const RUVEK_GROUP_CLOCK = groupClockLine<Row, Row, Row, Row>((user) => user.Name
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => typeof row === 'object' && row !== null) : []
 
-export class GroupClock_Ruvek_Controller extends KioskClockController implements GroupPunch {
-  readonly kit = new GroupClockKit(RUVEK_GROUP_CLOCK, () => String(this.company?.CompanyId))
+export class GroupClock_Ruvek_Controller extends RuvekPage {
+  protected override startsClock = true
+  protected override startsRefresh = true
+  readonly kit = new GroupClockKit(RUVEK_GROUP_CLOCK, () => String(this.punch.company?.CompanyId))
+  readonly punch: GroupPunch = new GroupPunch(this, this.kit)
+  readonly clock = new RuvekClock(this, this.punch)
   /** The sign-in answer; entry 0 is the signed-in manager. */
   managers: Row[] = []
 
-  constructor() {
-    super(GROUP_CLOCK)
+  protected override guard(): boolean {
+    return this.clock.admits(() => super.guard())
   }
 
-  protected override afterPreparation(): Promise<void> {
-    return this.checkManagerLogin()
+  /** The first refresh closes the open dialog before the preparation. */
+  protected override onStart(): Promise<void> {
+    dismissUnlessTimeOut()
+    return this.clock.started(() => this.goPin())
   }
+
+  override onClose(): void {
+    this.clock.close()
+  }
+
+  override startClockDisplay(): void {
+    this.clock.startDisplay()
+  }
+
+  /** The device context, then the manager's sign-in. */
+  goPin(): Promise<void> {
+    return this.clock.prepareFor(
+      () => {},
+      () => this.checkManagerLogin(),
+    )
+  }
+
+  btnRefresh_click = (): Promise<void> => this.clock.refresh(() => this.goPin())
 
   // ---- sign-in ----
 
@@ -48,7 +72,8 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
 
   /** "Next" of the sign-in panel. */
   managerLogin = async (): Promise<void> => {
-    const { kit, company } = this
+    const { kit, punch } = this
+    const company = punch.company
     if (!company) return
     let answer: unknown
     await kit.signInManager<ClockUser>({
@@ -58,19 +83,19 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
         )
         if (result.kind !== 'read') return undefined
         answer = result.value
-        return employee.usersOf(this.core, answer) ?? []
+        return employee.usersOf(punch.core, answer) ?? []
       },
       failed: () => void this.line.failed(),
       refused: SIGN_IN_REFUSED,
       admit: (manager) => {
         this.managers = rowsOf(answer)
-        employee.forgetEmployee(this)
-        this.users = [manager]
+        employee.forgetEmployee(punch)
+        punch.users = [manager]
         kit.managerName = manager.Name ?? ''
-        this.cameraMode = company.CameraRequired ?? 0
-        this.roundTime = company.RoundTime ?? null
-        employee.takeEmployee(this, manager)
-        this.checkPermission()
+        punch.cameraMode = company.CameraRequired ?? 0
+        punch.roundTime = company.RoundTime ?? null
+        employee.takeEmployee(punch, manager)
+        punch.checkPermission()
       },
       then: async () => {
         kit.dropTables()
@@ -94,21 +119,22 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
     const list: unknown[] = []
     await Ruvek_shares.getShareAllUsers('login', list)
     this.kit.takeUsers(rowsOf(list), manager)
-    this.loadMessages()
+    this.punch.loadMessages()
     fire(() => this.getShiftCode(), 'group choices')
   }
 
   /** Shift assignments, then job assignments, then the pickers. */
   async getShiftCode(): Promise<void> {
-    this.io = ''
-    this.timeCardInfo = null
-    const loaded = await employee.loadAssignments(this, ['shift', 'job'])
+    const { punch } = this
+    punch.io = ''
+    punch.timeCardInfo = null
+    const loaded = await employee.loadAssignments(punch, ['shift', 'job'])
     this.kit.signIn.stop()
     if (!loaded) return
-    const choices = employee.showChoices(this)
+    const choices = employee.showChoices(punch)
     if (!choices) return
-    this.noteText.text = ''
-    this.showNote = employee.noteShownAfterBuild(this, choices)
+    punch.noteText.text = ''
+    punch.showNote = punch.noteShown(choices)
   }
 
   // ---- the employee panel ----
@@ -117,7 +143,7 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
   nextGetUsers = async (): Promise<void> => {
     const manager = this.manager
     if (!manager) return
-    const { choices } = this
+    const { choices, showNote, noteText } = this.punch
     const stored = (key: string, idMember: string, id: string) =>
       rowsOf(shares.getStorage(key)).find((row) => idText(row[idMember]) === id)
     this.kit.openEmployees(manager, {
@@ -125,7 +151,7 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
         ? `Shift: ${String(stored('acShifts', 'ShiftId', choices.shiftId)?.ShiftName ?? '')}`
         : undefined,
       job: choices.showJob ? `Job: ${String(stored('acJobPtos', 'JobPtoId', choices.jobId)?.Name ?? '')}` : undefined,
-      note: this.showNote ? `note: ${this.noteText.text}` : undefined,
+      note: showNote ? `note: ${noteText.text}` : undefined,
     })
     await this.getTodayClock()
   }
@@ -153,33 +179,8 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
   private groupPunch(io: 'in' | 'out'): Promise<void> {
     return this.kit.press(async () => {
       this.kit.markBusy(io)
-      this.io = io
-      await this.runPunch()
+      this.punch.io = io
+      await this.punch.run()
     })
-  }
-
-  runPunch(from?: StepName<typeof GROUP_PUNCH>): Promise<unknown> {
-    return runSteps(GROUP_PUNCH, this, from)
-  }
-
-  protected override markPunchBusy(): void {
-    this.kit.markBusy(this.io)
-  }
-
-  override restoreCaption(): void {
-    this.kit.restoreCaption()
-  }
-
-  /** After a successful punch: the option panel with an empty selection; the manager stays signed in. */
-  backToOptions(): void {
-    this.punchDone = false
-    this.noteText.text = ''
-    this.photo.clearName()
-    this.kit.afterPunch()
-  }
-
-  /** The manager's record as the engine reads users. */
-  protected get signedInManager(): ClockUser | undefined {
-    return this.users[0]
   }
 }

@@ -1,31 +1,60 @@
-// The group clock's punch as steps: one "sGroupClock" for every chosen employee, after the
-// photo, the Wi-Fi id, the service's clock-point check and the must-read messages.
+// The group clock's punch: the signed-in manager's, and its list: one "sGroupClock" for every
+// chosen employee after the photo, the Wi-Fi id, the clock-point check and the must-read messages.
 import { APP_VERSION } from '@/public/appInfo'
 import { sendCommand } from '@/public/command'
-import { step } from '@/public/clock/punch'
+import { insertAfter, replaceStep, step, withoutSteps } from '@/public/clock/punch'
 import { tellGroupWord } from '@/public/groupClock/groupWord'
 import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { NOTE_HINT } from '../../clock/punch'
-import {
-  afterPunch,
-  messageGate,
-  photo,
-  placeCheck,
-  placeStatus,
-  refreshPoints,
-  upload,
-  wifi,
-  type RuvekPunch,
-} from '../../clock/steps'
+import { ruvekPunch } from '../../clock/clockRow'
+import { GROUP_CLOCK } from '../../clock/pages'
+import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
+import { placeStatus, refreshPoints } from '../../clock/steps'
 
-/** What the group clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface GroupPunch extends RuvekPunch {
-  readonly kit: { readonly userIds: string[] }
-  punchDone: boolean
-  /** After a successful punch: the option panel with an empty selection. */
-  backToOptions(): void
-  later(ms: number, run: () => void): void
+/** The group kit beside the group punch (the page's): the chosen employees and the two punch buttons. */
+export interface GroupKit {
+  readonly userIds: string[]
+  /** The pressed button shows busy. */
+  markBusy(io: string): void
+  /** Both buttons back to their captions. */
+  restoreCaption(): void
+  /** The option panel with an empty selection. */
+  afterPunch(): void
+}
+
+/** The group clock's punch: the signed-in manager's, for the employees chosen in the page's kit. */
+export class GroupPunch extends RuvekPunch {
+  protected readonly punchList: PunchList = GROUP_PUNCH
+
+  constructor(
+    host: PunchHost,
+    readonly kit: GroupKit,
+  ) {
+    super(host, GROUP_CLOCK)
+  }
+
+  /** After a successful punch: the option panel with an empty selection; the manager stays signed in. */
+  backToOptions(): void {
+    this.punchDone = false
+    this.noteText.text = ''
+    this.photo.clearName()
+    this.kit.afterPunch()
+  }
+
+  protected override markPunchBusy(): void {
+    this.kit.markBusy(this.io)
+  }
+
+  override restoreCaption(): void {
+    this.kit.restoreCaption()
+  }
+
+  /** The option panel again after a while; the manager stays signed in. */
+  punched(): void {
+    this.punchDone = true
+    this.later(this.page.resetMs, () => this.backToOptions())
+  }
 }
 
 /** "manager": the punch needs the signed-in manager. */
@@ -66,21 +95,10 @@ const send = step('send', async (clock: GroupPunch) => {
   return tellGroupWord(text, clock.io, () => void clock.line.failed())
 })
 
-/** "reset": the option panel again after a while; the manager stays signed in. */
-const reset = step('reset', (clock: GroupPunch) => {
-  clock.punchDone = true
-  clock.later(clock.page.resetMs, () => clock.backToOptions())
-})
+// no approval, position or job gate: the manager punches for the chosen employees
+const GROUP_LIST = withoutSteps(ruvekPunch<GroupPunch>(), 'approval', 'position', 'job', 'answer')
 
-export const GROUP_PUNCH = [
-  photo,
-  wifi,
-  placeStatus,
-  placeCheck,
-  manager,
-  messageGate(),
+export const GROUP_PUNCH = replaceStep(
+  insertAfter(insertAfter(GROUP_LIST, 'wifi', placeStatus), 'check', manager),
   send,
-  upload,
-  afterPunch,
-  reset,
-]
+)

@@ -4,82 +4,100 @@ import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { anyTyped } from '@/widgets/bootstrap/textEntry'
-import { runSteps, type StepName } from '@/public/clock/punch'
+import { runSteps } from '@/public/clock/punch'
+import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import type { PunchListRow } from '@/public/clock/userClock/punchList'
 import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
-import { KioskClockController } from '../../clock/KioskClockController'
+import { RuvekPage } from '../../public/line'
+import { RuvekClock } from '../../clock/ruvekClock'
 import { usersOf } from '../../clock/employee'
-import { USER_CLOCK } from '../../clock/pages'
-import { LOADING_SPACED } from '../../clock/punch'
-import type { TodayRow } from '../../clock/todayRows'
-import type { TodayCard } from '../../clock/records'
-import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
+import { USER_IDENTIFY, UserPunch, type UserEntry } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
-
-const CHECK = 'CHECK'
 
 /** A remembered value as read: an absent one reads as the text "null". */
 const remembered = (value: string | null) => value ?? 'null'
 
 const NOTE_LINE: TodayNoteLine<IndexClock_Ruvek_Controller> = {
   send: (name, members) => RUVEK_CLOCK_CORE.port.send(name, members),
-  signedIn: (clock) => Boolean(clock.core.signedInUser()),
+  signedIn: (clock) => Boolean(clock.punch.core.signedInUser()),
   loginLead: () => ({}),
   matched(clock, result) {
     // a failed exchange is told by the line
     if (result.kind === 'failed') return false
-    const users = result.kind === 'read' ? usersOf(clock.core, result.value) : undefined
+    const users = result.kind === 'read' ? usersOf(clock.punch.core, result.value) : undefined
     if (users && users.length > 0) return true
     void shares.Alert('Username or password not matching.')
     return false
   },
-  owner: (clock) => ({ timeZone: clock.timeZone, userId: clock.users[0]?.UserId ?? null }),
+  owner: ({ punch }) => ({ timeZone: punch.timeZone, userId: punch.users[0]?.UserId ?? null }),
   async saved(clock, result) {
     // a failed exchange is told by the line; nothing follows it
     if (result.kind === 'failed') return
     // today's punches (and what follows them), then the employee again
-    await runSteps(USER_IDENTIFY, clock, 'today')
+    await runSteps(USER_IDENTIFY, clock.punch, 'today')
     await clock.getUserinfo()
   },
 }
 
-export class IndexClock_Ruvek_Controller
-  extends userClockState(KioskClockController)
-  implements UserPunch, signIn.UserSignIn
-{
-  todayCards: TodayCard[] = []
-  todayRows: TodayRow[] = []
-
-  constructor() {
-    super(USER_CLOCK)
-  }
-
-  protected override get busyCaption(): string {
-    return LOADING_SPACED
-  }
+export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) implements signIn.UserSignIn, UserEntry {
+  protected override startsClock = true
+  protected override startsRefresh = true
+  readonly punch: UserPunch = new UserPunch(this, this)
+  readonly clock = new RuvekClock(this, this.punch)
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
-    return punchListOf(this.todayRows, (row, i) => `${row.timeCardId}${i}`, 'note-line')
+    return punchListOf(this.punch.todayRows, (row, i) => `${row.timeCardId}${i}`, 'note-line')
   }
 
-  protected override onAdmitted(): void {
-    this.initState()
+  protected override guard(): boolean {
+    return this.clock.admits(
+      () => super.guard(),
+      () => this.initState(),
+    )
   }
+
+  /** The first refresh closes the open dialog before the preparation. */
+  protected override onStart(): Promise<void> {
+    dismissUnlessTimeOut()
+    return this.clock.started(() => this.goPin())
+  }
+
+  override onClose(): void {
+    this.clock.close()
+  }
+
+  override startClockDisplay(): void {
+    this.clock.startDisplay()
+  }
+
+  /** The device context, then the login panel's start state. */
+  goPin(): Promise<void> {
+    return this.clock.prepareFor(
+      () => {},
+      () => this.afterPreparation(),
+    )
+  }
+
+  btnRefresh_click = (): Promise<void> => this.clock.refresh(() => this.goPin())
 
   // ---- the login panel's start states ----
 
-  protected override async afterPreparation(): Promise<void> {
-    if (!signIn.beginPreparation(this, this.preparedOnce)) return
+  private async afterPreparation(): Promise<void> {
+    const { punch } = this
+    const fields = {
+      userNameText: this.userNameText,
+      passwordText: this.passwordText,
+      choices: punch.choices,
+      set showNote(shown: boolean) {
+        punch.showNote = shown
+      },
+    }
+    if (!signIn.beginPreparation(fields, this.clock.preparedOnce)) return
     await this.resetLoginPanel()
-  }
-
-  setCheck(): void {
-    this.clockButton.stop(CHECK)
-    this.clockButtonType = 'warning'
   }
 
   /** The panel without an employee: empty fields, "CHECK", no punches. */
@@ -87,14 +105,14 @@ export class IndexClock_Ruvek_Controller
     this.userNameText.text = ''
     this.passwordText.text = ''
     this.rememberChecked = false
-    this.io = ''
-    this.setCheck()
-    this.todayRows = []
+    this.punch.io = ''
+    this.punch.setCheck()
+    this.punch.todayRows = []
   }
 
   /** The signed-in user, the remembered sign-in, or an empty kiosk. */
   async resetLoginPanel(): Promise<void> {
-    const signedIn = this.core.signedInUser()
+    const signedIn = this.punch.core.signedInUser()
     if (signedIn && (signedIn.UserName ?? '') !== '') {
       this.userNameText.text = signedIn.UserName ?? ''
       this.showCredentials = false
@@ -104,11 +122,10 @@ export class IndexClock_Ruvek_Controller
     this.showCredentials = true
     signIn.showStoredUser(this)
     this.showShowHide = false
-    const company = this.company
-    const keys = signIn.rememberKeys(company?.CompanyId)
+    const keys = signIn.rememberKeys(this.punch.company?.CompanyId)
     const userName = remembered(await readCredential(keys.userName))
     const password = remembered(await readCredential(keys.password))
-    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
+    if (!this.clock.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     if (userName === '' || userName === 'null') {
       this.showCredentialPanel = true
       this.hideRemember = false
@@ -128,7 +145,7 @@ export class IndexClock_Ruvek_Controller
       pimsaRuvek.employeeLogin({}, userName, shares.generate_MD5(password)),
     )
     if (result.kind === 'failed') {
-      this.setCheck()
+      this.punch.setCheck()
       return
     }
     const answer = result.kind === 'read' ? result.value : undefined
@@ -143,29 +160,17 @@ export class IndexClock_Ruvek_Controller
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.setCheck())
+    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.punch.setCheck())
   }
 
-  // ---- identification ----
+  // ---- identification and punch ----
 
   /** The employee of the typed name: the identification list (indexPunch.ts). */
-  getUserinfo = async (): Promise<void> => {
-    await runSteps(USER_IDENTIFY, this)
-  }
-
-  // ---- the clock button ----
-
-  typedPassword(): string {
-    return this.passwordText.text.trim()
-  }
+  getUserinfo = (): Promise<void> => this.punch.getUserinfo()
 
   /** "CHECK" looks the typed name up; any other caption punches (the password first). */
   btnClock_click = (): Promise<void> =>
-    signIn.pressPunch(this, this.userNameText.text !== '', this.company, () => this.runPunch())
-
-  runPunch(from?: StepName<typeof USER_PUNCH>): Promise<unknown> {
-    return runSteps(USER_PUNCH, this, from)
-  }
+    signIn.pressPunch(this.punch, this.userNameText.text !== '', this.punch.company, () => this.punch.run())
 
   // ---- notes on today's punches ----
 
@@ -177,7 +182,7 @@ export class IndexClock_Ruvek_Controller
   // ---- remembered sign-in and the show/hide switch ----
 
   changeRememberPassword = (value: boolean): Promise<void> =>
-    signIn.rememberTyped(this, signIn.rememberKeys(this.company?.CompanyId), value, signIn.blankRemembered)
+    signIn.rememberTyped(this, signIn.rememberKeys(this.punch.company?.CompanyId), value, signIn.blankRemembered)
 
   /** "clear": empties the fields, forgets the remembered sign-in and prepares the page again. */
   btnClearCookie_click = async (): Promise<void> => {

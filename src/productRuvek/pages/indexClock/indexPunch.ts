@@ -1,47 +1,92 @@
-// The user-name clock's punch as steps: the identification by the typed name (state, today's
-// punches, choices), and the punch (the password check first), its answer and the reset.
+// The user-name clock's punch: the Ruvek punch beside the page's sign-in fields, the identification
+// by the typed name (state, today's punches, choices), and the punch (the password check first).
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
-import { replaceStep, step } from '@/public/clock/punch'
-import type { BusyCaption } from '@/public/linePage'
+import { runSteps, step, type StepRun } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
+import { choices, messages, ruvekPunch } from '../../clock/clockRow'
+import { USER_CLOCK } from '../../clock/pages'
+import { RuvekPunch, type PunchHost, type PunchList, type SendForm } from '../../clock/ruvekPunch'
 import {
   fetchTodayCards,
   stateStep,
   forgetEmployee,
-  loadAssignments,
-  noteShownAfterBuild,
-  showChoices,
+  assignmentsStep,
   takeEmployee,
   usersOf,
 } from '../../clock/employee'
 import type { TodayCard } from '../../clock/records'
 import { todayRow, type TodayRow } from '../../clock/todayRows'
 import { LOADING_SPACED, trimmedNote } from '../../clock/punch'
-import { afterPunchStep, sendStep, upload, type SendForm } from '../../clock/steps'
 
 const NAME_LENGTH = 25
 
-/** What the user-name clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface UserPunch extends ApprovalPunch {
-  readonly clockButton: BusyCaption
+const CHECK = 'CHECK'
+
+/** The sign-in fields beside the user-name punch (the page's). */
+export interface UserEntry {
   readonly userNameText: TextEntry
+  readonly passwordText: TextEntry
+  /** The employee's name above the fields. */
   userNameLabel: string
-  showNote: boolean
-  todayCards: TodayCard[]
-  todayRows: TodayRow[]
+  /** True while the today-note dialog saves. */
+  readonly noteBusy: boolean
+}
+
+/** The user-name clock's punch: the Ruvek punch beside the page's sign-in fields. */
+export class UserPunch extends RuvekPunch {
+  todayCards: TodayCard[] = []
+  todayRows: TodayRow[] = []
+  override readonly sendForm = USER_SEND
+  protected readonly punchList: PunchList = USER_PUNCH
+
+  constructor(
+    host: PunchHost,
+    readonly entry: UserEntry,
+  ) {
+    super(host, USER_CLOCK)
+  }
+
+  protected override get busyCaption(): string {
+    return LOADING_SPACED
+  }
+
+  protected override noteSaving(): boolean {
+    return this.entry.noteBusy
+  }
+
   /** "CHECK" on the clock button. */
-  setCheck(): void
-  setAction(io: string): void
-  typedPassword(): string
-  punchDone: boolean
-  /** The employee of the typed name again (the "CHECK" step). */
-  getUserinfo(): Promise<void>
-  goPin(): Promise<void>
-  later(ms: number, run: () => void): void
+  setCheck(): void {
+    this.clockButton.stop(CHECK)
+    this.clockButtonType = 'warning'
+  }
+
+  typedPassword(): string {
+    return this.entry.passwordText.text.trim()
+  }
+
+  /** The employee of the typed name: the identification list. */
+  getUserinfo = async (): Promise<void> => {
+    await runSteps(USER_IDENTIFY, this)
+  }
+
+  /** The punch; a word of the service other than "SUCCESS" looks the employee up again. */
+  override async run(from?: string): Promise<StepRun> {
+    const run = await super.run(from)
+    if (run.stoppedAt === 'answer' && this.punchAnswer?.kind === 'read') await this.getUserinfo()
+    return run
+  }
+
+  /** The page prepares again after a while. */
+  punched(): void {
+    this.punchDone = true
+    this.later(this.page.resetMs, () => {
+      this.punchDone = false
+      fire(() => this.prepareAgain(), 'reset after punch')
+    })
+  }
 }
 
 /** "identify": the employee of the typed name ("sGetEmployeeInfo" "check"). */
@@ -49,7 +94,7 @@ const identify = step('identify', async (clock: UserPunch) => {
   if (!clock.company) return false
   clock.clockButton.start(LOADING_SPACED)
   forgetEmployee(clock)
-  const result = await sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.userNameText.text.trim()))
+  const result = await sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.entry.userNameText.text.trim()))
   if (result.kind === 'failed') {
     clock.setCheck()
     return false
@@ -62,7 +107,7 @@ const identify = step('identify', async (clock: UserPunch) => {
   }
   clock.users = [user]
   const name = user.Name ?? ''
-  clock.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
+  clock.entry.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
   takeEmployee(clock, user)
   clock.checkPermission()
 })
@@ -70,9 +115,7 @@ const identify = step('identify', async (clock: UserPunch) => {
 /** "state": none brings the check button back. */
 const state = stateStep<UserPunch>((clock) => clock.setCheck())
 
-const messages = step('messages', (clock: UserPunch) => clock.loadMessages())
-
-/** "today": today's punches of the employee ("sGetTodayClocks"). */
+/** "today": today's punches of the employee ("sGetTodayClocks"), then the pending action on the button. */
 const today = step('today', async (clock: UserPunch) => {
   clock.todayRows = []
   const cards = await fetchTodayCards(clock)
@@ -84,21 +127,14 @@ const today = step('today', async (clock: UserPunch) => {
   const name = clock.users[0]?.Name ?? ''
   const timeFormat = clock.company?.TimeFormat
   clock.todayRows = cards.map((card) => todayRow(card, name, timeFormat, (hours) => clock.core.totalsFormat(hours)))
+  // the clock button reads the pending action
+  clock.setAction(clock.io)
 })
-
-/** "action": the clock button reads the pending action. */
-const action = step('action', (clock: UserPunch) => clock.setAction(clock.io))
 
 /** "assignments": job assignments, then shift assignments. */
-const assignments = step('assignments', (clock: UserPunch) => loadAssignments(clock, ['job', 'shift']))
+const assignments = assignmentsStep<UserPunch>(['job', 'shift'], () => {})
 
-/** "choices": the lists and the note field. */
-const choices = step('choices', (clock: UserPunch) => {
-  const shown = showChoices(clock)
-  if (shown) clock.showNote = noteShownAfterBuild(clock, shown)
-})
-
-export const USER_IDENTIFY = [identify, state, messages, today, action, assignments, choices]
+export const USER_IDENTIFY = [identify, state, messages, today, assignments, choices]
 
 /** "password": the typed (or the signed-in user's) password checked ("checkPassword"); the employee it names. */
 const password = step('password', async (clock: UserPunch) => {
@@ -107,7 +143,7 @@ const password = step('password', async (clock: UserPunch) => {
   clock.clockButton.start(LOADING_SPACED)
   const result = await sendCommand(
     clock.line.send,
-    pimsaRuvek.checkPassword({}, clock.userNameText.text.trim(), md5Password),
+    pimsaRuvek.checkPassword({}, clock.entry.userNameText.text.trim(), md5Password),
   )
   if (result.kind === 'failed') {
     clock.restoreCaption()
@@ -116,7 +152,7 @@ const password = step('password', async (clock: UserPunch) => {
   const answer = result.kind === 'read' ? result.value : undefined
   if (answer === 'USERNAMEERROR') {
     clock.restoreCaption()
-    void shares.Alert(`The username [${clock.userNameText.text}] does not exist.`)
+    void shares.Alert(`The username [${clock.entry.userNameText.text}] does not exist.`)
     return false
   }
   const users = usersOf(clock.core, answer)
@@ -129,40 +165,14 @@ const password = step('password', async (clock: UserPunch) => {
   takeEmployee(clock, users[0]!)
 })
 
-/** "answer": anything but "SUCCESS" is told and the employee is looked up again. */
-const answer = step('answer', async (clock: UserPunch) => {
-  if (clock.punchText === 'SUCCESS') {
-    clock.punchDone = true
-    return
-  }
-  void shares.Alert(clock.punchText)
-  await clock.getUserinfo()
-  return false
-})
-
-/** "reset": the page prepares again after a while. */
-const reset = step('reset', (clock: UserPunch) => {
-  clock.later(clock.page.resetMs, () => {
-    clock.punchDone = false
-    fire(() => clock.goPin(), 'reset after punch')
-  })
-})
-
 /** The user clock's punch request and notification go to the console. */
 const logged = (entry: unknown) => console.info(JSON.stringify(entry))
 
 /** The user clock's note goes out trimmed (the hint counting as empty) and is emptied only by a clock-out. */
-const USER_SEND: SendForm = {
+export const USER_SEND: SendForm = {
   note: (punch) => trimmedNote(punch.noteText.text),
   clearsNote: (punch) => punch.io === 'out',
   log: logged,
 }
 
-export const USER_PUNCH = [
-  password,
-  ...replaceStep(KIOSK_PUNCH, sendStep(USER_SEND)),
-  answer,
-  upload,
-  afterPunchStep(logged),
-  reset,
-]
+export const USER_PUNCH = [password, ...ruvekPunch<UserPunch>()]

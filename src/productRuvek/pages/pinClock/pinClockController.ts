@@ -1,53 +1,58 @@
 // "/PinClock_Ruvek_Page": an employee types his code on the keypad, is identified by it and punches.
-// The page holds its state; identification and punch are step lists (pinPunch.ts).
-import { LOOKUPS_BESIDE, refreshPosition } from '@/families/pimsaRuvek/clock/positionRefresh'
-import { runSteps, type StepName } from '@/public/clock/punch'
+// The page holds the keypad and its punch; identification and punch are step lists (pinPunch.ts).
+import { runSteps } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
-import { KioskClockController } from '../../clock/KioskClockController'
-import { PIN_CLOCK } from '../../clock/pages'
-import { PIN_IDENTIFY, PIN_PUNCH, type PinPunch } from './pinPunch'
+import { RuvekPage } from '../../public/line'
+import { RuvekClock } from '../../clock/ruvekClock'
+import { PIN_IDENTIFY, PinPunch } from './pinPunch'
 
 export { PROMPT, type PromptColour } from './pinPunch'
 
-export class PinClock_Ruvek_Controller extends pinEntryState(KioskClockController) implements PinPunch {
+export class PinClock_Ruvek_Controller extends pinEntryState(RuvekPage) {
+  protected override startsClock = true
+  protected override startsRefresh = true
   bigButton = false
   keyHeight = 84
   showKeypad = true
   showPunchPanel = false
-  skipRetest = false
+  readonly punch: PinPunch = new PinPunch(this, this)
+  readonly clock = new RuvekClock(this, this.punch)
 
-  constructor() {
-    super(PIN_CLOCK)
-    this.clockButtonType = 'success'
+  protected override guard(): boolean {
+    return this.clock.admits(() => super.guard())
   }
-
-  protected override beforePreparation(): void {
-    this.passwordMode = keypad.storedPasswordMode()
-    keypad.readBigButton(this)
-  }
-
-  /** The open dialog stays under the place refusal. */
-  protected override closeForRefusal(): void {}
 
   /** The first refresh leaves the open dialog. */
-  protected override closeAfterRefresh(): void {}
-
-  /** The position-refresh link does not wait for the IP and Wi-Fi steps. */
-  override refreshGps = (): Promise<void> => refreshPosition(this, LOOKUPS_BESIDE)
-
-  override punchStopped(): void {
-    this.goButton.stop('GO')
+  protected override onStart(): Promise<void> {
+    return this.clock.started(() => this.goPin())
   }
 
-  runPunch(from?: StepName<typeof PIN_PUNCH>): Promise<unknown> {
-    return runSteps(PIN_PUNCH, this, from)
+  override onClose(): void {
+    this.clock.close()
   }
+
+  override startClockDisplay(): void {
+    this.clock.startDisplay()
+  }
+
+  /** The keypad options, the device context. */
+  goPin(): Promise<void> {
+    return this.clock.prepareFor(
+      () => {
+        this.passwordMode = keypad.storedPasswordMode()
+        keypad.readBigButton(this)
+      },
+      () => {},
+    )
+  }
+
+  btnRefresh_click = (): Promise<void> => this.clock.refresh(() => this.goPin())
 
   // ---- keypad ----
 
   /** "Cancel": back to the keypad; the prompt keeps its colour. */
-  btnCancel_click = (): void => keypad.cancelPunchPanel(this)
+  btnCancel_click = (): void => this.punch.backToKeypad()
 
   changebuttonSix = (value: boolean): void => keypad.switchBigButton(this, value)
 
@@ -55,20 +60,20 @@ export class PinClock_Ruvek_Controller extends pinEntryState(KioskClockControlle
 
   /** GO: identify, state, messages, assignments, choices (and the punch when there is nothing to choose). */
   btnCheckPin_click = async (): Promise<void> => {
-    await runSteps(PIN_IDENTIFY, this)
+    await runSteps(PIN_IDENTIFY, this.punch)
   }
 
   /** The punch button: the punch list. */
   btnClock_click = async (): Promise<void> => {
-    if (this.clockButton.busy) return
-    this.clockButton.start()
-    await this.runPunch()
+    if (this.punch.clockButton.busy) return
+    this.punch.clockButton.start()
+    await this.punch.run()
   }
 
   /** Back to the keypad for the next employee. */
   reset(): void {
     this.goButton.stop('GO')
-    this.punchDone = false
+    this.punch.punchDone = false
     keypad.clearEntry(this)
     keypad.showKeypad(this, true)
   }

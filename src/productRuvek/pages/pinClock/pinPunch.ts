@@ -1,33 +1,96 @@
-// The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
-// button, or straight from the choices when there is nothing to choose).
+// The PIN clock's punch: the Ruvek punch beside the page's keypad, the identification list (GO)
+// and the punch list (the punch button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, handOff, insertAfter, replaceStep, resumeFrom, step } from '@/public/clock/punch'
+import { askStep, handOff, insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
+import type { Choices } from '@/public/clock/choices'
 import { readAny, sendCommand, type Result } from '@/public/command'
-import type { BusyCaption } from '@/public/linePage'
+import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { shares } from '@/public/shares'
-import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
+import { choices, messages, ruvekPunch } from '../../clock/clockRow'
+import { PIN_CLOCK } from '../../clock/pages'
+import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import * as employee from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
-import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
 
-import { codeNotFound, showKeypad, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import {
+  cancelPunchPanel,
+  codeNotFound,
+  showKeypad,
+  type PinEntry,
+  type PinViews,
+  type PromptColour,
+} from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
-/** What the PIN clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface PinPunch extends ApprovalPunch, PinEntry {
-  readonly clockButton: BusyCaption
-  showKeypad: boolean
-  showPunchPanel: boolean
-  showNote: boolean
-  punchDone: boolean
-  /** The GPS zone was measured again for this punch. */
-  skipRetest: boolean
-  setAction(io: string): void
-  /** Back to the keypad (the "Cancel" of the punch panel). */
-  btnCancel_click(): void
+/** The keypad beside the PIN punch (the page's): the typed code, the prompt line, GO and the views. */
+export interface PinKeypad extends PinEntry, PinViews {
+  /** Back to the keypad for the next employee. */
   reset(): void
-  later(ms: number, run: () => void): void
+}
+
+/** The PIN clock's punch: the Ruvek punch beside the page's keypad. */
+export class PinPunch extends RuvekPunch {
+  /** The GPS zone was measured again for this punch. */
+  skipRetest = false
+  protected override readonly refreshSteps = LOOKUPS_BESIDE
+  protected readonly punchList: PunchList = PIN_PUNCH
+
+  constructor(
+    host: PunchHost,
+    readonly keypad: PinKeypad,
+  ) {
+    super(host, PIN_CLOCK)
+    this.clockButtonType = 'success'
+  }
+
+  override punchStopped(): void {
+    this.keypad.goButton.stop('GO')
+  }
+
+  /** The open dialog stays under the place refusal. */
+  protected override closeForRefusal(): void {}
+
+  /** The open dialog stays under a gate's alert or dialog. */
+  override closesAtGate(): boolean {
+    return false
+  }
+
+  /** Anything but "SUCCESS" is told and stops the punch. */
+  override punchRefused(text: string): void {
+    this.keypad.goButton.stop('GO')
+    void shares.Alert(text)
+    this.restoreCaption()
+  }
+
+  /** The result and the time on the prompt line; back to the keypad after a while. */
+  punched(): void {
+    const company = this.company
+    const { text: done, colour } = punchedLine(this.io)
+    const time = company ? punchTimeText(company, this.io, new Date()) : ''
+    this.keypad.promptText = `${this.users[0]?.Name ?? ''}\n${done}${time}`
+    this.keypad.promptColour = colour
+    this.punchDone = true
+    this.later(this.page.resetMs, () => this.keypad.reset())
+  }
+
+  /** The lists; with nothing to choose, no photo and no note the punch goes at once. */
+  override choicesBuilt(shown: Choices): StepResult {
+    if (this.nothingToChoose(shown)) {
+      showKeypad(this.keypad, true)
+      this.photo.none()
+      return handOff(PIN_PUNCH, this, 'wifi')
+    }
+    this.showNote = this.noteShown(shown)
+    this.setAction(this.io)
+    if (this.io !== 'in' && this.io !== 'out') this.clockButton.stop('SWITCH CLOCK')
+    showKeypad(this.keypad, false)
+  }
+
+  /** "Cancel": back to the keypad; the prompt keeps its colour. */
+  backToKeypad(): void {
+    cancelPunchPanel(this.keypad)
+  }
 }
 
 /** The punch result on the prompt line, by the action punched. */
@@ -42,9 +105,10 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'i
   'identify',
   (clock) => {
     const company = clock.company
-    if (clock.goButton.busy || clock.enteredCode === '' || !company) return false
-    const code = clock.enteredCode
-    clock.goButton.start()
+    const { keypad } = clock
+    if (keypad.goButton.busy || keypad.enteredCode === '' || !company) return false
+    const code = keypad.enteredCode
+    keypad.goButton.start()
     clock.cameraMode = company.CameraRequired ?? 0
     clock.roundTime = company.RoundTime ?? null
     employee.forgetEmployee(clock)
@@ -56,71 +120,29 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'i
     if (!users) {
       // the line's port has told a failed exchange already; an answer that does not read is told here
       if (result.kind !== 'failed') void clock.line.failed()
-      clock.goButton.stop('GO')
+      clock.keypad.goButton.stop('GO')
       return false
     }
     const user = users[0]
     if (!user) {
-      clock.showPunchPanel = false
-      codeNotFound(clock, code)
+      clock.keypad.showPunchPanel = false
+      codeNotFound(clock.keypad, code)
       return false
     }
     clock.users = users
     employee.takeEmployee(clock, user)
-    clock.promptText = user.Name ?? ''
+    clock.keypad.promptText = user.Name ?? ''
     clock.checkPermission()
   },
 )
 
 /** "state": none goes back to the keypad. */
-const state = employee.stateStep<PinPunch>((clock) => clock.btnCancel_click())
-
-/** "messages": the must-read messages are asked for; the gates wait for them. */
-const messages = step('messages', (clock: PinPunch) => clock.loadMessages())
+const state = employee.stateStep<PinPunch>((clock) => clock.backToKeypad())
 
 /** "assignments": shift assignments, then job assignments. */
-const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.btnCancel_click())
-
-/** "choices": the lists; with nothing to choose, no photo and no note the punch goes at once. */
-const choices = step('choices', (clock: PinPunch) => {
-  const shown = employee.showChoices(clock)
-  if (!shown) return false
-  if (employee.nothingToChoose(clock, shown)) {
-    showKeypad(clock, true)
-    clock.photo.none()
-    return handOff(PIN_PUNCH, clock, 'wifi')
-  }
-  clock.showNote = employee.noteShownAfterBuild(clock, shown)
-  clock.setAction(clock.io)
-  if (clock.io !== 'in' && clock.io !== 'out') clock.clockButton.stop('SWITCH CLOCK')
-  showKeypad(clock, false)
-})
+const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.backToKeypad())
 
 export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
-
-/** "answer": anything but "SUCCESS" is told and stops the punch. */
-const answer = step('answer', (clock: PinPunch) => {
-  if (clock.punchText === 'SUCCESS') return
-  clock.goButton.stop('GO')
-  void shares.Alert(clock.punchText)
-  clock.restoreCaption()
-  return false
-})
-
-/** "punched": the result and the time on the prompt line. */
-const punched = step('punched', (clock: PinPunch) => {
-  const company = clock.company
-  const { text: done, colour } = punchedLine(clock.io)
-  const time = company ? punchTimeText(company, clock.io, new Date()) : ''
-  clock.promptText = `${clock.users[0]?.Name ?? ''}\n${done}${time}`
-  clock.promptColour = colour
-})
-
-/** "reset": back to the keypad after a while. */
-const reset = step('reset', (clock: PinPunch) => {
-  clock.punchDone = true
-  clock.later(clock.page.resetMs, () => clock.reset())
-})
 
 /** "new-measure": a new punch measures the GPS zone again. */
 const newMeasure = step('new-measure', (clock: PinPunch) => {
@@ -131,21 +153,9 @@ const newMeasure = step('new-measure', (clock: PinPunch) => {
 const gpsRetest = step('gps-retest', (clock: PinPunch) => {
   if (!clock.skipRetest && clock.points.leftGpsPoint()) {
     clock.skipRetest = true
-    return resumeFrom('place-check')
+    return resumeFrom('check')
   }
   clock.skipRetest = false
 })
 
-// the PIN page leaves its open dialog under a gate's alert or dialog
-const leaveDialog = () => {}
-
-const PIN_GATES = replaceStep(replaceStep(KIOSK_PUNCH, jobGate(leaveDialog)), messageGate(leaveDialog))
-
-export const PIN_PUNCH = [
-  ...insertAfter(insertAfter(PIN_GATES, 'wifi', newMeasure), 'gps-gate', gpsRetest),
-  answer,
-  punched,
-  upload,
-  afterPunch,
-  reset,
-]
+export const PIN_PUNCH = insertAfter(insertAfter(ruvekPunch<PinPunch>(), 'wifi', newMeasure), 'position', gpsRetest)

@@ -21,7 +21,7 @@ export function qrView(clock: QrcodeClock_Ruvek_Controller): QrClockView {
       box(CONTINUOUSLY, clock.continuously, clock.changeContinuously, clock.showContinuouslyBox),
       box(USE_FRONT_CAMERA, clock.useFrontCamera, clock.changeUseFrontCamera, clock.showFrontCameraBox),
     ],
-    clockText: clock.clockText,
+    clockText: clock.clock.nowText,
     showPanel: clock.showPunchPanel,
     showStatus: clock.showStatus,
     statusText: clock.statusText,

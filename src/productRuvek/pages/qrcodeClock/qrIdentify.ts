@@ -5,24 +5,11 @@ import { codeNotFound } from '@/families/pimsaRuvek/clock/qrStatus'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { portResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
-import { runSteps, handOff, step } from '@/public/clock/punch'
-import type { BusyCaption } from '@/public/linePage'
-import {
-  fetchTodayCards,
-  stateStep,
-  takeUserInfo,
-  forgetEmployee,
-  assignmentsStep,
-  noteShownAfterBuild,
-  nothingToChoose,
-  showChoices,
-  takeEmployee,
-  readUsers,
-} from '../../clock/employee'
-import type { TodayCard } from '../../clock/records'
-import { todayEntry } from '../../clock/todayRows'
+import { step } from '@/public/clock/punch'
+import { stateStep, takeUserInfo, forgetEmployee, assignmentsStep, takeEmployee, readUsers } from '../../clock/employee'
 import { userInfoOf } from '../../clock/userInfo'
-import { CANCEL, QR_PUNCH, type QrPunch } from './qrPunch'
+import { choices, messages } from '../../clock/clockRow'
+import { CANCEL, todayCards, type QrPunch } from './qrPunch'
 
 /** A stored option: absent or "null" stores and gives false. */
 export function storedOption(key: string): boolean {
@@ -36,55 +23,30 @@ export function storedOption(key: string): boolean {
 
 export const SCAN = 'SCAN QR CODE'
 const NOT_FOUND_PAUSE_MS = 3000
-const LIST_SHOWN_MS = 15000
-
-/** What the identification reads and sets of the page beside the punch. */
-export interface QrIdentify extends QrPunch {
-  readonly goButton: BusyCaption
-  readonly scanButton: BusyCaption
-  readonly clockButton: BusyCaption
-  scannedCode: string
-  showGo: boolean
-  showScanPanel: boolean
-  showPunchPanel: boolean
-  showNote: boolean
-  userNameShown: string
-  continuously: boolean
-  showTodayList: boolean
-  todayList: string[]
-  todayCards: TodayCard[]
-  setAction(io: string): void
-  cmbJobCodes_change(): void
-  btnScanBarcode_click(): Promise<void>
-  /** Shows today's list for a while (a list shown before is cut short). */
-  showListFor(ms: number): void
-  /** Cancels the showing of today's list. */
-  cancelList(): void
-}
 
 /** "identify": the employee of the scanned code ("checkBarcode"); "not found" on the status line. */
-const identify = step('identify', async (clock: QrIdentify) => {
+const identify = step('identify', async (clock: QrPunch) => {
   const company = clock.company
   if (!company) return false
-  const code = clock.scannedCode
+  const code = clock.scan.scannedCode
   forgetEmployee(clock)
   const result = await portResult(clock.line, pimsaRuvek.checkBarcode({}, code, readUsers(clock.core)))
-  clock.goButton.stop('GO')
-  clock.showGo = false
+  clock.scan.goButton.stop('GO')
+  clock.scan.showGo = false
   const users = resultValue(result)
   if (!users) {
     clock.answerFailed()
-    clock.cancelButton.stop(CANCEL)
-    clock.scanButton.stop(SCAN)
+    clock.scan.cancelButton.stop(CANCEL)
+    clock.scan.scanButton.stop(SCAN)
     return false
   }
   const user = users[0]
   if (!user) {
-    codeNotFound(clock, code)
+    codeNotFound(clock.scan, code)
     clock.later(NOT_FOUND_PAUSE_MS, () => {
-      clock.cancelButton.stop(CANCEL)
-      clock.scanButton.stop(SCAN)
-      if (clock.continuously) fire(() => clock.btnScanBarcode_click(), 'scan')
+      clock.scan.cancelButton.stop(CANCEL)
+      clock.scan.scanButton.stop(SCAN)
+      if (clock.scan.continuously) fire(() => clock.scan.btnScanBarcode_click(), 'scan')
     })
     return false
   }
@@ -92,42 +54,37 @@ const identify = step('identify', async (clock: QrIdentify) => {
   clock.cameraMode = company.CameraRequired ?? 0
   clock.roundTime = company.RoundTime ?? null
   takeEmployee(clock, user)
-  clock.showScanPanel = false
-  clock.showPunchPanel = true
-  clock.userNameShown = user.Name ?? ''
-  clock.cancelButton.stop(CANCEL)
-  clock.scanButton.stop(SCAN)
+  clock.scan.showScanPanel = false
+  clock.scan.showPunchPanel = true
+  clock.scan.userNameShown = user.Name ?? ''
+  clock.scan.cancelButton.stop(CANCEL)
+  clock.scan.scanButton.stop(SCAN)
   clock.checkPermission()
 })
 
 /** "state": none goes back to scanning. */
-const state = stateStep<QrIdentify>((clock) => clock.btnCancel())
+const state = stateStep<QrPunch>((clock) => clock.scan.btnCancel())
 
-const messages = step('messages', (clock: QrIdentify) => clock.loadMessages())
-
-/** Today's cards of the employee ("sGetTodayClocks"), listed for a while. */
-export async function todayCards(clock: QrIdentify): Promise<void> {
-  clock.todayList = []
-  const cards = await fetchTodayCards(clock)
-  if (!cards) return
-  clock.todayCards = cards
-  clock.todayList = []
-  if (cards.length === 0) return
-  const timeFormat = clock.company?.TimeFormat
-  clock.todayList = cards.map((card) => todayEntry(card, timeFormat))
-  clock.showListFor(LIST_SHOWN_MS)
+/** Today's punches beside the identification: the choices do not wait for them. */
+function todayBeside(clock: QrPunch): void {
+  clock.scan.cancelList()
+  fire(() => todayCards(clock), "today's punches")
 }
 
-/** "again": the photo rule and the punch state once more. */
-const again = step('again', async (clock: QrIdentify) => {
+/** "again": the photo rule and the punch state once more, today's punches beside them. */
+const again = step('again', async (clock: QrPunch) => {
   const company = clock.company
   const user = clock.users[0]
-  if (!company || !user) return false
+  if (!company || !user) {
+    todayBeside(clock)
+    return false
+  }
   clock.cameraMode = company.CameraRequired ?? 0
   if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
   clock.roundTime = company.RoundTime ?? null
-  const result = await portResult(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, userInfoOf))
-  const info = resultValue(result)
+  const asked = portResult(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, userInfoOf))
+  todayBeside(clock)
+  const info = resultValue(await asked)
   if (!info) {
     clock.answerFailed()
     return false
@@ -137,32 +94,6 @@ const again = step('again', async (clock: QrIdentify) => {
 })
 
 /** "assignments": shift assignments, then job assignments; without them the button has its caption back. */
-const assignments = assignmentsStep<QrIdentify>(['shift', 'job'], (clock) => clock.restoreCaption())
+const assignments = assignmentsStep<QrPunch>(['shift', 'job'], (clock) => clock.restoreCaption())
 
-/** "choices": the lists; with nothing to choose the punch goes at once. */
-const choices = step('choices', (clock: QrIdentify) => {
-  const shown = showChoices(clock)
-  if (!shown) return false
-  clock.showStatus = false
-  clock.statusText = ''
-  clock.showNote = false
-  if (nothingToChoose(clock, shown)) {
-    clock.photo.none()
-    return handOff(QR_PUNCH, clock, 'wifi')
-  }
-  clock.showNote = noteShownAfterBuild(clock, shown)
-  clock.setAction(clock.io)
-  clock.cancelButton.stop(CANCEL)
-  if (shown.jobChoices.length > 0) clock.cmbJobCodes_change()
-})
-
-const QR_CHOICES = [again, assignments, choices]
-
-/** "lists": the choices run beside today's punches. */
-const lists = step('lists', async (clock: QrIdentify) => {
-  fire(() => runSteps(QR_CHOICES, clock), 'choices')
-  clock.cancelList()
-  await todayCards(clock)
-})
-
-export const QR_IDENTIFY = [identify, state, messages, lists]
+export const QR_IDENTIFY = [identify, state, messages, again, assignments, choices]

@@ -4,17 +4,20 @@ import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { KioskClockController } from '../../clock/KioskClockController'
-import { runSteps, type StepName } from '@/public/clock/punch'
-import { CANCEL, QR_PUNCH, type StatusColour } from './qrPunch'
-import { QR_IDENTIFY, SCAN, storedOption, todayCards, type QrIdentify } from './qrIdentify'
-import { QRCODE_CLOCK } from '../../clock/pages'
-import type { TodayCard } from '../../clock/records'
+import { runSteps } from '@/public/clock/punch'
+import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { BusyCaption } from '@/public/linePage'
+import { RuvekPage } from '../../public/line'
+import { QRCODE_CLOCK } from '../../clock/pages'
+import { RuvekClock } from '../../clock/ruvekClock'
+import { CANCEL, QrPunch, type QrScan, type StatusColour } from './qrPunch'
+import { QR_IDENTIFY, SCAN, storedOption } from './qrIdentify'
 
 export type { StatusColour } from './qrPunch'
 
-export class QrcodeClock_Ruvek_Controller extends KioskClockController implements QrIdentify {
+export class QrcodeClock_Ruvek_Controller extends RuvekPage implements QrScan {
+  protected override startsClock = true
+  protected override startsRefresh = true
   showScanPanel = true
   showPunchPanel = false
   scanWithCamera = true
@@ -48,32 +51,51 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
   }
   showTodayList = false
   todayList: string[] = ['']
-  todayCards: TodayCard[] = []
+  readonly punch: QrPunch = new QrPunch(this, this)
+  readonly clock = new RuvekClock(this, this.punch)
   private watchingFocus = false
   private readonly countdown = scanCountdown(this, QRCODE_CLOCK.route, (text) => (this.statusText = text))
   private listTimer: ReturnType<typeof setTimeout> | null = null
 
-  constructor() {
-    super(QRCODE_CLOCK)
-    this.clockButtonType = 'success'
+  protected override guard(): boolean {
+    return this.clock.admits(
+      () => super.guard(),
+      () => this.initState(),
+    )
   }
 
-  protected override onAdmitted(): void {
-    this.initState()
+  /** The first refresh closes the open dialog before the preparation. */
+  protected override onStart(): Promise<void> {
+    dismissUnlessTimeOut()
+    return this.clock.started(() => this.goPin())
   }
+
+  override onClose(): void {
+    this.clock.close()
+  }
+
+  override startClockDisplay(): void {
+    this.clock.startDisplay()
+  }
+
+  /** The device context, then back to scanning. */
+  goPin(): Promise<void> {
+    return this.clock.prepareFor(
+      () => {},
+      () => this.afterPreparation(),
+    )
+  }
+
+  btnRefresh_click = (): Promise<void> => this.clock.refresh(() => this.goPin())
 
   initState(): void {
     this.watchingFocus = true
   }
 
-  protected override afterPreparation(): void {
+  private afterPreparation(): void {
     // a code scanned while the page first prepared is the employee's: it stays and its check goes on
     const scanned = this.codeText.text.trim() !== '' || this.scannedCode !== ''
-    this.getUsers(!this.preparedOnce && scanned)
-  }
-
-  override punchStopped(): void {
-    this.cancelButton.stop(CANCEL)
+    this.getUsers(!this.clock.preparedOnce && scanned)
   }
 
   // ---- the scan state ----
@@ -81,7 +103,7 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
   /** The code field gained (true) or lost (false) the focus; a reader's Enter ends in the check. */
   codeFocus = (focused: boolean): void => {
     if (!this.watchingFocus) return
-    const code = codeLeft(this, focused, this.codeText)
+    const code = codeLeft({ clockButton: this.punch.clockButton, scanButton: this.scanButton }, focused, this.codeText)
     if (code === null) return
     this.showGo = true
     this.scannedCode = code
@@ -106,7 +128,7 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
     this.statusText = ''
     this.cancelButton.stop(CANCEL)
     if (this.continuously && this.scanWithCamera) {
-      this.clockButton.start()
+      this.punch.clockButton.start()
       fire(() => this.btnScanBarcode_click(), 'scan')
     }
     this.checkSelect()
@@ -153,7 +175,7 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
     this.scanButton.stop(SCAN)
     // a refused camera: the way to the settings, and no scan again by itself
     if (result.denied) {
-      void this.core.alertCamera()
+      void this.punch.core.alertCamera()
       return
     }
     if (this.continuously) this.startCountdown()
@@ -181,7 +203,7 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
 
   /** The employee with the scanned code: the identification list (qrIdentify.ts). */
   async checkBarcode(): Promise<void> {
-    await runSteps(QR_IDENTIFY, this)
+    await runSteps(QR_IDENTIFY, this.punch)
   }
 
   showListFor(ms: number): void {
@@ -200,38 +222,28 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
 
   btnClock_click = async (): Promise<void> => {
     this.cancelTimer()
-    if (this.clockButton.busy) return
-    this.clockButton.start()
-    await this.runPunch()
-  }
-
-  runPunch(from?: StepName<typeof QR_PUNCH>): Promise<unknown> {
-    return runSteps(QR_PUNCH, this, from)
+    if (this.punch.clockButton.busy) return
+    this.punch.clockButton.start()
+    await this.punch.run()
   }
 
   /** "Cancel": back to scanning, only while this page is current. */
   btnCancel = (): void => {
-    if (this.cancelButton.busy || nav.currentRoute() !== this.page.route) return
+    if (this.cancelButton.busy || nav.currentRoute() !== QRCODE_CLOCK.route) return
     this.cancelButton.start()
     this.showScanPanel = true
     this.showPunchPanel = false
     this.getUsers()
   }
 
-  /** Today's punches again after an accepted punch. */
-  async todayAgain(): Promise<void> {
-    this.cancelList()
-    await todayCards(this)
-  }
-
   /** After a punch: back to scanning for the next employee. */
   reset(): void {
     this.cancelButton.stop(CANCEL)
     this.statusText = 'CLOCK SUCCESS'
-    this.punchDone = false
+    this.punch.punchDone = false
     this.showStatus = false
     this.scanButton.stop(SCAN)
-    this.clockButton.stop('CLOCK')
+    this.punch.clockButton.stop('CLOCK')
     this.btnCancel()
   }
 

@@ -42,6 +42,7 @@ export {
   plainKioskPunch,
   PunchState,
   type ClockRow,
+  type GateName,
   type KioskPunch,
   type PlainClockRow,
   type PlainKioskPunch,

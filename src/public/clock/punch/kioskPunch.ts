@@ -51,6 +51,9 @@ export type KioskPunch<
   Message extends MustReadMessage = MustReadMessage,
 > = PunchState<U> & KioskParts<Records, U, Options, Message>
 
+/** The default list's gates, as a line's reaction to a gate's stop is told which. */
+export type GateName = 'position' | 'job' | 'must-read'
+
 /** What the default steps read of a line: its requests, texts, rules and its reactions on the punch. */
 export interface ClockRow<P> {
   /** The photo's rule: whether this punch takes one. */
@@ -76,9 +79,11 @@ export interface ClockRow<P> {
   /** A step stopped the punch before its request: the punch's captions come back. */
   stopped(punch: P): void
   /** A gate stopped the punch with its text: the open dialog closes first where the line closes it. */
-  gateStopped(punch: P): void
+  gateStopped(punch: P, gate: GateName): void
   /** A failed exchange: the line's time-out alert, the punch back to rest. */
   failed(punch: P): void
+  /** The punch's own request failed (`failed` unless the line reacts otherwise). */
+  sendFailed?(punch: P): void
   /** The service refused the punch with its text. */
   refused(punch: P, text: string): unknown
   /** After a service-permitted punch: the stored clock points are out of date. */
@@ -88,8 +93,8 @@ export interface ClockRow<P> {
 }
 
 /** A gate's stop: the line's reaction, then its text told. */
-function gateStop<P>(row: ClockRow<P>, punch: P, text: string): false {
-  row.gateStopped(punch)
+function gateStop<P>(row: ClockRow<P>, punch: P, text: string, gate: GateName): false {
+  row.gateStopped(punch, gate)
   void shares.Alert(text)
   return false
 }
@@ -130,10 +135,12 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
       return askService(row, punch)
     }),
     step('position', (punch: P) =>
-      row.positionMissing(punch) ? gateStop(row, punch, row.gpsRequiredText) : undefined,
+      row.positionMissing(punch) ? gateStop(row, punch, row.gpsRequiredText, 'position') : undefined,
     ),
-    step('job', (punch: P) => (punch.choices.jobId === '-2' ? gateStop(row, punch, row.selectJobText) : undefined)),
-    step('must-read', (punch: P) => mustReadGate(punch.mustRead, { stop: () => row.gateStopped(punch) })),
+    step('job', (punch: P) =>
+      punch.choices.jobId === '-2' ? gateStop(row, punch, row.selectJobText, 'job') : undefined,
+    ),
+    step('must-read', (punch: P) => mustReadGate(punch.mustRead, { stop: () => row.gateStopped(punch, 'must-read') })),
     step('send', async (punch: P) => {
       punch.punchAnswer = await row.sendPunch(punch)
     }),
@@ -147,7 +154,8 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
       if (result?.kind === 'read') await row.refused(punch, result.value)
       else if (result?.kind === 'refused') await row.refused(punch, result.text.trim())
       else {
-        row.failed(punch)
+        if (row.sendFailed) row.sendFailed(punch)
+        else row.failed(punch)
         return false
       }
       return row.afterRefusal?.(punch) ?? false

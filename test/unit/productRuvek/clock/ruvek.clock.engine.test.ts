@@ -13,6 +13,8 @@ import { cardHours } from '@/families/pimsaRuvek/clock/todayRows'
 import { USER_PUNCH } from '@/productRuvek/pages/indexClock/indexPunch'
 import { PIN_PUNCH } from '@/productRuvek/pages/pinClock/pinPunch'
 import { QR_PUNCH } from '@/productRuvek/pages/qrcodeClock/qrPunch'
+import { FACE_PUNCH } from '@/productRuvek/pages/faceClock/facePunch'
+import { GROUP_PUNCH } from '@/productRuvek/pages/groupClock/groupPunch'
 import ApproveTimeCardDialog from '@/productRuvek/clock/approveTimeCardDialog.vue'
 import { PIN_CLOCK, QRCODE_CLOCK, RUVEK_CLOCK_PAGES, USER_CLOCK } from '@/productRuvek/clock/pages'
 import { photoName, punchTimeText, ruvekRefusal } from '@/productRuvek/clock/punch'
@@ -63,18 +65,31 @@ describe('the engine table, a column per page', () => {
   })
 
   // what a page does differently is a step of its own in its list
-  const KIOSK = ['photo', 'wifi', 'approval', 'place-check', 'gps-gate', 'job-gate', 'message-gate', 'send']
+  const KIOSK = ['photo', 'wifi', 'approval', 'check', 'position', 'job', 'must-read', 'send']
   it.each([
-    ['user', USER_PUNCH, ['password', ...KIOSK, 'answer', 'upload', 'after-punch', 'reset']],
+    ['user', USER_PUNCH, ['password', ...KIOSK, 'answer', 'upload', 'after-punch', 'punched']],
     [
       'PIN',
       PIN_PUNCH,
       [
-        ...['photo', 'wifi', 'new-measure', 'approval', 'place-check', 'gps-gate', 'gps-retest'],
-        ...['job-gate', 'message-gate', 'send', 'answer', 'punched', 'upload', 'after-punch', 'reset'],
+        ...['photo', 'wifi', 'new-measure', 'approval', 'check', 'position', 'gps-retest'],
+        ...['job', 'must-read', 'send', 'answer', 'upload', 'after-punch', 'punched'],
       ],
     ],
     ['QR code', QR_PUNCH, [...KIOSK, 'answer', 'upload', 'today', 'after-punch', 'punched']],
+    [
+      'face',
+      FACE_PUNCH,
+      [
+        ...['wifi', 'place-status', 'approval', 'check', 'position', 'job', 'must-read'],
+        ...['send', 'panel', 'answer', 'upload', 'after-punch', 'punched'],
+      ],
+    ],
+    [
+      'group',
+      GROUP_PUNCH,
+      ['photo', 'wifi', 'place-status', 'check', 'manager', 'must-read', 'send', 'upload', 'after-punch', 'punched'],
+    ],
   ])('the %s clock punches through its steps in order', (_page, list, names) => {
     expect(list.map((entry) => entry.name)).toEqual(names)
   })
@@ -112,8 +127,8 @@ describe('start and device context', () => {
     await world.fakes.store.remove(DEVICE_KEY)
     const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
     expect(sent(world.service, 'sGetNewDeviceId')).toEqual([{ cmd: 'mobile/sGetNewDeviceId', companyId: '301' }])
-    expect([world.fakes.store.get(DEVICE_KEY), clock.device.deviceIdText]).toEqual(['301', '301'])
-    expect(clock.device.ipText).toBe('203.0.113.7')
+    expect([world.fakes.store.get(DEVICE_KEY), clock.punch.device.deviceIdText]).toEqual(['301', '301'])
+    expect(clock.punch.device.ipText).toBe('203.0.113.7')
   })
 
   it.each(['-1', 'null', ''])('a stored device id %j asks again', async (stored) => {
@@ -127,9 +142,9 @@ describe('start and device context', () => {
     world = await useClockWorld(USER_CLOCK.route, PLAIN)
     vi.setSystemTime(new Date(2026, 2, 4, 0, 30, 4))
     const clock = await openPage(USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller)
-    expect(clock.clockText).toBe('')
+    expect(clock.clock.nowText).toBe('')
     await pass(1000)
-    expect(clock.clockText).toBe('12:30:05 AM')
+    expect(clock.clock.nowText).toBe('12:30:05 AM')
     const before = sent(world.service, 'sGetCompanyById').length
     await pass(60 * 60 * 1000)
     expect(sent(world.service, 'sGetCompanyById').length).toBe(before + 1)
@@ -143,18 +158,18 @@ describe('start and device context', () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
     world.fakes.wifi.nameValue = 'null'
     const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
-    expect(clock.device.hotspotText).toBe('na')
+    expect(clock.punch.device.hotspotText).toBe('na')
     expect(sent(world.service, 'sGetNewWifiId')).toEqual([
       { cmd: 'mobile/sGetNewWifiId', companyId: '301', maxWifiId: 10, wifiMac: 'aa:bb:cc:dd:ee:ff' },
     ])
-    expect(world.fakes.store.get('wifiId')).toBe(clock.device.wifiIdText)
-    expect(clock.device.wifiIdText).toMatch(/^\d+$/)
+    expect(world.fakes.store.get('wifiId')).toBe(clock.punch.device.wifiIdText)
+    expect(clock.punch.device.wifiIdText).toMatch(/^\d+$/)
     world.fakes.wifi.nameValue = '"Front desk"'
-    await clock.device.getWifiId()
-    expect(clock.device.hotspotText).toBe('Front desk')
+    await clock.punch.device.getWifiId()
+    expect(clock.punch.device.hotspotText).toBe('Front desk')
     world.fakes.wifi.nameValue = 'null'
-    await clock.device.getWifiId()
-    expect(clock.device.hotspotText).toBe('Front desk')
+    await clock.punch.device.getWifiId()
+    expect(clock.punch.device.hotspotText).toBe('Front desk')
   })
 
   it('without a stored clock-point list the verdict reads "loading..."', async () => {
@@ -162,10 +177,10 @@ describe('start and device context', () => {
     await shares.setStorage('acClockPoints', '')
     world.service.state.ruvek.companies[0]!.UpdateClockPoints = '1'
     const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
-    clock.checkPermission()
+    clock.punch.checkPermission()
     await shares.setStorage('acClockPoints', '')
-    clock.checkPermission()
-    expect([clock.points.clockPointText, clock.points.permitted]).toEqual(['loading...', false])
+    clock.punch.checkPermission()
+    expect([clock.punch.points.clockPointText, clock.punch.points.permitted]).toEqual(['loading...', false])
   })
 })
 
@@ -237,7 +252,7 @@ describe('the clock-point gate, modes 0 to 4 by kind and answer', () => {
       let clock = await pinWith(mode, [point(kind, scopes[mode]!, MATCHING[kind]!)])
       noa().ClockPoints = 1
       await typeCode(clock)
-      expect(clock.points.clockPointText).toMatch(/^You are in Clock Point \( .* OK: Gate \)\.$/)
+      expect(clock.punch.points.clockPointText).toMatch(/^You are in Clock Point \( .* OK: Gate \)\.$/)
       expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
       expect(sent(world.service, 'sClock')).toHaveLength(1)
 
@@ -278,7 +293,7 @@ describe('the clock-point gate, modes 0 to 4 by kind and answer', () => {
     expect(sent(world.service, 'sClock')).toHaveLength(punches)
     expect(shown().includes(AlertAuthor)).toBe(outcome === 'refused')
     expect(shown().includes(TimeOutDialog)).toBe(outcome === 'failed')
-    expect(clock.serverPermitted).toBe(outcome === 'permitted')
+    expect(clock.punch.servicePermitted).toBe(outcome === 'permitted')
     // a punch the cached list refused and the service permitted brings the reference data again
     expect(sent(world.service, 'sGetCompanyById').length).toBe(refreshes + (outcome === 'permitted' ? 1 : 0))
   })
@@ -290,7 +305,7 @@ describe('the clock-point gate, modes 0 to 4 by kind and answer', () => {
     clock = await pinWith(2, [point('device', {}, OTHER.device!)])
     world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.ClockPoints = 0
     await typeCode(clock)
-    expect([clock.points.clockPointText, clock.points.clockPointColour]).toEqual([
+    expect([clock.punch.points.clockPointText, clock.punch.points.clockPointColour]).toEqual([
       'You can clock in from any where.',
       'grey',
     ])
@@ -309,11 +324,11 @@ describe('the clock-point gate, modes 0 to 4 by kind and answer', () => {
   it('a manager authorises the place: the points are added, the dialogs close, the next press punches', async () => {
     const clock = await pinWith(1, [point('device', {}, OTHER.device!)])
     await typeCode(clock)
-    clock.authorisation.saveAuthor()
-    clock.authorisation.changebyDeiceId()
-    clock.authorisation.managerNameText.text = 'mara'
-    clock.authorisation.managerPasswordText.text = 'mara123'
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.saveAuthor()
+    clock.punch.authorisation.changebyDeiceId()
+    clock.punch.authorisation.managerNameText.text = 'mara'
+    clock.punch.authorisation.managerPasswordText.text = 'mara123'
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect(sent(world.service, 'sAddClockPoints')).toEqual([
       {
@@ -376,7 +391,7 @@ describe('"sClock" member by member, per page', () => {
     clock.userNameText.text = ' noa '
     await clock.getUserinfo()
     await settle()
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     clock.passwordText.text = 'noa123 '
     await clock.btnClock_click()
     await settle()
@@ -397,9 +412,9 @@ describe('"sClock" member by member, per page', () => {
         roundTime: 15,
       },
     ])
-    expect(clock.punchDone).toBe(true)
+    expect(clock.punch.punchDone).toBe(true)
     await pass(3000)
-    expect([clock.punchDone, clock.clockCaption]).toEqual([false, 'CHECK'])
+    expect([clock.punch.punchDone, clock.punch.clockCaption]).toEqual([false, 'CHECK'])
   })
 
   it('PIN page', async () => {
@@ -459,12 +474,12 @@ describe('time-card approval before a clock-in', () => {
       { cmd: 'mobile/sGetEmployeeApproveTimeCards', companyId: '301', userId: '3003', timeZone: 'America/Denver' },
     ])
     expect(shown()).toContain(ApproveTimeCardDialog)
-    expect(clock.approvalRows).toEqual([
+    expect(clock.punch.approvalRows).toEqual([
       { date: '2026-01-05', timeIn: '08:00', timeOut: '16:45', hours: '8.73' },
       { date: '2026-01-06', timeIn: '08:00', timeOut: '16:00', hours: '8.00' },
     ])
     expect(sent(world.service, 'sClock')).toHaveLength(0)
-    await clock.approveCorrectClick()
+    await clock.punch.approveCorrectClick()
     await settle()
     expect(sent(world.service, 'sEmployeeApproveTimeCards')).toEqual([
       { cmd: 'mobile/sEmployeeApproveTimeCards', companyId: '301', acTimeCardId: ['5001', '5002'] },
@@ -475,14 +490,14 @@ describe('time-card approval before a clock-in', () => {
 
   it('"Close" approves nothing and the punch goes on; a refused approval is told and goes on too', async () => {
     let clock = await eliAtPin()
-    clock.closeApproval()
+    clock.punch.closeApproval()
     await settle()
     expect(sent(world.service, 'sEmployeeApproveTimeCards')).toHaveLength(0)
     expect(sent(world.service, 'sClock')).toHaveLength(1)
 
     clock = await eliAtPin()
     world.service.fault({ cmd: 'mobile/sEmployeeApproveTimeCards', kind: 'text', value: 'ERROR' })
-    await clock.approveCorrectClick()
+    await clock.punch.approveCorrectClick()
     await settle()
     expect(alerts()).toContain('ERROR')
     expect(sent(world.service, 'sClock')).toHaveLength(1)
@@ -491,11 +506,11 @@ describe('time-card approval before a clock-in', () => {
   it('a failed approval stops the punch with the one time-out alert', async () => {
     const clock = await eliAtPin()
     world.service.fault({ cmd: 'mobile/sEmployeeApproveTimeCards', kind: 'fail' })
-    await clock.approveCorrectClick()
+    await clock.punch.approveCorrectClick()
     await settle()
     expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
     expect(sent(world.service, 'sClock')).toHaveLength(0)
-    expect(clock.clockCaption).not.toBe('loading...')
+    expect(clock.punch.clockCaption).not.toBe('loading...')
   })
 
   it('a clock-out is never held for approval', async () => {
@@ -523,8 +538,8 @@ describe('messages to read before the punch', () => {
     await typeCode(clock, '3333')
     expect(shown()).toContain(AlertReadMessage)
     expect(sent(world.service, 'sClock')).toHaveLength(0)
-    await clock.mustRead.readMessage()
-    await clock.mustRead.readMessage()
+    await clock.punch.mustRead.readMessage()
+    await clock.punch.mustRead.readMessage()
     await settle()
     expect(sent(world.service, 'sSetMessageRead').map((b) => b.messageId)).toEqual(['1', '2'])
     expect(sent(world.service, 'sClock')).toHaveLength(1)
@@ -572,7 +587,7 @@ describe('the submission gates', () => {
   it('a user who must have a position and has none is told, nothing is sent', async () => {
     const clock = await pinWith(0, [])
     world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.GpsRequired = 1
-    clock.device.latitude = 0
+    clock.punch.device.latitude = 0
     await typeCode(clock)
     expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
     expect(sent(world.service, 'sClock')).toHaveLength(0)
@@ -582,12 +597,12 @@ describe('the submission gates', () => {
   it('a forced job not picked: "Please select job", nothing is sent', async () => {
     const clock = await pinWith(0, [], { FeatureJob: 1, JobAssignment: 1, ForceSelectJob: 1 })
     await typeCode(clock, '6666')
-    expect(clock.choices.jobId).toBe('-2')
+    expect(clock.punch.choices.jobId).toBe('-2')
     await clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual(['Please select job'])
     expect(sent(world.service, 'sClock')).toHaveLength(0)
-    clock.jobChange(clock.choices.jobChoices[1]!)
+    clock.punch.jobChange(clock.punch.choices.jobChoices[1]!)
     await clock.btnClock_click()
     await settle()
     expect(sent(world.service, 'sClock')[0]).toMatchObject({ jobId: '11', io: 'in' })
@@ -607,9 +622,13 @@ describe('the submission gates', () => {
       EnableNote: 1,
     })
     await typeCode(clock)
-    expect([clock.points.gpsMatched, clock.points.permitted, clock.showPunchPanel]).toEqual([true, true, true])
+    expect([clock.punch.points.gpsMatched, clock.punch.points.permitted, clock.showPunchPanel]).toEqual([
+      true,
+      true,
+      true,
+    ])
     // the employee walked 1 km away since the last check
-    clock.device.latitude = 41.8871
+    clock.punch.device.latitude = 41.8871
     await clock.btnClock_click()
     await settle()
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
@@ -623,7 +642,7 @@ describe('the submission gates', () => {
     clock.userNameText.text = 'noa'
     await clock.getUserinfo()
     await settle()
-    clock.noteText.text = '  late bus  '
+    clock.punch.noteText.text = '  late bus  '
     clock.passwordText.text = 'noa123'
     await clock.btnClock_click()
     await settle()
@@ -631,7 +650,7 @@ describe('the submission gates', () => {
 
     const pin = await pinWith(0, [], { EnableNote: 1 })
     await typeCode(pin)
-    pin.noteText.text = '  late bus  '
+    pin.punch.noteText.text = '  late bus  '
     await pin.btnClock_click()
     await settle()
     expect(sent(world.service, 'sClock')[0]!.employeeNote).toBe('  late bus  ')
@@ -650,14 +669,14 @@ describe('the position read', () => {
     const clock = (await openPage(route, binding, type as never)) as IndexClock_Ruvek_Controller
     const calls = world.fakes.location.calls
     const [last, current] = [calls.lastKnownPosition, calls.currentPosition]
-    await clock.device.readPosition()
+    await clock.punch.device.readPosition()
     expect([calls.lastKnownPosition - last, calls.currentPosition - current]).toEqual([1, 0])
-    expect(clock.device.useLastKnown).toBe(true)
+    expect(clock.punch.device.useLastKnown).toBe(true)
     expect(world.fakes.store.get('sGps')).toBe('40.758, -73.9855')
     // a move ends it: the next reads ask for the current position
     world.fakes.location.lastKnown = { latitude: 41, longitude: -73 }
-    await clock.device.readPosition()
-    expect([clock.device.useLastKnown, world.fakes.store.get('sGps')]).toEqual([false, '41.0, -73.0'])
+    await clock.punch.device.readPosition()
+    expect([clock.punch.device.useLastKnown, world.fakes.store.get('sGps')]).toEqual([false, '41.0, -73.0'])
   })
 })
 
@@ -671,18 +690,18 @@ describe('the address of the position', () => {
     async (route, binding, type, more) => {
       world = await useClockWorld(route, PLAIN)
       const clock = (await openPage(route, binding, type as never)) as IndexClock_Ruvek_Controller
-      await clock.getAddress()
+      await clock.punch.getAddress()
       expect(sent(world.service, 'sGetAddress')).toEqual([
         { cmd: 'mobile/sGetAddress', companyId: '301', acGps: [[41.8781, -87.6298]] },
       ])
-      expect([clock.device.positionColour, world.fakes.store.get('sAddress')]).toEqual([
+      expect([clock.punch.device.positionColour, world.fakes.store.get('sAddress')]).toEqual([
         'grey',
         '41.8781 N, 87.6298 W, Test City',
       ])
-      clock.device.positionColour = 'blue'
-      clock.device.positionText = 'loading...'
-      clock.device.addressBusy = true
-      await clock.getAddress()
+      clock.punch.device.positionColour = 'blue'
+      clock.punch.device.positionText = 'loading...'
+      clock.punch.device.addressBusy = true
+      await clock.punch.getAddress()
       expect(sent(world.service, 'sGetAddress')).toHaveLength(1 + more)
     },
   )

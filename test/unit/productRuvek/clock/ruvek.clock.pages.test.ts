@@ -50,10 +50,10 @@ describe('user-name clock', () => {
 
   it('starts empty with "CHECK"; an unknown name is told and "CHECK" comes back', async () => {
     const clock = await userClock()
-    expect([clock.clockCaption, clock.showShowHide, clock.showHideCaption]).toEqual(['CHECK', true, 'hide user'])
+    expect([clock.punch.clockCaption, clock.showShowHide, clock.showHideCaption]).toEqual(['CHECK', true, 'hide user'])
     await identify(clock, 'nobody')
     expect(alerts()).toEqual(['Username not found.'])
-    expect(clock.clockCaption).toBe('CHECK')
+    expect(clock.punch.clockCaption).toBe('CHECK')
   })
 
   it.each([
@@ -68,7 +68,7 @@ describe('user-name clock', () => {
     clock.userNameText.text = 'noa'
     clock.userNameFocus(false)
     await settle()
-    expect([clock.userNameText.text, clock.clockCaption]).toEqual(['noa', 'CLOCK IN'])
+    expect([clock.userNameText.text, clock.punch.clockCaption]).toEqual(['noa', 'CLOCK IN'])
     expect(sent(world.service, 'sGetEmployeeInfo').map((m) => m.userName)).toEqual(['noa'])
   })
 
@@ -84,7 +84,7 @@ describe('user-name clock', () => {
     expect(sent(world.service, 'sGetUserInfo')).toEqual([
       { cmd: 'mobile/sGetUserInfo', companyId: '301', userId: '3004', timeZone: 'America/Chicago' },
     ])
-    expect([clock.userNameLabel, clock.clockCaption, clock.clockButtonType]).toEqual([
+    expect([clock.userNameLabel, clock.punch.clockCaption, clock.punch.clockButtonType]).toEqual([
       'Noa Reed',
       'CLOCK IN',
       'success',
@@ -107,7 +107,7 @@ describe('user-name clock', () => {
     await clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual([text])
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 
@@ -150,7 +150,7 @@ describe('user-name clock', () => {
       md5Password: shares.generate_MD5('wrong'),
       action: 'login',
     })
-    expect([clock.userNameText.text, clock.rememberChecked, clock.clockCaption]).toEqual(['', false, 'CHECK'])
+    expect([clock.userNameText.text, clock.rememberChecked, clock.punch.clockCaption]).toEqual(['', false, 'CHECK'])
     expect(await platform.credentials.get('username301')).toBe('')
   })
 
@@ -264,9 +264,9 @@ describe('PIN clock', () => {
     for (const digit of '6666') clock.btnPinBarcode_click(digit)
     await clock.btnCheckPin_click()
     await settle()
-    expect([clock.showPunchPanel, clock.showKeypad, clock.clockCaption]).toEqual([true, false, 'CLOCK IN'])
+    expect([clock.showPunchPanel, clock.showKeypad, clock.punch.clockCaption]).toEqual([true, false, 'CLOCK IN'])
     // Acme forces a job at clock-in
-    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Please select job', 'Assembly'])
+    expect(clock.punch.choices.jobChoices.map((c) => c.label)).toEqual(['Please select job', 'Assembly'])
     clock.btnCancel_click()
     expect([clock.showPunchPanel, clock.showKeypad, clock.promptText, clock.goCaption]).toEqual([
       false,
@@ -339,7 +339,7 @@ describe('QR code clock', () => {
     await clock.btnGo_click()
     await settle()
     expect(sent(world.service, 'sGetAllJobAssignment')).toHaveLength(1)
-    expect(clock.clockCaption).not.toBe('loading...')
+    expect(clock.punch.clockCaption).not.toBe('loading...')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 

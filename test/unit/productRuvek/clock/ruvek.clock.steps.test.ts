@@ -1,14 +1,11 @@
 // The Ruvek punch steps on a small fake clock: what each asks, sets and where it stops the punch.
 import { describe, expect, it, vi } from 'vitest'
-import {
-  jobGate,
-  messageGate,
-  placeCheck,
-  sendStep,
-  KIOSK_SEND,
-  type RuvekPunch,
-  type SendForm,
-} from '@/productRuvek/clock/steps'
+import { ruvekPunch } from '@/productRuvek/clock/clockRow'
+import { KIOSK_SEND, type RuvekPunch, type SendForm } from '@/productRuvek/clock/ruvekPunch'
+
+/** A step of the Ruvek list by its name. */
+const named = (name: string) => ruvekPunch().find((entry) => entry.name === name)!
+const placeCheck = named('check')
 
 function fakeClock(changes: Record<string, unknown> = {}) {
   const sent: [string, Record<string, unknown> | undefined][] = []
@@ -38,8 +35,12 @@ function fakeClock(changes: Record<string, unknown> = {}) {
     cameraMode: 0,
     roundTime: 0,
     noteText: { text: ' a note ' },
-    serverPermitted: false,
-    punchText: '',
+    servicePermitted: false,
+    punchAnswer: null as unknown,
+    sendForm: KIOSK_SEND as SendForm,
+    closesAtGate: vi.fn((_gate: string) => true),
+    sendFailed: vi.fn(),
+    punchRefused: vi.fn(),
     restoreCaption: vi.fn(),
     stopPunch: vi.fn(),
     punchStopped: vi.fn(),
@@ -53,7 +54,7 @@ function fakeClock(changes: Record<string, unknown> = {}) {
   return { clock: clock as unknown as RuvekPunch & typeof clock, sent, answers }
 }
 
-describe('place-check', () => {
+describe('check', () => {
   it.each([
     ['anywhere', { points: { clockPointMode: 0, permitted: false } }],
     ['a stored point matched', { points: { clockPointMode: 1, permitted: true } }],
@@ -84,7 +85,7 @@ describe('place-check', () => {
         UpdateClockPoints: 0,
       },
     ])
-    expect([clock.serverPermitted, clock.authorisation.refuse.mock.calls.length]).toEqual([permitted, refusals])
+    expect([clock.servicePermitted, clock.authorisation.refuse.mock.calls.length]).toEqual([permitted, refusals])
   })
 
   it('an answer that is no text stops the punch with the captions back', async () => {
@@ -99,21 +100,22 @@ describe('the gates', () => {
   it.each([
     ['a job picked', '12', undefined, 0],
     ['"Please select job" left', '-2', false, 1],
-  ])('job-gate with %s', async (_case, jobId, result, closed) => {
-    const closeDialog = vi.fn()
+  ])('job with %s', async (_case, jobId, result, closed) => {
     const { clock } = fakeClock({ choices: { jobId, shiftId: '-1' } })
-    expect(await jobGate(closeDialog).run(clock)).toBe(result)
-    expect(closeDialog).toHaveBeenCalledTimes(closed)
+    expect(await named('job').run(clock)).toBe(result)
+    expect([clock.closesAtGate.mock.calls.length, clock.stopPunch.mock.calls.length]).toEqual([closed, closed])
   })
 
-  it('message-gate: an unread message opens the dialog and stops; a list that failed or did not read lets the punch go', async () => {
-    const closeDialog = vi.fn()
+  it('must-read: an unread message opens the dialog and stops; a list that failed or did not read lets the punch go', async () => {
     const pending = fakeClock({ mustRead: { forced: true, settled: async () => true, pending: true, open: vi.fn() } })
-    expect(await messageGate(closeDialog).run(pending.clock)).toBe(false)
-    expect([closeDialog.mock.calls.length, pending.clock.mustRead.open.mock.calls.length]).toEqual([1, 1])
+    expect(await named('must-read').run(pending.clock)).toBe(false)
+    expect([pending.clock.closesAtGate.mock.calls, pending.clock.mustRead.open.mock.calls.length]).toEqual([
+      [['must-read']],
+      1,
+    ])
     const missing = fakeClock({ mustRead: { forced: true, settled: async () => false, pending: false, open: vi.fn() } })
-    expect(await messageGate(closeDialog).run(missing.clock)).toBeUndefined()
-    expect([closeDialog.mock.calls.length, missing.clock.stopPunch.mock.calls.length]).toEqual([1, 0])
+    expect(await named('must-read').run(missing.clock)).toBeUndefined()
+    expect([missing.clock.closesAtGate.mock.calls.length, missing.clock.stopPunch.mock.calls.length]).toEqual([0, 0])
   })
 })
 
@@ -128,18 +130,20 @@ describe('send', () => {
     ['the kiosk form: the note as typed, emptied', KIOSK_SEND, ' a note ', ''],
     ['a clock-in by the user clock form: trimmed, kept', trimmedOnOut, 'a note', ' a note '],
   ])('%s', async (_case, form, sentNote, left) => {
-    const { clock, sent, answers } = fakeClock()
+    const { clock, sent, answers } = fakeClock({ sendForm: form })
     answers.push('SUCCESS')
-    expect(await sendStep(form).run(clock)).toBeUndefined()
+    expect(await named('send').run(clock)).toBeUndefined()
     expect(sent[0]?.[0]).toBe('sClock')
     expect(sent[0]?.[1]?.employeeNote).toBe(sentNote)
-    expect([clock.noteText.text, clock.punchText]).toEqual([left, 'SUCCESS'])
+    expect([clock.noteText.text, clock.punchAnswer]).toEqual([left, { kind: 'read', value: 'SUCCESS' }])
+    expect(await named('answer').run(clock)).toBeUndefined()
   })
 
   it('a failed exchange stops the punch; the points are asked again when the service permitted', async () => {
-    const { clock, answers } = fakeClock({ serverPermitted: true })
+    const { clock, answers } = fakeClock({ servicePermitted: true })
     answers.push([{ status: 'DATAERROR' }])
-    expect(await sendStep().run(clock)).toBe(false)
-    expect([clock.stopPunch.mock.calls.length, clock.core.refresh.mock.calls.length]).toEqual([1, 1])
+    expect(await named('send').run(clock)).toBeUndefined()
+    expect(await named('answer').run(clock)).toBe(false)
+    expect([clock.sendFailed.mock.calls.length, clock.core.refresh.mock.calls.length]).toEqual([1, 1])
   })
 })

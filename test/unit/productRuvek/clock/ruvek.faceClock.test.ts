@@ -216,20 +216,20 @@ describe('the punch', () => {
     const page = await facePage('106301', [face('face-3001')], { FeatureJob: 1, ForceSelectJob: 1 })
     await showFace(page)
     expect(page.showClockPanel).toBe(true)
-    expect(page.choices.jobId).toBe('-2')
+    expect(page.punch.choices.jobId).toBe('-2')
     expect(dialogStack).toHaveLength(0)
     await page.btnClockInOut()
     await settle()
     expect(alerts()).toEqual(['Please select job'])
     expect(sent(world.service, 'sClock')).toHaveLength(0)
     closeAlerts()
-    page.jobChange(page.choices.jobChoices.find((c) => c.id !== '-2')!)
-    expect(page.clockCaption).toBe('CLOCK IN')
+    page.punch.jobChange(page.punch.choices.jobChoices.find((c) => c.id !== '-2')!)
+    expect(page.punch.clockCaption).toBe('CLOCK IN')
     await page.btnClockInOut()
     await settle()
     expect(sent(world.service, 'sClock')).toHaveLength(1)
     expect(sent(world.service, 'afterNotify')).toHaveLength(1)
-    expect(page.clockCaption).toBe('CLOCK')
+    expect(page.punch.clockCaption).toBe('CLOCK')
     expect(page.showResult).toBe(true)
     expect(page.todayPunchRows.at(-1)).toMatch(/^\d\d:\d\d (AM|PM) - $/)
     await pass(4000)
@@ -243,9 +243,9 @@ describe('the punch', () => {
   it("a failed punch from the panel closes it: the next person sees the face button, not the last one's CLOCK IN", async () => {
     const page = await facePage('106301', [face('face-3001')], { FeatureJob: 1, ForceSelectJob: 1 })
     await showFace(page)
-    page.jobChange(page.choices.jobChoices.find((c) => c.id !== '-2')!)
-    page.noteText.text = 'late bus'
-    expect([page.showClockPanel, page.showFaceButton, page.clockCaption]).toEqual([true, false, 'CLOCK IN'])
+    page.punch.jobChange(page.punch.choices.jobChoices.find((c) => c.id !== '-2')!)
+    page.punch.noteText.text = 'late bus'
+    expect([page.showClockPanel, page.showFaceButton, page.punch.clockCaption]).toEqual([true, false, 'CLOCK IN'])
     world.service.fault({ cmd: 'mobile/sClock', kind: 'fail' })
     await page.btnClockInOut()
     await settle()
@@ -254,8 +254,8 @@ describe('the punch', () => {
       page.showClockPanel,
       page.showFaceButton,
       page.faceButtonText,
-      page.clockCaption,
-      page.noteText.text,
+      page.punch.clockCaption,
+      page.punch.noteText.text,
     ]).toEqual([false, true, 'CLOCK', 'CLOCK', ''])
     expect(shown()).toEqual([TimeOutDialog])
   })
@@ -287,7 +287,7 @@ describe('the punch', () => {
     await shares.setStorage('acClockPoints', [gate])
     ruvekFaces(world.service.state)['301'] = [face('face-3001')]
     const page = await openPage(ROUTE, faceBinding, FaceClock_Ruvek_Controller)
-    expect(page.points.clockPointText).toBe('You are in Clock Point ( WIFI OK: Gate ).')
+    expect(page.punch.points.clockPointText).toBe('You are in Clock Point ( WIFI OK: Gate ).')
     world.fakes.wifi.bssidValue = '11:22:33:44:55:66'
     await showFace(page)
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)

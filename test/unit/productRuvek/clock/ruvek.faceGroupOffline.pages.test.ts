@@ -71,8 +71,8 @@ describe('the device context on opening', () => {
     const [, route, binding, cls, flag] = row
     const world = await useClockWorld(route, PLAIN)
     const page = await openPage(route, binding, cls as typeof FaceClock_Ruvek_Controller)
-    expect(page.device.deviceIdText).toBe('5')
-    expect(page.device.ipText).not.toBe('na')
+    expect(page.punch.device.deviceIdText).toBe('5')
+    expect(page.punch.device.ipText).not.toBe('na')
     expect(shares.getStorage(flag)).toBe(true)
     expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(0)
   })
@@ -88,9 +88,9 @@ describe('the position-refresh link', () => {
     const page = await openPage(route, binding, cls as typeof FaceClock_Ruvek_Controller)
     // the device has not moved: the new reading changes nothing
     await shares.setStorage('sGps', '41.8781, -87.6298')
-    await page.refreshGps()
+    await page.punch.refreshGps()
     await settle()
-    expect([page.device.positionText, page.gpsRefreshCaption]).toEqual([shown, ' Refresh'])
+    expect([page.punch.device.positionText, page.punch.gpsRefreshCaption]).toEqual([shown, ' Refresh'])
   })
 })
 
@@ -99,13 +99,13 @@ describe('a tap on the position while it reads " na"', () => {
     const world = await useClockWorld(FACE_CLOCK.route, PLAIN)
     world.fakes.location.enabled = false
     const page = await openPage(FACE_CLOCK.route, faceBinding, FaceClock_Ruvek_Controller)
-    expect(page.device.positionText).toBe(' na')
+    expect(page.punch.device.positionText).toBe(' na')
     world.fakes.location.enabled = true
-    const tapped = page.getAddress()
+    const tapped = page.punch.getAddress()
     expect(dialogStack).toEqual([])
     await tapped
     await settle()
-    expect([page.device.latitude, page.device.longitude]).toEqual([41.8781, -87.6298])
+    expect([page.punch.device.latitude, page.punch.device.longitude]).toEqual([41.8781, -87.6298])
   })
 })
 

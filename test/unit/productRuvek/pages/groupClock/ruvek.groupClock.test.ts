@@ -134,7 +134,7 @@ describe('what a sign-in sets and keeps', () => {
     const page = await groupPage()
     mara().TimeZoneRule = rule
     await signIn(page, 'mara', 'mara123')
-    expect(page.timeZone).toBe(zone)
+    expect(page.punch.timeZone).toBe(zone)
   })
 
   it.each([
@@ -146,9 +146,9 @@ describe('what a sign-in sets and keeps', () => {
   ] as const)('the company clock-point feature %i with his own %i gives %s', async (feature, own, mode) => {
     const page = await groupPage({ FeatureClockPoint: feature })
     mara().ClockPoints = own
-    const before = page.points.clockPointMode
+    const before = page.punch.points.clockPointMode
     await signIn(page, 'mara', 'mara123')
-    expect(page.points.clockPointMode).toBe(mode === 'kept' ? before : mode)
+    expect(page.punch.points.clockPointMode).toBe(mode === 'kept' ? before : mode)
   })
 
   it.each([
@@ -159,7 +159,7 @@ describe('what a sign-in sets and keeps', () => {
     const page = await groupPage({ CameraRequired: company })
     mara().CameraRequired = own
     await signIn(page, 'mara', 'mara123')
-    expect(page.cameraMode).toBe(mode)
+    expect(page.punch.cameraMode).toBe(mode)
   })
 
   it('an answer of several records signs in the first', async () => {
@@ -404,7 +404,7 @@ describe('the group punch', () => {
     expect(page.kit.clockInCaption).toBe('CLOCK IN')
     // the punch's answer waits while the second press comes
     world.service.fault({ cmd: 'mobile/sGroupClock', kind: 'hang', times: 1 })
-    void page.mustRead.readMessage()
+    void page.punch.mustRead.readMessage()
     await settle()
     expect(sent(world.service, 'sGroupClock').map((p) => p.io)).toEqual(['in'])
     expect(page.kit.clockInCaption).toBe('loading ...')
@@ -435,11 +435,11 @@ describe('the group punch', () => {
     expect(Object.keys(check!).slice(-2)).toEqual(['featureClockPoint', 'updateClockPoints'])
     expect(check).toMatchObject({ featureClockPoint: 1, updateClockPoints: '1' })
     expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
-    page.authorisation.saveAuthor()
-    page.authorisation.changebyDeiceId()
-    page.authorisation.managerNameText.text = 'mara'
-    page.authorisation.managerPasswordText.text = 'mara123'
-    await page.authorisation.saveAuthorize()
+    page.punch.authorisation.saveAuthor()
+    page.punch.authorisation.changebyDeiceId()
+    page.punch.authorisation.managerNameText.text = 'mara'
+    page.punch.authorisation.managerPasswordText.text = 'mara123'
+    await page.punch.authorisation.saveAuthorize()
     await settle()
     const [added] = sent(world.service, 'sAddClockPoints')
     expect(Object.keys(added!).at(-1)).toBe('updateClockPoints')
@@ -461,10 +461,10 @@ describe('the group punch', () => {
     }
     world.service.state.ruvek.clockPoints = [gate] as never
     await shares.setStorage('acClockPoints', [gate])
-    await page.refreshGps()
+    await page.punch.refreshGps()
     await settle()
     await toEmployees(page)
-    expect(page.points.clockPointText).toBe('You are in Clock Point ( WIFI OK: Gate ).')
+    expect(page.punch.points.clockPointText).toBe('You are in Clock Point ( WIFI OK: Gate ).')
     choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
     world.fakes.wifi.bssidValue = '11:22:33:44:55:66'
     await page.btnClockIn()
