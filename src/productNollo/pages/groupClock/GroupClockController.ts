@@ -1,6 +1,7 @@
 // The group clock: a signed-in manager or administrator punches up to 12 employees in or out at once.
 import { recordsOf } from '@/public/answers'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
+import { GroupFlow } from '@/public/groupClock/groupFlow'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { sendAsIs } from '@/public/command'
 import { pagesResult } from '@/public/paging'
@@ -34,9 +35,87 @@ export class GroupClockController extends NolloPage implements GroupView {
   managerInfo: userItem[] = []
   jobPtos: jobPtoItem[] = []
   shifts: shiftItem[] = []
-  nextToken = ''
   readonly punch: GroupPunch = new GroupPunch(this, () => this.goPin(), this.kit, this)
   readonly kiosk = this.punch.kiosk
+  private readonly flow = new GroupFlow(this.kit, this.punch, {
+    manager: () => this.manager,
+    ask: async (userName: string, password: string) => {
+      const md5 = shares.generate_MD5(password)
+      const companyId = this.punch.company?.companyId
+      const result = await this.exchange(api.commandOf(api.sGetOneUserInfo.checkManagerLogin(companyId, userName, md5)))
+      // a failed exchange admits nobody
+      if (result.kind !== 'read') return undefined
+      this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
+      return this.managerInfo
+    },
+    refused: MANAGER_REFUSED,
+    failed: () => this.punch.timeOut(),
+    admit: (manager: userItem) => {
+      const { punch } = this
+      this.kit.managerName = manager.fullName ?? ''
+      punch.forgetEmployee()
+      punch.users = [manager]
+      punch.takeEmployee(manager, 'perUser')
+    },
+    admitted: () => {
+      const { kit, punch } = this
+      punch.choices.loadDepartments()
+      kit.departments = punch.choices.departments
+      kit.managerDepartments =
+        storedRecords('acManagerDepartments', (map) => managerDepartmentsItem.fromMap(map)) ?? kit.managerDepartments
+      this.jobPtos = storedRecords('acJobPtos', (map) => jobPtoItem.fromMap(map)) ?? this.jobPtos
+      this.shifts = storedRecords('acShifts', (map) => shiftItem.fromMap(map)) ?? this.shifts
+    },
+    users: async () => {
+      const list: unknown[] = []
+      try {
+        await getShareAllUsers('login', '', list)
+      } catch {
+        return undefined
+      }
+      return recordsOf(list, (map) => userItem.fromMap(map, 'login'))
+    },
+    // the manager's job and shift assignments and work departments; a failed list reads as empty here
+    choices: async () => {
+      const { punch } = this
+      if (!(await punch.loadAssignments(this.manager, 'empty'))) return
+      const choices = punch.showChoices({ withoutClockState: true })
+      const company = punch.company
+      if (!choices || !company) return
+      const nothingAsked = punch.cameraMode !== 1 && !choices.showShift && !choices.showJob && company.enableNote !== 1
+      punch.showNote = company.enableNote !== 2 && !nothingAsked
+      this.kit.signIn.stop()
+    },
+    shiftName: () => this.shifts.find((s) => s.shiftId === this.punch.choices.shiftId)?.shiftName ?? '',
+    jobName: () => this.jobPtos.find((j) => j.jobPtoId === this.punch.choices.jobId)?.name ?? '',
+    // the cards of the last 20 hours, page after page; the ids and the window are taken afresh for every page
+    cards: async (userIds: () => string[]) => {
+      const cards = await pagesResult(
+        { companyId: this.punch.company?.companyId },
+        {
+          tokenMember: 'nextToken',
+          firstToken: '',
+          send: (map) =>
+            sendAsIs(
+              this.line,
+              api.commandOf(
+                api.sGetTimeCards(map.companyId, whoIsInWindow(new Date()), map.nextToken as string, userIds()),
+              ),
+            ),
+        },
+      )
+      if (cards.kind !== 'read') return undefined
+      const kept = cards.value.filter((card) => {
+        const entryType = (card as { entryType?: unknown } | null)?.entryType
+        return entryType === 0 || entryType === 1
+      })
+      return recordsOf(kept, (map) => timeCardItem.fromMap(map))
+    },
+    punch: (io: 'in' | 'out') => {
+      this.punch.io = io
+      return this.punch.run()
+    },
+  })
 
   get manager(): userItem | undefined {
     return this.managerInfo[0]
@@ -65,173 +144,17 @@ export class GroupClockController extends NolloPage implements GroupView {
     return this.kiosk.prepare(
       () => undefined,
       () => {
-        this.getAllDeaprtments()
+        const { choices } = this.punch
+        choices.departments =
+          storedRecords('acDepartments', (map) => departmentItem.fromMap(map)) ?? choices.departments
         return this.checkManagerLogin()
       },
     )
   }
 
-  // ---- manager sign-in ----
-
-  /** Step 1; with a remembered sign-in the manager is signed in at once. */
-  checkManagerLogin(): Promise<void> {
-    return this.kit.restoreSignIn(this.managerLogin)
-  }
-
-  /** Step 1's button: the manager's sign-in. */
-  managerLogin = async (): Promise<void> => {
-    const { kit, punch } = this
-    const company = punch.company
-    if (!company) return
-    await kit.signInManager<userItem>({
-      ask: async (userName, password) => {
-        const md5 = shares.generate_MD5(password)
-        const result = await this.exchange(
-          api.commandOf(api.sGetOneUserInfo.checkManagerLogin(company.companyId, userName, md5)),
-        )
-        // a failed exchange admits nobody
-        if (result.kind !== 'read') return undefined
-        this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
-        return this.managerInfo
-      },
-      failed: () => punch.timeOut(),
-      refused: MANAGER_REFUSED,
-      admit: (manager) => {
-        kit.managerName = manager.fullName ?? ''
-        punch.forgetEmployee()
-        punch.users = [manager]
-        punch.takeEmployee(manager, 'perUser')
-      },
-      then: async () => {
-        punch.choices.loadDepartments()
-        kit.departments = punch.choices.departments
-        this.getManagerDepartments()
-        this.getAllJobPtos()
-        this.getAllShifts()
-        await this.getUsers()
-      },
-    })
-  }
-
-  getManagerDepartments(): void {
-    this.kit.managerDepartments =
-      storedRecords('acManagerDepartments', (map) => managerDepartmentsItem.fromMap(map)) ?? this.kit.managerDepartments
-  }
-
-  getAllJobPtos(): void {
-    this.jobPtos = storedRecords('acJobPtos', (map) => jobPtoItem.fromMap(map)) ?? this.jobPtos
-  }
-
-  getAllShifts(): void {
-    this.shifts = storedRecords('acShifts', (map) => shiftItem.fromMap(map)) ?? this.shifts
-  }
-
-  getAllDeaprtments(): void {
-    const { choices } = this.punch
-    choices.departments = storedRecords('acDepartments', (map) => departmentItem.fromMap(map)) ?? choices.departments
-  }
-
-  // ---- the employees ----
-
-  /** Every user of the company, those this manager may clock, then step 2 with the choices. */
-  async getUsers(): Promise<void> {
-    const manager = this.manager
-    if (!manager) return
-    const list: unknown[] = []
-    try {
-      await getShareAllUsers('login', '', list)
-    } catch {
-      this.kit.signIn.refuse(() => this.punch.timeOut())
-      return
-    }
-    this.kit.takeUsers(
-      recordsOf(list, (map) => userItem.fromMap(map, 'login')),
-      manager,
-    )
-    this.punch.loadMessages()
-    await this.getJobCode()
-  }
-
-  /** The manager's job and shift assignments and work departments, then step 2; a failed list reads as empty here. */
-  async getJobCode(): Promise<void> {
-    if (await this.punch.loadAssignments(this.manager, 'empty')) this.showJobShift()
-  }
-
-  /** Step 2's choices: each list's first entry chosen; the note unless nothing asks for it. */
-  showJobShift(): void {
-    const { punch } = this
-    const choices = punch.showChoices({ withoutClockState: true })
-    const company = punch.company
-    if (!choices || !company) return
-    const nothingAsked = punch.cameraMode !== 1 && !choices.showShift && !choices.showJob && company.enableNote !== 1
-    punch.showNote = company.enableNote !== 2 && !nothingAsked
-    this.kit.signIn.stop()
-  }
-
-  /** Step 2's "Next": the summary, the department filter and the employees' recent cards. */
-  nextGetUsers = async (): Promise<void> => {
-    const manager = this.manager
-    if (!manager) return
-    const { choices, showNote, noteText } = this.punch
-    this.kit.openEmployees(manager, {
-      shift: choices.showShift
-        ? `Shift: ${this.shifts.find((s) => s.shiftId === choices.shiftId)?.shiftName ?? ''}`
-        : undefined,
-      job: choices.showJob ? `Job: ${this.jobPtos.find((j) => j.jobPtoId === choices.jobId)?.name ?? ''}` : undefined,
-      note: showNote ? `note: ${noteText.text}` : undefined,
-    })
-    this.nextToken = ''
-    await this.getTodayClock()
-  }
-
-  /** The employees' cards of the last 20 hours, page after page, then the tables. */
-  async getTodayClock(): Promise<void> {
-    const [company, manager] = [this.punch.company, this.manager]
-    if (!company || !manager) return
-    const cards = await pagesResult(
-      { companyId: company.companyId },
-      {
-        tokenMember: 'nextToken',
-        firstToken: this.nextToken,
-        // the ids and the window are taken afresh for every page
-        send: (map) =>
-          sendAsIs(
-            this.line,
-            api.commandOf(
-              api.sGetTimeCards(
-                map.companyId,
-                whoIsInWindow(new Date()),
-                map.nextToken as string,
-                this.kit.requestUserIds(manager),
-              ),
-            ),
-          ),
-      },
-    )
-    if (cards.kind !== 'read') {
-      // the tables keep the rows they had
-      this.punch.timeOut()
-      return
-    }
-    const kept = cards.value.filter((card) => {
-      const entryType = (card as { entryType?: unknown } | null)?.entryType
-      return entryType === 0 || entryType === 1
-    })
-    this.kit.takeCards(recordsOf(kept, (map) => timeCardItem.fromMap(map)))
-  }
-
-  // ---- the punch ----
-
-  btnClockIn = (): Promise<void> => this.startGroupPunch('in')
-
-  btnClockOut = (): Promise<void> => this.startGroupPunch('out')
-
-  private startGroupPunch(io: 'in' | 'out'): Promise<void> {
-    const { punch } = this
-    return this.kit.press(async () => {
-      punch.io = io
-      punch.markPunchBusy()
-      await punch.run()
-    })
-  }
+  checkManagerLogin = (): Promise<void> => this.flow.restore()
+  managerLogin = (): Promise<void> => this.flow.signIn()
+  nextGetUsers = (): Promise<void> => this.flow.next()
+  btnClockIn = (): Promise<void> => this.flow.press('in')
+  btnClockOut = (): Promise<void> => this.flow.press('out')
 }

@@ -4,6 +4,7 @@ import { recordsOf } from '@/public/answers'
 import { readAs } from '@/public/command'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { ONLY_MANAGERS } from '@/public/groupClock/groupClockLine'
+import { GroupFlow } from '@/public/groupClock/groupFlow'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
@@ -36,118 +37,69 @@ const storedList = <T>(key: string, read: (map: unknown) => T): T[] | null => {
 export class GroupClock_Pimsa_Controller extends kioskPage(PimsaPage) implements GroupScreen {
   readonly kit: GroupScreen['kit'] = new GroupClockKit(PIMSA_GROUP_CLOCK, () => String(this.punch.company?.CompanyId))
   readonly punch: GroupPunch = new GroupPunch(this)
-
-  /** The signed-in manager. */
-  get manager(): userItem | undefined {
-    return this.punch.employee
-  }
-
-  // ---- the manager ----
+  private readonly flow = new GroupFlow(this.kit, this.punch, {
+    manager: () => this.punch.employee,
+    ask: async (userName: string, password: string) => {
+      const company = this.punch.company
+      const signIn = pimsaRuvek.checkManagerLogin({
+        nameOrder: company?.NameOrder,
+        userName,
+        md5Password: shares.generate_MD5(password),
+        sha3Password: sha3Password(password, company?.CompanyId),
+      })
+      const result = await this.exchange(readAs(signIn, readUsers))
+      // a failed exchange, or an answer that is no list of users, never admits a manager
+      return result.kind === 'read' ? result.value : undefined
+    },
+    refused: MANAGER_REFUSED,
+    failed: () => this.kiosk.alertTimeOut(),
+    admit: (manager: userItem) => {
+      if (manager.Role !== 'Admin' && manager.Role !== 'Manager') return ONLY_MANAGERS
+      this.punch.forgetEmployee()
+      this.punch.takeEmployee(manager)
+      this.kit.managerName = manager.FullName ?? ''
+    },
+    admitted: () => {
+      const { kit } = this
+      kit.departments = storedList('acDepartments', (m) => departmentItem.fromMap(m)) ?? kit.departments
+      kit.managerDepartments =
+        storedList('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? kit.managerDepartments
+    },
+    users: async () => {
+      const rows: unknown[] = []
+      await Pimsa_shares.getShareAllUsers('login', rows)
+      return recordsOf(rows, (m) => userItem.fromMap(m, 'login'))
+    },
+    choices: async () => {
+      const choices = await this.punch.prepareChoices()
+      if (choices) this.punch.choicesShown(choices)
+    },
+    shiftName: () => this.punch.choices.selectedShift?.label ?? '',
+    jobName: () => this.punch.choices.selectedJob?.label ?? '',
+    unshown: '',
+    // the cards of the last 20 hours (and the next 2); an answer that is no card list is a failure
+    cards: async (userIds: () => string[]) => {
+      const result = await this.exchange(pimsaRuvek.groupTimeCards(whoIsInWindow(new Date()), userIds()))
+      if (result.kind !== 'read') return undefined
+      const entries = result.value.filter((row) => {
+        const entryType = (row as Record<string, unknown>)?.EntryType
+        return entryType === 0 || entryType === '0'
+      })
+      return recordsOf(entries, (m) => timeCardItem.fromMap(m))
+    },
+    punch: (io: 'in' | 'out') => {
+      this.punch.groupAction = io
+      return this.punch.runPunch()
+    },
+  })
 
   afterPreparation(): Promise<void> {
     return this.checkManagerLogin()
   }
 
-  checkManagerLogin(): Promise<void> {
-    return this.kit.restoreSignIn(this.managerLogin)
-  }
-
-  managerLogin = async (): Promise<void> => {
-    const { kit, punch } = this
-    const company = punch.company
-    if (!company) return
-    await kit.signInManager({
-      ask: async (userName, password) => {
-        const signIn = pimsaRuvek.checkManagerLogin({
-          nameOrder: company.NameOrder,
-          userName,
-          md5Password: shares.generate_MD5(password),
-          sha3Password: sha3Password(password, company.CompanyId),
-        })
-        const result = await this.exchange(readAs(signIn, readUsers))
-        // a failed exchange, or an answer that is no list of users, never admits a manager
-        return result.kind === 'read' ? result.value : undefined
-      },
-      failed: () => this.kiosk.alertTimeOut(),
-      refused: MANAGER_REFUSED,
-      admit: (manager) => {
-        if (manager.Role !== 'Admin' && manager.Role !== 'Manager') return ONLY_MANAGERS
-        punch.forgetEmployee()
-        punch.takeEmployee(manager)
-        kit.managerName = manager.FullName ?? ''
-      },
-      then: async () => {
-        kit.departments = storedList('acDepartments', (m) => departmentItem.fromMap(m)) ?? kit.departments
-        kit.managerDepartments =
-          storedList('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? kit.managerDepartments
-        await this.getUsers()
-      },
-    })
-  }
-
-  /** The manager's employees, his messages, then the choices. */
-  async getUsers(): Promise<void> {
-    const manager = this.manager
-    if (!manager) return
-    const rows: unknown[] = []
-    await Pimsa_shares.getShareAllUsers('login', rows)
-    this.kit.takeUsers(
-      recordsOf(rows, (m) => userItem.fromMap(m, 'login')),
-      manager,
-    )
-    const { punch } = this
-    punch.loadMessages()
-    const choices = await punch.prepareChoices()
-    if (choices) punch.choicesShown(choices)
-  }
-
-  // ---- shift, job and note ----
-
-  nextGetUsers = async (): Promise<void> => {
-    const { manager, punch } = this
-    const { choices } = punch
-    if (!manager) return
-    this.kit.openEmployees(manager, {
-      shift: choices.showShift ? `Shift: ${choices.selectedShift?.label ?? ''}` : '',
-      job: choices.showJob ? `Job: ${choices.selectedJob?.label ?? ''}` : '',
-      note: punch.showNote ? `note: ${punch.noteText.text}` : '',
-    })
-    await this.getTodayClock()
-  }
-
-  // ---- the employees ----
-
-  /** The employees' cards of the last 20 hours (and the next 2). */
-  async getTodayClock(): Promise<void> {
-    const manager = this.manager
-    if (!manager) return
-    const result = await this.exchange(
-      pimsaRuvek.groupTimeCards(whoIsInWindow(new Date()), this.kit.requestUserIds(manager)),
-    )
-    // an answer that is no card list is a failure: no one is shown as if his cards were read
-    if (result.kind !== 'read') {
-      this.kiosk.alertTimeOut()
-      return
-    }
-    const entries = result.value.filter((row) => {
-      const entryType = (row as Record<string, unknown>)?.EntryType
-      return entryType === 0 || entryType === '0'
-    })
-    this.kit.takeCards(recordsOf(entries, (m) => timeCardItem.fromMap(m)))
-  }
-
-  // ---- the punch ----
-
-  btnClockIn = (): Promise<void> => this.startGroupPunch('in')
-  btnClockOut = (): Promise<void> => this.startGroupPunch('out')
-
-  private async startGroupPunch(io: 'in' | 'out'): Promise<void> {
-    const { punch } = this
-    if (!this.manager) return
-    await this.kit.press(async () => {
-      punch.groupAction = io
-      punch.markPunchBusy()
-      await punch.runPunch()
-    })
-  }
+  checkManagerLogin = (): Promise<void> => this.flow.restore()
+  managerLogin = (): Promise<void> => this.flow.signIn()
+  nextGetUsers = (): Promise<void> => this.flow.next()
+  btnClockIn = (): Promise<void> => this.flow.press('in')
+  btnClockOut = (): Promise<void> => this.flow.press('out')
 }

@@ -3,6 +3,7 @@
 import { fire } from '@/framework'
 import { idText } from '@/public/answers'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
+import { GroupFlow } from '@/public/groupClock/groupFlow'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
@@ -26,6 +27,10 @@ const RUVEK_GROUP_CLOCK = groupClockLine<Row, Row, Row, Row>((user) => user.Name
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => typeof row === 'object' && row !== null) : []
 
+/** The name of the stored entry of this id. */
+const storedName = (key: string, idMember: string, id: string, name: string) =>
+  String(rowsOf(shares.getStorage(key)).find((row) => idText(row[idMember]) === id)?.[name] ?? '')
+
 export class GroupClock_Ruvek_Controller extends RuvekPage {
   protected override startsClock = true
   protected override startsRefresh = true
@@ -34,6 +39,58 @@ export class GroupClock_Ruvek_Controller extends RuvekPage {
   readonly clock = new RuvekClock(this, this.punch)
   /** The sign-in answer; entry 0 is the signed-in manager. */
   managers: Row[] = []
+  private answer: unknown
+  private readonly flow = new GroupFlow(this.kit, this.punch, {
+    manager: () => this.managers[0],
+    ask: async (userName: string, password: string) => {
+      const result = await this.exchange(
+        pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) }),
+      )
+      if (result.kind !== 'read') return undefined
+      this.answer = result.value
+      return employee.usersOf(this.punch.core, this.answer) ?? []
+    },
+    refused: SIGN_IN_REFUSED,
+    failed: () => void this.line.failed(),
+    admit: (manager: ClockUser) => {
+      const { punch } = this
+      const company = punch.company
+      this.managers = rowsOf(this.answer)
+      employee.forgetEmployee(punch)
+      punch.users = [manager]
+      this.kit.managerName = manager.Name ?? ''
+      punch.cameraMode = company?.CameraRequired ?? 0
+      punch.roundTime = company?.RoundTime ?? null
+      employee.takeEmployee(punch, manager)
+      punch.checkPermission()
+    },
+    admitted: () => {
+      const { kit } = this
+      kit.dropTables()
+      kit.usersVisible = false
+      kit.summaryVisible = false
+      kit.departments = rowsOf(shares.getStorage('acDepartments'))
+      kit.managerDepartments = rowsOf(shares.getStorage('acManagerDepartments'))
+    },
+    users: async () => {
+      const list: unknown[] = []
+      await Ruvek_shares.getShareAllUsers('login', list)
+      return rowsOf(list)
+    },
+    choices: () => fire(() => this.getShiftCode(), 'group choices'),
+    shiftName: () => storedName('acShifts', 'ShiftId', this.punch.choices.shiftId, 'ShiftName'),
+    jobName: () => storedName('acJobPtos', 'JobPtoId', this.punch.choices.jobId, 'Name'),
+    // an answer that is no card list is a failure
+    cards: async (userIds: () => string[]) => {
+      const result = await this.exchange(pimsaRuvek.groupTimeCards(whoIsInWindow(new Date()), userIds()))
+      if (result.kind !== 'read') return undefined
+      return rowsOf(result.value).filter((card) => Number(card.EntryType ?? 0) === 0)
+    },
+    punch: (io: 'in' | 'out') => {
+      this.punch.io = io
+      return this.punch.run()
+    },
+  })
 
   protected override guard(): boolean {
     return this.clock.admits(() => super.guard())
@@ -63,66 +120,6 @@ export class GroupClock_Ruvek_Controller extends RuvekPage {
 
   btnRefresh_click = (): Promise<void> => this.clock.refresh(() => this.goPin())
 
-  // ---- sign-in ----
-
-  /** The remembered manager of this company signs in at once; else empty fields. */
-  checkManagerLogin(): Promise<void> {
-    return this.kit.restoreSignIn(this.managerLogin)
-  }
-
-  /** "Next" of the sign-in panel. */
-  managerLogin = async (): Promise<void> => {
-    const { kit, punch } = this
-    const company = punch.company
-    if (!company) return
-    let answer: unknown
-    await kit.signInManager<ClockUser>({
-      ask: async (userName, password) => {
-        const result = await this.exchange(
-          pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) }),
-        )
-        if (result.kind !== 'read') return undefined
-        answer = result.value
-        return employee.usersOf(punch.core, answer) ?? []
-      },
-      failed: () => void this.line.failed(),
-      refused: SIGN_IN_REFUSED,
-      admit: (manager) => {
-        this.managers = rowsOf(answer)
-        employee.forgetEmployee(punch)
-        punch.users = [manager]
-        kit.managerName = manager.Name ?? ''
-        punch.cameraMode = company.CameraRequired ?? 0
-        punch.roundTime = company.RoundTime ?? null
-        employee.takeEmployee(punch, manager)
-        punch.checkPermission()
-      },
-      then: async () => {
-        kit.dropTables()
-        kit.usersVisible = false
-        kit.summaryVisible = false
-        kit.departments = rowsOf(shares.getStorage('acDepartments'))
-        kit.managerDepartments = rowsOf(shares.getStorage('acManagerDepartments'))
-        await this.getUsers()
-      },
-    })
-  }
-
-  private get manager(): Row | undefined {
-    return this.managers[0]
-  }
-
-  /** The company's users, those the manager may clock, then the option panel. */
-  async getUsers(): Promise<void> {
-    const manager = this.manager
-    if (!manager) return
-    const list: unknown[] = []
-    await Ruvek_shares.getShareAllUsers('login', list)
-    this.kit.takeUsers(rowsOf(list), manager)
-    this.punch.loadMessages()
-    fire(() => this.getShiftCode(), 'group choices')
-  }
-
   /** Shift assignments, then job assignments, then the pickers. */
   async getShiftCode(): Promise<void> {
     const { punch } = this
@@ -137,50 +134,9 @@ export class GroupClock_Ruvek_Controller extends RuvekPage {
     punch.showNote = punch.noteShown(choices)
   }
 
-  // ---- the employee panel ----
-
-  /** "Next" of the option panel: the summary, the department filter and the cards of the window. */
-  nextGetUsers = async (): Promise<void> => {
-    const manager = this.manager
-    if (!manager) return
-    const { choices, showNote, noteText } = this.punch
-    const stored = (key: string, idMember: string, id: string) =>
-      rowsOf(shares.getStorage(key)).find((row) => idText(row[idMember]) === id)
-    this.kit.openEmployees(manager, {
-      shift: choices.showShift
-        ? `Shift: ${String(stored('acShifts', 'ShiftId', choices.shiftId)?.ShiftName ?? '')}`
-        : undefined,
-      job: choices.showJob ? `Job: ${String(stored('acJobPtos', 'JobPtoId', choices.jobId)?.Name ?? '')}` : undefined,
-      note: showNote ? `note: ${noteText.text}` : undefined,
-    })
-    await this.getTodayClock()
-  }
-
-  async getTodayClock(): Promise<void> {
-    const manager = this.manager
-    if (!manager) return
-    const window = whoIsInWindow(new Date())
-    const result = await this.exchange(pimsaRuvek.groupTimeCards(window, this.kit.requestUserIds(manager)))
-    // an answer that is no card list is a failure: no one is shown as if his cards were read
-    if (result.kind !== 'read') {
-      void this.line.failed()
-      return
-    }
-    this.kit.takeCards(rowsOf(result.value).filter((card) => Number(card.EntryType ?? 0) === 0))
-  }
-
-  // ---- the punch ----
-
-  btnClockIn = (): Promise<void> => this.groupPunch('in')
-
-  btnClockOut = (): Promise<void> => this.groupPunch('out')
-
-  /** One press, one punch: both buttons are inert while either runs. */
-  private groupPunch(io: 'in' | 'out'): Promise<void> {
-    return this.kit.press(async () => {
-      this.kit.markBusy(io)
-      this.punch.io = io
-      await this.punch.run()
-    })
-  }
+  checkManagerLogin = (): Promise<void> => this.flow.restore()
+  managerLogin = (): Promise<void> => this.flow.signIn()
+  nextGetUsers = (): Promise<void> => this.flow.next()
+  btnClockIn = (): Promise<void> => this.flow.press('in')
+  btnClockOut = (): Promise<void> => this.flow.press('out')
 }
