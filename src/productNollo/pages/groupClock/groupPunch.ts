@@ -3,7 +3,8 @@
 import { APP_VERSION } from '@/public/appInfo'
 import type { Controller } from '@/framework'
 import type { Choice } from '@/public/clock/choices'
-import { replaceStep, runSteps, step } from '@/public/clock/punch'
+import { replaceStep, runSteps } from '@/public/clock/punch'
+import { groupSend } from '@/public/groupClock/groupSteps'
 import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { groupPunched } from '@/public/groupClock/groupWord'
 import { GROUP_CLOCK, NOLLO_PUNCH, NolloClockPunch, type ResumePoint } from '@/productNollo/clock'
@@ -139,39 +140,36 @@ export class GroupPunch extends NolloClockPunch {
 }
 
 /** "send": "sGroupClock" for every chosen employee, under the manager's rules; anything but a text is a failed exchange. */
-const sendGroup = step('send', async (punch: GroupPunch) => {
-  const [company, manager] = [punch.company, punch.view.manager]
-  if (!company || !manager) return false
-  const { choices, device } = punch
-  const employeeNote = groupNote({
-    noteText: punch.noteText.text,
-    cameraMode: punch.cameraMode,
-    jobListed: choices.jobChoices.length > 0,
-    shiftListed: choices.shiftChoices.length > 0,
-    enableNote: company.enableNote,
-  })
-  const result = await api.request(
-    api.sGroupClock(
-      groupClockMembers({
-        company,
-        manager,
-        imgName: punch.photo.imgName,
-        userIds: punch.kit.userIds,
-        deviceId: device.deviceId,
-        timeZone: punch.timeZone,
-        io: punch.io,
-        jobId: choices.jobId,
-        shiftId: choices.shiftId,
-        workDepartmentId: choices.workDepartmentId,
-        ipAddress: device.ipAddress,
-        employeeNote,
-        latitude: device.latitude,
-        longitude: device.longitude,
-        wifiId: device.wifiId,
-      }),
-    ),
-  )
-  punch.punchAnswer = result.kind === 'read' ? result : { kind: 'failed' }
+const sendGroup = groupSend({
+  request: (punch: GroupPunch) => {
+    const [company, manager] = [punch.company, punch.view.manager]
+    if (!company || !manager) return null
+    const { choices, device } = punch
+    const employeeNote = groupNote({
+      noteText: punch.noteText.text,
+      cameraMode: punch.cameraMode,
+      jobListed: choices.jobChoices.length > 0,
+      shiftListed: choices.shiftChoices.length > 0,
+      enableNote: company.enableNote,
+    })
+    const members = groupClockMembers({
+      ...device,
+      company,
+      manager,
+      imgName: punch.photo.imgName,
+      userIds: punch.kit.userIds,
+      timeZone: punch.timeZone,
+      io: punch.io,
+      jobId: choices.jobId,
+      shiftId: choices.shiftId,
+      workDepartmentId: choices.workDepartmentId,
+      employeeNote,
+    })
+    return api.request(api.sGroupClock(members))
+  },
+  answer: (punch, result) => {
+    punch.punchAnswer = result.kind === 'read' ? result : { kind: 'failed' }
+  },
 })
 
 /** The clock buttons: the Nollo punch over "sGroupClock". */
