@@ -1,4 +1,6 @@
 // The "sGroupClock" of the Pimsa and Ruvek group clocks: one request for every chosen employee.
+import { NOTE_HINT } from '@/public/clock/clockTexts'
+import { pimsaRuvek } from '../protocol'
 
 export interface GroupPunchInput {
   entranceType: string
@@ -59,4 +61,32 @@ export interface GroupNoteInput {
 export function groupNote({ noteText, cameraMode, listed, enableNote, hint }: GroupNoteInput): string {
   const note = cameraMode === 1 || listed || enableNote === 1 ? noteText : ''
   return note === hint ? '' : note
+}
+
+/** What the group request reads of a line's punch. */
+export interface GroupPunchReading {
+  readonly noteText: { readonly text: string }
+  readonly cameraMode: unknown
+  readonly choices: { showJob: boolean; showShift: boolean; jobId: string; shiftId: string }
+  readonly photo: { readonly imgName: string }
+  readonly device: GroupPunchInput['device']
+  readonly timeZone: string
+}
+
+/** The line's own values of the request. */
+export type GroupOwn = Pick<GroupPunchInput, 'entranceType' | 'userIds' | 'io' | 'roundTime' | 'manager' | 'appVersion'>
+
+/** "sGroupClock" of the punch for the chosen employees, the note as the company asks for it. */
+export function groupClockRequest(punch: GroupPunchReading, enableNote: unknown, own: GroupOwn) {
+  const { choices } = punch
+  const employeeNote = groupNote({
+    noteText: punch.noteText.text,
+    cameraMode: punch.cameraMode,
+    listed: choices.showJob || choices.showShift,
+    enableNote,
+    hint: NOTE_HINT,
+  })
+  const { jobId, shiftId } = choices
+  const members = { ...own, imgName: punch.photo.imgName, device: punch.device, timeZone: punch.timeZone }
+  return pimsaRuvek.groupClock(groupClockMembers({ ...members, jobId, shiftId, employeeNote }))
 }

@@ -6,13 +6,11 @@ import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { sendCommand, type Result } from '@/public/command'
 import { groupPunched } from '@/public/groupClock/groupWord'
 import { shares } from '@/public/shares'
-import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
+import { groupClockRequest } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import type { PimsaChoices } from '../../clock/choices'
 import { markedPunch, status } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
 import { GROUP_CLOCK_PIMSA } from '../../clock/profiles'
-import { NOTE_HINT } from '../../clock/texts'
 import type { departmentItem } from '../../models/departmentModel'
 import type { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import type { timeCardItem } from '../../models/timeCardModel'
@@ -71,35 +69,18 @@ export class GroupPunch extends PimsaPunch<GroupScreen> {
 
   /** "sGroupClock" for the picked employees. */
   override sendPunch(): Promise<Result<string>> {
-    const { company, employee: manager, choices } = this
+    const { company, employee: manager } = this
     if (!company || !manager) return Promise.resolve({ kind: 'failed' })
-    const employeeNote = groupNote({
-      noteText: this.noteText.text,
-      cameraMode: this.cameraMode,
-      listed: choices.showJob || choices.showShift,
-      enableNote: company.EnableNote,
-      hint: NOTE_HINT,
+    const request = groupClockRequest(this, company.EnableNote, {
+      entranceType: this.profile.entranceType,
+      userIds: this.screen.kit.userIds,
+      io: this.groupAction,
+      roundTime: this.roundInterval,
+      manager,
+      appVersion: APP_VERSION,
     })
     // the line's port puts the current company's id first
-    return sendCommand(
-      pimsaLine.send,
-      pimsaRuvek.groupClock(
-        groupClockMembers({
-          entranceType: this.profile.entranceType,
-          imgName: this.photo.imgName,
-          userIds: this.screen.kit.userIds,
-          device: this.device,
-          timeZone: this.timeZone,
-          io: this.groupAction,
-          jobId: choices.jobId,
-          shiftId: choices.shiftId,
-          employeeNote,
-          roundTime: this.roundInterval,
-          manager,
-          appVersion: APP_VERSION,
-        }),
-      ),
-    )
+    return sendCommand(pimsaLine.send, request)
   }
 
   refused(text: string): void {

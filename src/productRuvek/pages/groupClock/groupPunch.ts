@@ -5,9 +5,7 @@ import { sendCommand } from '@/public/command'
 import { insertAfter, replaceStep, withoutSteps } from '@/public/clock/punch'
 import { groupSend, managerSignedIn } from '@/public/groupClock/groupSteps'
 import { tellGroupWord } from '@/public/groupClock/groupWord'
-import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
-import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { NOTE_HINT } from '../../clock/punch'
+import { groupClockRequest } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import { ruvekPunch } from '../../clock/clockRow'
 import { GROUP_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
@@ -63,29 +61,15 @@ const send = groupSend({
   request: (clock: GroupPunch) => {
     const [company, signedIn] = [clock.company, clock.users[0]]
     if (!company || !signedIn) return null
-    const { choices } = clock
-    const employeeNote = groupNote({
-      noteText: clock.noteText.text,
-      cameraMode: clock.cameraMode,
-      listed: choices.showJob || choices.showShift,
-      enableNote: company.EnableNote,
-      hint: NOTE_HINT,
-    })
-    const members = groupClockMembers({
+    const request = groupClockRequest(clock, company.EnableNote, {
       entranceType: clock.page.entranceType,
-      imgName: clock.photo.imgName,
       userIds: clock.kit.userIds,
-      device: clock.device,
-      timeZone: clock.timeZone,
       io: clock.io,
-      jobId: choices.jobId,
-      shiftId: choices.shiftId,
-      employeeNote,
       roundTime: clock.roundTime,
       manager: signedIn,
       appVersion: `${APP_VERSION}.`,
     })
-    return sendCommand(clock.line.send, pimsaRuvek.groupClock(members))
+    return sendCommand(clock.line.send, request)
   },
   answer: (clock, result) => {
     clock.restoreCaption()
