@@ -6,6 +6,7 @@ import { idText } from '@/public/answers'
 import { ClockPart } from '@/public/clock/part'
 import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
 import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
 import {
   CLOCK_IN,
@@ -17,6 +18,7 @@ import {
   type GroupSummaries,
 } from './groupClockLine'
 import { GroupSelection, MAX_GROUP, type GroupRow } from './groupSelection'
+import { groupPunched } from './groupWord'
 import { ManagerSignIn } from './managerSignIn'
 
 const ALL_DEPARTMENTS: DropdownEntry = { id: '-1', label: 'All Departments' }
@@ -276,6 +278,19 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
   restoreCaption(): void {
     this.clockInButton.stop(CLOCK_IN)
     this.clockOutButton.stop(CLOCK_OUT)
+  }
+
+  /** The service took the group punch: both buttons at rest, then the success alert. */
+  punched(io: string): void {
+    this.restoreCaption()
+    groupPunched(io)
+  }
+
+  /** The next group: the note emptied, the photo's name gone, then step 2 for the same manager. */
+  startAgain(note: TextEntry, clearPhoto: () => void): void {
+    note.text = ''
+    clearPhoto()
+    this.afterPunch()
   }
 
   /** After a group punch: step 2 for the same manager and choices, nobody chosen. */

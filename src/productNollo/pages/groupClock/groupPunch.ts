@@ -6,7 +6,6 @@ import type { Choice } from '@/public/clock/choices'
 import { replaceStep, runSteps } from '@/public/clock/punch'
 import { groupSend } from '@/public/groupClock/groupSteps'
 import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
-import { groupPunched } from '@/public/groupClock/groupWord'
 import { GROUP_CLOCK, NOLLO_PUNCH, NolloClockPunch, type ResumePoint } from '@/productNollo/clock'
 import type { departmentItem } from '@/productNollo/models/departmentModel'
 import type { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
@@ -125,17 +124,12 @@ export class GroupPunch extends NolloClockPunch {
 
   /** "SUCCESS" is confirmed. */
   override punched(): void {
-    this.restoreCaption()
-    groupPunched(this.io)
+    this.kit.punched(this.io)
   }
 
   /** The next group starts at step 2 for the same manager and choices. */
   override ending(): void {
-    this.later(RESET_AFTER_PUNCH_MS, () => {
-      this.noteText.text = ''
-      this.photo.clearName()
-      this.kit.afterPunch()
-    })
+    this.later(RESET_AFTER_PUNCH_MS, () => this.kit.startAgain(this.noteText, () => this.photo.clearName()))
   }
 }
 

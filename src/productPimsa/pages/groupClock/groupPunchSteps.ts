@@ -4,7 +4,6 @@ import { APP_VERSION } from '@/public/appInfo'
 import { insertAfter, runSteps } from '@/public/clock/punch'
 import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { sendCommand, type Result } from '@/public/command'
-import { groupPunched } from '@/public/groupClock/groupWord'
 import { shares } from '@/public/shares'
 import { groupClockRequest } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import type { PimsaChoices } from '../../clock/choices'
@@ -90,17 +89,12 @@ export class GroupPunch extends PimsaPunch<GroupScreen> {
 
   /** The success alert. */
   override punched(): void {
-    this.restoreCaption()
-    groupPunched(this.groupAction)
+    this.screen.kit.punched(this.groupAction)
   }
 
   /** The note, the photo and the picks go after a while. */
   override reset(): void {
-    this.screen.later(this.profile.resetMs, () => {
-      this.noteText.text = ''
-      this.photo.none()
-      this.screen.kit.afterPunch()
-    })
+    this.screen.later(this.profile.resetMs, () => this.screen.kit.startAgain(this.noteText, () => this.photo.none()))
   }
 }
 

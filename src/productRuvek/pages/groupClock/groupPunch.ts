@@ -3,6 +3,7 @@
 import { APP_VERSION } from '@/public/appInfo'
 import { sendCommand } from '@/public/command'
 import { insertAfter, replaceStep, withoutSteps } from '@/public/clock/punch'
+import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { groupSend, managerSignedIn } from '@/public/groupClock/groupSteps'
 import { tellGroupWord } from '@/public/groupClock/groupWord'
 import { groupClockRequest } from '@/families/pimsaRuvek/groupClock/groupPunch'
@@ -11,18 +12,10 @@ import { GROUP_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import { placeStatus, refreshPoints } from '../../clock/steps'
 
-/** The group kit beside the group punch (the page's): the chosen employees and the two punch buttons. */
-export interface GroupKit {
-  readonly userIds: string[]
-  /** The pressed button shows busy. */
-  markBusy(io: string): void
-  /** Both buttons back to their captions. */
-  restoreCaption(): void
-  /** The option panel with an empty selection. */
-  afterPunch(): void
-}
-
 /** The group clock's punch: the signed-in manager's, for the employees chosen in the page's kit. */
+type Row = Record<string, unknown>
+type GroupKit = GroupClockKit<Row, Row, Row, Row>
+
 export class GroupPunch extends RuvekPunch {
   protected readonly punchList: PunchList = GROUP_PUNCH
 
@@ -36,9 +29,7 @@ export class GroupPunch extends RuvekPunch {
   /** After a successful punch: the option panel with an empty selection; the manager stays signed in. */
   backToOptions(): void {
     this.punchDone = false
-    this.noteText.text = ''
-    this.photo.clearName()
-    this.kit.afterPunch()
+    this.kit.startAgain(this.noteText, () => this.photo.clearName())
   }
 
   protected override markPunchBusy(): void {
