@@ -31,3 +31,28 @@ export interface GroupSummaries {
   job?: string
   note?: string
 }
+
+/**
+ * The readers of a line's records, whose members every line names alike but for their case:
+ * `member` gives the line's name of a member, `name` reads a user's name.
+ */
+export function memberRecords<U, D, P, C>(
+  member: (name: string) => string,
+  name: (user: U) => unknown,
+): GroupRecords<U, D, P, C> {
+  const read = (of: string) => (record: unknown) => (record as Record<string, unknown>)[member(of)]
+  const departmentName = read('departmentName')
+  return {
+    userId: read('userId'),
+    departmentId: read('departmentId'),
+    name: (user) => String(name(user) ?? ''),
+    role: read('role'),
+    departmentOf: read('departmentId'),
+    departmentName: (department) => String(departmentName(department) ?? ''),
+    pairDepartment: read('departmentId'),
+    pairManager: read('managerId'),
+    cardUser: read('userId'),
+    cardIn: read('inDateTime'),
+    cardOut: read('outDateTime'),
+  }
+}

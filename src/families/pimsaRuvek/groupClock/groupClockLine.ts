@@ -1,46 +1,16 @@
 // The group clock over the Pimsa and Ruvek records, which carry the service's own member names.
-import type { GroupClockLine } from '@/public/groupClock/groupClockLine'
+import { memberRecords, type GroupClockLine } from '@/public/groupClock/groupClockLine'
 
-export interface GroupUser {
-  UserId?: unknown
-  DepartmentId?: unknown
-  Role?: unknown
-}
-export interface GroupDepartment {
-  DepartmentId?: unknown
-  DepartmentName?: unknown
-}
-export interface GroupPair {
-  DepartmentId?: unknown
-  ManagerId?: unknown
-}
-export interface GroupCard {
-  UserId?: unknown
-  InDateTime?: unknown
-  OutDateTime?: unknown
-}
+/** The service's name of a member: its first letter in capitals. */
+const serviceName = (member: string) => member.charAt(0).toUpperCase() + member.slice(1)
 
 /** The row of a line whose users carry their name under `name`. */
-export function groupClockLine<
-  U extends GroupUser,
-  D extends GroupDepartment,
-  P extends GroupPair,
-  C extends GroupCard,
->(name: (user: U) => unknown, rules: Pick<GroupClockLine<U, D, P, C>, 'tickStores'>): GroupClockLine<U, D, P, C> {
+export function groupClockLine<U, D, P, C>(
+  name: (user: U) => unknown,
+  rules: Pick<GroupClockLine<U, D, P, C>, 'tickStores'>,
+): GroupClockLine<U, D, P, C> {
   return {
-    records: {
-      userId: (user) => user.UserId,
-      departmentId: (user) => user.DepartmentId,
-      name: (user) => String(name(user) ?? ''),
-      role: (user) => user.Role,
-      departmentOf: (department) => department.DepartmentId,
-      departmentName: (department) => String(department.DepartmentName ?? ''),
-      pairDepartment: (pair) => pair.DepartmentId,
-      pairManager: (pair) => pair.ManagerId,
-      cardUser: (card) => card.UserId,
-      cardIn: (card) => card.InDateTime,
-      cardOut: (card) => card.OutDateTime,
-    },
+    records: memberRecords(serviceName, name),
     forget: 'blank',
     tickStores: rules.tickStores,
     blanksAfterAdmission: false,

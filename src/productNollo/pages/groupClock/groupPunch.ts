@@ -11,29 +11,16 @@ import type { departmentItem } from '@/productNollo/models/departmentModel'
 import type { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
 import type { timeCardItem } from '@/productNollo/models/timeCardModel'
 import * as api from '@/productNollo/public/nolloApi'
-import type { companyItem } from '@/productNollo/models/companyModel'
 import type { userItem } from '@/productNollo/models/userModel'
-import { everyMember } from '@/productNollo/clock/punch'
+import { everyMember, type PunchInput } from '@/productNollo/clock/punch'
 import { typedNote } from '@/productNollo/clock/texts'
 
 const RESET_AFTER_PUNCH_MS = 3000
 
-export interface GroupPunchInput {
-  company: companyItem
+/** What the request is made of: the punch's input for the manager, with the chosen employees. */
+export type GroupPunchInput = Omit<PunchInput, 'user' | 'timeCardInfo' | 'entranceType' | 'timeIn'> & {
   manager: userItem
-  imgName: string
   userIds: readonly string[]
-  deviceId: string
-  timeZone: string
-  io: string
-  jobId: string
-  shiftId: string
-  workDepartmentId: string
-  ipAddress: string
-  employeeNote: string
-  latitude: number
-  longitude: number
-  wifiId: string
 }
 
 /** The "sGroupClock" members after "cmd", in their order. */

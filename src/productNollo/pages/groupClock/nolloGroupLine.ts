@@ -1,24 +1,15 @@
-// The group clock over Nollo's records.
-import type { GroupClockLine } from '@/public/groupClock/groupClockLine'
+// The group clock over Nollo's records, which name their members in camel case.
+import { memberRecords, type GroupClockLine } from '@/public/groupClock/groupClockLine'
 import type { departmentItem } from '@/productNollo/models/departmentModel'
 import type { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
 import type { timeCardItem } from '@/productNollo/models/timeCardModel'
 import type { userItem } from '@/productNollo/models/userModel'
 
 export const NOLLO_GROUP_CLOCK: GroupClockLine<userItem, departmentItem, managerDepartmentsItem, timeCardItem> = {
-  records: {
-    userId: (user) => user.userId,
-    departmentId: (user) => user.departmentId,
-    name: (user) => user.fullName ?? '',
-    role: (user) => user.role,
-    departmentOf: (department) => department.departmentId,
-    departmentName: (department) => department.departmentName ?? '',
-    pairDepartment: (pair) => pair.departmentId,
-    pairManager: (pair) => pair.managerId,
-    cardUser: (card) => card.userId,
-    cardIn: (card) => card.inDateTime,
-    cardOut: (card) => card.outDateTime,
-  },
+  records: memberRecords(
+    (member) => member,
+    (user) => user.fullName,
+  ),
   forget: 'remove',
   tickStores: false,
   blanksAfterAdmission: true,
