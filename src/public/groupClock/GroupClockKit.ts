@@ -1,7 +1,7 @@
 // The group clock of every line: a signed-in manager or administrator picks the shift, job and
 // note once, then up to 12 of his employees, and clocks them in or out with one request. The
 // kit holds the three steps, the manager's sign-in, the two tables with their filters and the
-// punch buttons; the line's controller sends the requests.
+// punch buttons; the group flow (`groupFlow.ts`) sends the line's requests over its group row.
 import { idText } from '@/public/answers'
 import { ClockPart } from '@/public/clock/part'
 import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
