@@ -57,19 +57,6 @@ export function groupClockMembers(p: GroupPunchInput): Record<string, unknown> {
   })
 }
 
-export interface GroupNoteInput {
-  noteText: string
-  cameraMode: number
-  jobListed: boolean
-  shiftListed: boolean
-  enableNote: number | null
-}
-
-/** The note sent: the entry's text when a photo, a job or shift list, or the company asks for it; else empty. */
-export function groupNote({ noteText, cameraMode, jobListed, shiftListed, enableNote }: GroupNoteInput): string {
-  return cameraMode === 1 || jobListed || shiftListed || enableNote === 1 ? typedNote(noteText) : ''
-}
-
 /** What the group punch reads of the page: the chosen employees and the signed-in manager. */
 export interface GroupView {
   readonly manager: userItem | undefined
@@ -126,13 +113,9 @@ const sendGroup = groupSend({
     const [company, manager] = [punch.company, punch.view.manager]
     if (!company || !manager) return null
     const { choices, device } = punch
-    const employeeNote = groupNote({
-      noteText: punch.noteText.text,
-      cameraMode: punch.cameraMode,
-      jobListed: choices.jobChoices.length > 0,
-      shiftListed: choices.shiftChoices.length > 0,
-      enableNote: company.enableNote,
-    })
+    // the typed note when a photo, a job or shift list, or the company asks for it
+    const asked = punch.cameraMode === 1 || choices.jobChoices.length > 0 || choices.shiftChoices.length > 0
+    const employeeNote = asked || company.enableNote === 1 ? typedNote(punch.noteText.text) : ''
     const members = groupClockMembers({
       ...device,
       company,

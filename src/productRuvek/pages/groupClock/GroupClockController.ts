@@ -77,7 +77,19 @@ export class GroupClock_Ruvek_Controller extends RuvekPage {
       await Ruvek_shares.getShareAllUsers('login', list)
       return rowsOf(list)
     },
-    choices: () => fire(() => this.getShiftCode(), 'group choices'),
+    // shift assignments, then job assignments, then the pickers
+    choices: () =>
+      fire(async () => {
+        const { punch } = this
+        punch.io = ''
+        punch.timeCardInfo = null
+        const loaded = await employee.loadAssignments(punch, ['shift', 'job'])
+        this.kit.signIn.stop()
+        const choices = loaded ? employee.showChoices(punch) : null
+        if (!choices) return
+        punch.noteText.text = ''
+        punch.showNote = punch.noteShown(choices)
+      }, 'group choices'),
     shiftName: () => storedName('acShifts', 'ShiftId', this.punch.choices.shiftId, 'ShiftName'),
     jobName: () => storedName('acJobPtos', 'JobPtoId', this.punch.choices.jobId, 'Name'),
     // an answer that is no card list is a failure
@@ -119,20 +131,6 @@ export class GroupClock_Ruvek_Controller extends RuvekPage {
   }
 
   btnRefresh_click = (): Promise<void> => this.clock.refresh(() => this.goPin())
-
-  /** Shift assignments, then job assignments, then the pickers. */
-  async getShiftCode(): Promise<void> {
-    const { punch } = this
-    punch.io = ''
-    punch.timeCardInfo = null
-    const loaded = await employee.loadAssignments(punch, ['shift', 'job'])
-    this.kit.signIn.stop()
-    if (!loaded) return
-    const choices = employee.showChoices(punch)
-    if (!choices) return
-    punch.noteText.text = ''
-    punch.showNote = punch.noteShown(choices)
-  }
 
   checkManagerLogin = (): Promise<void> => this.flow.restore()
   managerLogin = (): Promise<void> => this.flow.signIn()
