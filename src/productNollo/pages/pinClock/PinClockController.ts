@@ -6,8 +6,6 @@ import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { NolloPage } from '@/productNollo/public/line'
 import { PIN_IDENTIFY, PinPunch, type PinView } from './pinPunch'
 
-export { PROMPT, type PromptColour } from './pinPunch'
-
 export class PinClockController extends pinEntryState(NolloPage) implements PinView {
   protected override startsClock = true
   protected override startsRefresh = true

@@ -5,12 +5,13 @@ import type { Choices } from '@/public/clock/choices'
 import {
   clearCode,
   codeNotFound,
-  PROMPT,
   showKeypad,
+  showPrompt,
   type PinEntry,
   type PinViews,
 } from '@/public/clock/pinClock/pinEntry'
-import { handOff, insertAfter, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { overlay, showPunched } from '@/public/clock/pinClock/pinPunched'
+import { handOff, insertAfter, runSteps, type StepResult } from '@/public/clock/punch'
 import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import {
@@ -24,8 +25,6 @@ import {
 } from '@/productNollo/clock'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import * as api from '@/productNollo/public/nolloApi'
-
-export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 const RESET_PROMPT_MS = 4000
 
@@ -137,33 +136,18 @@ export class PinPunch extends NolloClockPunch implements Identifying {
   /** The result on the prompt line, back to the keypad. */
   override punched(): void {
     this.answered()
-    const { suffix, colour } = punchedLine(this.io)
     showKeypad(this.view, true)
-    this.view.promptText = `${this.employee?.fullName ?? ''}\n${suffix}`
-    this.view.promptColour = colour
+    showPunched(this.view, this.employee?.fullName ?? '', this.io)
   }
 
   /** The prompt returns after a while. */
   override ending(): void {
-    this.later(RESET_PROMPT_MS, () => {
-      this.view.promptText = PROMPT
-      this.view.promptColour = 'grey'
-    })
+    this.later(RESET_PROMPT_MS, () => showPrompt(this.view))
   }
-}
-
-/** The punch result on the prompt line, by the action punched. */
-function punchedLine(io: string): { suffix: string; colour: PinView['promptColour'] } {
-  if (io === 'in') return { suffix: ' Clocked IN', colour: 'green' }
-  if (io === 'out') return { suffix: ' Clocked OUT', colour: 'red' }
-  return { suffix: ' Clocked SWITCH', colour: 'amber' }
 }
 
 /** GO: identify, state, messages, assignments, choices (and the punch when there is nothing to choose). */
 export const PIN_IDENTIFY = NOLLO_IDENTIFIED
-
-/** "overlay": the loading overlay, up until the punch has its answer. */
-const overlay = step('overlay', (punch: PinPunch) => punch.showLoading())
 
 /** The punch button, or straight from the choices (from "wifi") when there is nothing to choose. */
 export const PIN_PUNCH = insertAfter(NOLLO_PUNCH, 'photo', overlay)

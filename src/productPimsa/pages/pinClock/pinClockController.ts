@@ -7,8 +7,6 @@ import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage } from '../../public/line'
 import { PIN_IDENTIFY, PinPunch } from './pinPunch'
 
-export { PROMPT, roundedTimeText, type PromptColour } from './pinPunch'
-
 export class PinClock_Pimsa_Controller extends pinEntryState(kioskPage(PimsaPage)) {
   showKeypad = true
   showPunchPanel = false

@@ -7,8 +7,6 @@ import { RuvekPage } from '../../public/line'
 import { RuvekClock } from '../../clock/ruvekClock'
 import { PIN_IDENTIFY, PinPunch } from './pinPunch'
 
-export { PROMPT, type PromptColour } from './pinPunch'
-
 export class PinClock_Ruvek_Controller extends pinEntryState(RuvekPage) {
   protected override startsClock = true
   protected override startsRefresh = true
@@ -72,9 +70,7 @@ export class PinClock_Ruvek_Controller extends pinEntryState(RuvekPage) {
 
   /** Back to the keypad for the next employee. */
   reset(): void {
-    this.goButton.stop('GO')
     this.punch.punchDone = false
-    keypad.clearEntry(this)
-    keypad.showKeypad(this, true)
+    keypad.nextEmployee(this)
   }
 }

@@ -2,6 +2,7 @@
 // and the punch list (the punch button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { askStep, handOff, insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
+import { newMeasure, showPunched } from '@/public/clock/pinClock/pinPunched'
 import type { Choices } from '@/public/clock/choices'
 import { readAny, sendCommand, type Result } from '@/public/command'
 import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
@@ -11,17 +12,13 @@ import { PIN_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import * as employee from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
-
 import {
   cancelPunchPanel,
   codeNotFound,
   showKeypad,
   type PinEntry,
   type PinViews,
-  type PromptColour,
 } from '@/public/clock/pinClock/pinEntry'
-
-export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 /** The keypad beside the PIN punch (the page's): the typed code, the prompt line, GO and the views. */
 export interface PinKeypad extends PinEntry, PinViews {
@@ -32,7 +29,7 @@ export interface PinKeypad extends PinEntry, PinViews {
 /** The PIN clock's punch: the Ruvek punch beside the page's keypad. */
 export class PinPunch extends RuvekPunch {
   /** The GPS zone was measured again for this punch. */
-  skipRetest = false
+  gpsRechecked = false
   protected override readonly refreshSteps = LOOKUPS_BESIDE
   protected readonly punchList: PunchList = PIN_PUNCH
 
@@ -66,10 +63,8 @@ export class PinPunch extends RuvekPunch {
   /** The result and the time on the prompt line; back to the keypad after a while. */
   punched(): void {
     const company = this.company
-    const { text: done, colour } = punchedLine(this.io)
     const time = company ? punchTimeText(company, this.io, new Date()) : ''
-    this.keypad.promptText = `${this.users[0]?.Name ?? ''}\n${done}${time}`
-    this.keypad.promptColour = colour
+    showPunched(this.keypad, this.users[0]?.Name ?? '', this.io, time)
     this.punchDone = true
     this.later(this.page.resetMs, () => this.keypad.reset())
   }
@@ -91,13 +86,6 @@ export class PinPunch extends RuvekPunch {
   backToKeypad(): void {
     cancelPunchPanel(this.keypad)
   }
-}
-
-/** The punch result on the prompt line, by the action punched. */
-function punchedLine(io: string): { text: string; colour: PromptColour } {
-  if (io === 'in') return { text: ' Clocked IN ', colour: 'green' }
-  if (io === 'out') return { text: ' Clocked OUT ', colour: 'red' }
-  return { text: ' Clocked SWITCH ', colour: 'amber' }
 }
 
 /** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
@@ -144,18 +132,13 @@ const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock)
 
 export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
 
-/** "new-measure": a new punch measures the GPS zone again. */
-const newMeasure = step('new-measure', (clock: PinPunch) => {
-  clock.skipRetest = false
-})
-
 /** "gps-retest": a GPS-only match measured again; out of the zone, the service checks the place anew. */
 const gpsRetest = step('gps-retest', (clock: PinPunch) => {
-  if (!clock.skipRetest && clock.points.leftGpsPoint()) {
-    clock.skipRetest = true
+  if (!clock.gpsRechecked && clock.points.leftGpsPoint()) {
+    clock.gpsRechecked = true
     return resumeFrom('check')
   }
-  clock.skipRetest = false
+  clock.gpsRechecked = false
 })
 
 export const PIN_PUNCH = insertAfter(insertAfter(ruvekPunch<PinPunch>(), 'wifi', newMeasure), 'position', gpsRetest)
