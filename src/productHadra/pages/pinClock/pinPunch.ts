@@ -28,8 +28,6 @@ const pinOverlay: PunchStep<PinPunch, 'overlay'> = overlay
 export const PIN_PUNCH = [state, ...insertAfter(HADRA_PUNCH, 'photo', pinOverlay)]
 
 export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEntry, ChoosingPunch {
-  keypadVisible = true
-  clockPanelVisible = false
   /** The code of the employee found: the entry is cleared after each lookup, the punch sends it. */
   foundCode = ''
   /** The punch's time for the display. */
@@ -44,12 +42,6 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
   }
 
   override changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value, 'password mode')
-
-  btnCancel_click = (): void => {
-    keypad.restartEntry(this)
-    this.clockPanelVisible = false
-    this.keypadVisible = true
-  }
 
   /** GO: the employee of the typed code, then the state with the lists and the panel or the punch at once. */
   btnCheckPin_click = async (): Promise<void> => {
@@ -82,7 +74,7 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
     if (this.closed) return false
     if (!employee) {
       dismiss()
-      this.clockPanelVisible = false
+      this.showPunchPanel = false
       this.goButton.stop('Go')
       this.promptText = `pin ${code} not found`
       this.promptColour = 'red'
@@ -99,8 +91,7 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
     this.goButton.stop('GO')
     this.clockButton.stop('CLOCK')
     this.noteText.text = ''
-    this.clockPanelVisible = false
-    this.keypadVisible = true
+    keypad.showKeypad(this, true)
   }
 
   stateFailed(): false {
@@ -113,13 +104,11 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
   }
 
   nothingToChoose(): void {
-    this.clockPanelVisible = false
-    this.keypadVisible = true
+    keypad.showKeypad(this, true)
   }
 
   toChoose(): void {
-    this.clockPanelVisible = true
-    this.keypadVisible = false
+    keypad.showKeypad(this, false)
     dismiss()
   }
 

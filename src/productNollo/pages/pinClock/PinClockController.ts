@@ -9,8 +9,6 @@ import { PIN_IDENTIFY, PinPunch, type PinView } from './pinPunch'
 export class PinClockController extends pinEntryState(NolloPage) implements PinView {
   protected override startsClock = true
   protected override startsRefresh = true
-  showKeypad = true
-  showPunchPanel = false
   readonly punch = new PinPunch(this, () => this.goPin(), this)
   readonly kiosk = this.punch.kiosk
 
@@ -31,11 +29,6 @@ export class PinClockController extends pinEntryState(NolloPage) implements PinV
     return this.punch.prepare(() => {
       this.passwordMode = keypad.storedPasswordMode()
     })
-  }
-
-  /** "Cancel" of the punch panel: back to the keypad; the prompt keeps its colour. */
-  btnCancel_click = (): void => {
-    keypad.cancelPunchPanel(this)
   }
 
   /** GO: identify, state, messages, assignments, choices (and the punch when there is nothing to choose). */
