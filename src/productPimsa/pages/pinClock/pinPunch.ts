@@ -2,18 +2,19 @@
 // straight on from the choices when there is nothing to choose), with the GPS point looked at
 // again and the rounded punch time on the success line.
 import { shares } from '@/public/shares'
-import { askStep, handOff, insertAfter, resumeFrom, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { handOff, insertAfter, resumeFrom, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { pinIdentify } from '@/public/clock/pinClock/pinIdentify'
 import { newMeasure, showPunched, twelveHourTime } from '@/public/clock/pinClock/pinPunched'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
-import { readAny, sendCommand, type Result } from '@/public/command'
+import { readAny, sendCommand } from '@/public/command'
 import { pimsaLine } from '../../public/line'
 import { userRecords } from '../../clock/state'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
 import { PIN_CLOCK_PIMSA } from '../../clock/profiles'
-import { codeNotFound, nextEmployee, showKeypad, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
+import { nextEmployee, showKeypad, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
 
 /** What the PIN clock's punch shows on its page: the keypad, the prompt line and GO. */
 export type PinScreen = PimsaScreen & PinEntry & PinViews
@@ -109,42 +110,30 @@ export class PinPunch extends PimsaPunch<PinScreen> {
   }
 }
 
-/** "identify": the employee who carries the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'identify'>(
-  'identify',
-  (punch) => {
-    const { company, screen } = punch
-    if (screen.enteredCode === '' || screen.goButton.busy || !company) return false
-    const code = screen.enteredCode
-    const request = pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny)
-    // the request goes out before the page's own writes: GO is busy from this turn on all the same
-    const asked = sendCommand(pimsaLine.send, request)
-    screen.goButton.start()
-    punch.cameraMode = company.CameraRequired ?? 0
-    punch.roundInterval = company.RoundTime ?? 0
-    return asked.then((result) => ({ code, result }))
+/** "identify": the employee who carries the typed code ("checkBarcode"). */
+const identify = pinIdentify({
+  keypad: (punch: PinPunch) => punch.screen,
+  ask: (punch, code) => {
+    const company = punch.company
+    const asked = sendCommand(pimsaLine.send, pimsaRuvek.checkBarcode({ nameOrder: company?.NameOrder }, code, readAny))
+    punch.cameraMode = company?.CameraRequired ?? 0
+    punch.roundInterval = company?.RoundTime ?? 0
+    return asked
   },
-  (punch, { code, result }) => {
-    const screen = punch.screen
+  // a failed exchange, or an answer that is no user list, identifies nobody
+  users: (punch, result) => {
     punch.forgetEmployee()
-    // a failed exchange, or an answer that is no user list, identifies nobody
-    const users = result.kind === 'read' ? userRecords(result.value) : null
-    if (users === null) {
-      punch.identifyFailed()
-      return false
-    }
-    const user = users[0]
-    if (!user) {
-      screen.showPunchPanel = false
-      codeNotFound(screen, screen.passwordMode ? screen.maskedCode : code)
-      return false
-    }
+    return result.kind === 'read' ? userRecords(result.value) : null
+  },
+  failed: (punch) => punch.identifyFailed(),
+  shown: (punch, code) => (punch.screen.passwordMode ? punch.screen.maskedCode : code),
+  found: (punch, users, user) => {
     punch.takeEmployee(user)
     punch.users = users
-    screen.promptText = user.FullName ?? ''
     punch.points.check()
   },
-)
+  name: (user) => user.FullName ?? '',
+})
 
 export const PIN_IDENTIFY = [identify, state, choices]
 

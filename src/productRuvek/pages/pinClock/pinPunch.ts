@@ -1,10 +1,11 @@
 // The PIN clock's punch: the Ruvek punch beside the page's keypad, the identification list (GO)
 // and the punch list (the punch button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, handOff, insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
+import { handOff, insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
+import { pinIdentify } from '@/public/clock/pinClock/pinIdentify'
 import { newMeasure, showPunched } from '@/public/clock/pinClock/pinPunched'
 import type { Choices } from '@/public/clock/choices'
-import { readAny, sendCommand, type Result } from '@/public/command'
+import { readAny, sendCommand } from '@/public/command'
 import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { shares } from '@/public/shares'
 import { choices, messages, ruvekPunch } from '../../clock/clockRow'
@@ -12,13 +13,7 @@ import { PIN_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import * as employee from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
-import {
-  cancelPunchPanel,
-  codeNotFound,
-  showKeypad,
-  type PinEntry,
-  type PinViews,
-} from '@/public/clock/pinClock/pinEntry'
+import { cancelPunchPanel, showKeypad, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
 
 /** The keypad beside the PIN punch (the page's): the typed code, the prompt line, GO and the views. */
 export interface PinKeypad extends PinEntry, PinViews {
@@ -88,41 +83,29 @@ export class PinPunch extends RuvekPunch {
   }
 }
 
-/** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'identify'>(
-  'identify',
-  (clock) => {
-    const company = clock.company
-    const { keypad } = clock
-    if (keypad.goButton.busy || keypad.enteredCode === '' || !company) return false
-    const code = keypad.enteredCode
-    keypad.goButton.start()
-    clock.cameraMode = company.CameraRequired ?? 0
-    clock.roundTime = company.RoundTime ?? null
+/** "identify": the employee of the typed code ("checkBarcode"). */
+const identify = pinIdentify({
+  keypad: (clock: PinPunch) => clock.keypad,
+  ask: (clock, code) => {
+    clock.cameraMode = clock.company?.CameraRequired ?? 0
+    clock.roundTime = clock.company?.RoundTime ?? null
     employee.forgetEmployee(clock)
-    const request = pimsaRuvek.checkBarcode({}, code, readAny)
-    return sendCommand(clock.line.send, request).then((result) => ({ code, result }))
+    return sendCommand(clock.line.send, pimsaRuvek.checkBarcode({}, code, readAny))
   },
-  (clock, { code, result }) => {
-    const users = result.kind === 'read' ? employee.usersOf(clock.core, result.value) : undefined
-    if (!users) {
-      // the line's port has told a failed exchange already; an answer that does not read is told here
-      if (result.kind !== 'failed') void clock.line.failed()
-      clock.keypad.goButton.stop('GO')
-      return false
-    }
-    const user = users[0]
-    if (!user) {
-      clock.keypad.showPunchPanel = false
-      codeNotFound(clock.keypad, code)
-      return false
-    }
+  users: (clock, result) => (result.kind === 'read' ? (employee.usersOf(clock.core, result.value) ?? null) : null),
+  failed: (clock, result) => {
+    // the line's port has told a failed exchange already; an answer that does not read is told here
+    if (result.kind !== 'failed') void clock.line.failed()
+    clock.keypad.goButton.stop('GO')
+  },
+  shown: (_clock, code) => code,
+  found: (clock, users, user) => {
     clock.users = users
     employee.takeEmployee(clock, user)
-    clock.keypad.promptText = user.Name ?? ''
     clock.checkPermission()
   },
-)
+  name: (user) => user.Name ?? '',
+})
 
 /** "state": none goes back to the keypad. */
 const state = employee.stateStep<PinPunch>((clock) => clock.backToKeypad())
