@@ -1,7 +1,6 @@
 // "/PinClock_Ruvek_Page": an employee types his code on the keypad, is identified by it and punches.
 // The page holds the keypad and its punch; identification and punch are step lists (pinPunch.ts).
 import { runSteps } from '@/public/clock/punch'
-import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { bigKeyEntry } from '@/public/clock/pinClock/pinEntryState'
 import { RuvekPage } from '../../public/line'
 import { RuvekClock } from '../../clock/ruvekClock'
@@ -50,11 +49,5 @@ export class PinClock_Ruvek_Controller extends bigKeyEntry(RuvekPage) {
     if (this.punch.clockButton.busy) return
     this.punch.clockButton.start()
     await this.punch.run()
-  }
-
-  /** Back to the keypad for the next employee. */
-  reset(): void {
-    this.punch.punchDone = false
-    keypad.nextEmployee(this)
   }
 }

@@ -13,13 +13,13 @@ import { PIN_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import * as employee from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
-import { cancelPunchPanel, showKeypad, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
-
-/** The keypad beside the PIN punch (the page's): the typed code, the prompt line, GO and the views. */
-export interface PinKeypad extends PinEntry, PinViews {
-  /** Back to the keypad for the next employee. */
-  reset(): void
-}
+import {
+  cancelPunchPanel,
+  nextEmployee,
+  showKeypad,
+  type PinEntry,
+  type PinViews,
+} from '@/public/clock/pinClock/pinEntry'
 
 /** The PIN clock's punch: the Ruvek punch beside the page's keypad. */
 export class PinPunch extends RuvekPunch {
@@ -30,7 +30,7 @@ export class PinPunch extends RuvekPunch {
 
   constructor(
     host: PunchHost,
-    readonly keypad: PinKeypad,
+    readonly keypad: PinEntry & PinViews,
   ) {
     super(host, PIN_CLOCK)
     this.clockButtonType = 'success'
@@ -61,7 +61,11 @@ export class PinPunch extends RuvekPunch {
     const time = company ? punchTimeText(company, this.io, new Date()) : ''
     showPunched(this.keypad, this.users[0]?.Name ?? '', this.io, time)
     this.punchDone = true
-    this.later(this.page.resetMs, () => this.keypad.reset())
+    // back to the keypad for the next employee
+    this.later(this.page.resetMs, () => {
+      this.punchDone = false
+      nextEmployee(this.keypad)
+    })
   }
 
   /** The lists; with nothing to choose, no photo and no note the punch goes at once. */
