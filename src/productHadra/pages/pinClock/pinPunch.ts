@@ -1,7 +1,8 @@
 // The Hadra PIN clock's punch: the code typed on the keypad matched against the cached badges,
 // the state with the lists, then the default punch; the outcome shows for 5 seconds.
 import { fire, type Controller } from '@/framework'
-import { insertAfter, runSteps, step } from '@/public/clock/punch'
+import { insertAfter, runSteps, type PunchStep } from '@/public/clock/punch'
+import { overlay, showPunched, twelveHourTime } from '@/public/clock/pinClock/pinPunched'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
@@ -19,21 +20,14 @@ const SHOWN_MS = 5000
 /** The punch time for the display: now rounded to the company's minutes, "hh:mm AM". */
 export function punchTime(now: Date, roundTime: unknown): string {
   const rounded = shares.rounddatetime(0, Number(roundTime), shares.date2string(now))
-  const text = typeof rounded === 'string' && rounded !== '' ? rounded : shares.date2string(now)
-  const hour = Number(text.slice(11, 13))
-  const twelve = hour % 12 === 0 ? 12 : hour % 12
-  return `${String(twelve).padStart(2, '0')}:${text.slice(14, 16)} ${hour < 12 ? 'AM' : 'PM'}`
+  return twelveHourTime(typeof rounded === 'string' && rounded !== '' ? rounded : shares.date2string(now))
 }
 
-/** "overlay": the loading overlay while the punch goes. */
-const overlay = step('overlay', (_punch: HadraPunch) => void loading())
-
 /** GO: the state with the lists, then the choices or the punch at once; CLOCK: from the photo. */
-export const PIN_PUNCH = [state, ...insertAfter(HADRA_PUNCH, 'photo', overlay)]
+const pinOverlay: PunchStep<PinPunch, 'overlay'> = overlay
+export const PIN_PUNCH = [state, ...insertAfter(HADRA_PUNCH, 'photo', pinOverlay)]
 
 export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEntry, ChoosingPunch {
-  keypadVisible = true
-  clockPanelVisible = false
   /** The code of the employee found: the entry is cleared after each lookup, the punch sends it. */
   foundCode = ''
   /** The punch's time for the display. */
@@ -49,12 +43,6 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
 
   override changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value, 'password mode')
 
-  btnCancel_click = (): void => {
-    keypad.restartEntry(this)
-    this.clockPanelVisible = false
-    this.keypadVisible = true
-  }
-
   /** GO: the employee of the typed code, then the state with the lists and the panel or the punch at once. */
   btnCheckPin_click = async (): Promise<void> => {
     if (await this.identify()) await this.run()
@@ -63,6 +51,11 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy) return
     await this.run('photo')
+  }
+
+  /** The loading overlay while the punch goes. */
+  showLoading(): void {
+    void loading()
   }
 
   private run(from?: 'photo'): Promise<unknown> {
@@ -81,7 +74,7 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
     if (this.closed) return false
     if (!employee) {
       dismiss()
-      this.clockPanelVisible = false
+      this.showPunchPanel = false
       this.goButton.stop('Go')
       this.promptText = `pin ${code} not found`
       this.promptColour = 'red'
@@ -98,8 +91,7 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
     this.goButton.stop('GO')
     this.clockButton.stop('CLOCK')
     this.noteText.text = ''
-    this.clockPanelVisible = false
-    this.keypadVisible = true
+    keypad.showKeypad(this, true)
   }
 
   stateFailed(): false {
@@ -112,13 +104,11 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
   }
 
   nothingToChoose(): void {
-    this.clockPanelVisible = false
-    this.keypadVisible = true
+    keypad.showKeypad(this, true)
   }
 
   toChoose(): void {
-    this.clockPanelVisible = true
-    this.keypadVisible = false
+    keypad.showKeypad(this, false)
     dismiss()
   }
 
@@ -139,18 +129,13 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
   /** The keypad again, the result and its time on the display. */
   punched(): void {
     this.atRest()
-    const io = this.punchedIo
-    const [word, colour]: [string, keypad.PromptColour] =
-      io === 'in' ? ['IN', 'green'] : io === 'out' ? ['OUT', 'red'] : ['SWITCH', 'amber']
-    this.promptText = `${this.employee?.Name ?? ''}\n Clocked ${word} ${this.punchedTime}`
-    this.promptColour = colour
+    showPunched(this, this.employee?.Name ?? '', this.punchedIo, this.punchedTime)
   }
 
   /** After 5 seconds the prompt and the start sequence again. */
   ended(): void {
     this.owner.later(SHOWN_MS, () => {
-      this.promptText = keypad.PROMPT
-      this.promptColour = 'grey'
+      keypad.showPrompt(this)
       fire(() => this.prepare(), 'start sequence')
     })
   }

@@ -6,13 +6,9 @@ import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { NolloPage } from '@/productNollo/public/line'
 import { PIN_IDENTIFY, PinPunch, type PinView } from './pinPunch'
 
-export { PROMPT, type PromptColour } from './pinPunch'
-
 export class PinClockController extends pinEntryState(NolloPage) implements PinView {
   protected override startsClock = true
   protected override startsRefresh = true
-  showKeypad = true
-  showPunchPanel = false
   readonly punch = new PinPunch(this, () => this.goPin(), this)
   readonly kiosk = this.punch.kiosk
 
@@ -33,11 +29,6 @@ export class PinClockController extends pinEntryState(NolloPage) implements PinV
     return this.punch.prepare(() => {
       this.passwordMode = keypad.storedPasswordMode()
     })
-  }
-
-  /** "Cancel" of the punch panel: back to the keypad; the prompt keeps its colour. */
-  btnCancel_click = (): void => {
-    keypad.cancelPunchPanel(this)
   }
 
   /** GO: identify, state, messages, assignments, choices (and the punch when there is nothing to choose). */

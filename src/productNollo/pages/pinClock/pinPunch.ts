@@ -2,15 +2,18 @@
 // the result on the prompt line. The keypad and the two views are the page's (`PinView`).
 import type { Controller } from '@/framework'
 import type { Choices } from '@/public/clock/choices'
+import { clearCode, showKeypad, showPrompt, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
+import { pinIdentify } from '@/public/clock/pinClock/pinIdentify'
+import { overlay, showPunched } from '@/public/clock/pinClock/pinPunched'
 import {
-  clearCode,
-  codeNotFound,
-  PROMPT,
-  showKeypad,
-  type PinEntry,
-  type PinViews,
-} from '@/public/clock/pinClock/pinEntry'
-import { handOff, insertAfter, runSteps, step, type StepResult } from '@/public/clock/punch'
+  handOff,
+  insertAfter,
+  replaceStep,
+  runSteps,
+  type PunchStep,
+  type StepName,
+  type StepResult,
+} from '@/public/clock/punch'
 import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import {
@@ -24,8 +27,6 @@ import {
 } from '@/productNollo/clock'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import * as api from '@/productNollo/public/nolloApi'
-
-export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 const RESET_PROMPT_MS = 4000
 
@@ -47,36 +48,6 @@ export class PinPunch extends NolloClockPunch implements Identifying {
 
   run(from?: ResumePoint): Promise<unknown> {
     return runSteps(PIN_PUNCH, this, from)
-  }
-
-  /** The employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
-  async identify(): Promise<StepResult<never>> {
-    const { company, view } = this
-    if (view.enteredCode === '' || view.goButton.busy || !company) return false
-    const code = view.enteredCode
-    view.goButton.start()
-    this.showLoading()
-    this.forgetEmployee()
-    // a failed exchange, or an answer that is no user list, identifies nobody
-    const users = resultValue(await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)))
-    if (users === undefined) {
-      // the kiosk stays on its page: the plain time-out alert, the code kept for another GO
-      view.goButton.stop('GO')
-      this.dismissOwn()
-      this.alertTimeOut()
-      return false
-    }
-    const user = users[0]
-    if (!user) {
-      this.dismissOwn()
-      view.showPunchPanel = false
-      codeNotFound(view, code)
-      return false
-    }
-    this.users = users
-    this.takeEmployee(user, 'always')
-    view.promptText = user.fullName ?? ''
-    clearCode(view)
   }
 
   /** A step under the loading overlay failed: the overlay closes, the time-out opens. */
@@ -137,33 +108,45 @@ export class PinPunch extends NolloClockPunch implements Identifying {
   /** The result on the prompt line, back to the keypad. */
   override punched(): void {
     this.answered()
-    const { suffix, colour } = punchedLine(this.io)
     showKeypad(this.view, true)
-    this.view.promptText = `${this.employee?.fullName ?? ''}\n${suffix}`
-    this.view.promptColour = colour
+    showPunched(this.view, this.employee?.fullName ?? '', this.io)
   }
 
   /** The prompt returns after a while. */
   override ending(): void {
-    this.later(RESET_PROMPT_MS, () => {
-      this.view.promptText = PROMPT
-      this.view.promptColour = 'grey'
-    })
+    this.later(RESET_PROMPT_MS, () => showPrompt(this.view))
   }
 }
 
-/** The punch result on the prompt line, by the action punched. */
-function punchedLine(io: string): { suffix: string; colour: PinView['promptColour'] } {
-  if (io === 'in') return { suffix: ' Clocked IN', colour: 'green' }
-  if (io === 'out') return { suffix: ' Clocked OUT', colour: 'red' }
-  return { suffix: ' Clocked SWITCH', colour: 'amber' }
-}
+/** The employee of the typed code ("checkBarcode"), under the loading overlay. */
+const identify = pinIdentify({
+  keypad: (punch: PinPunch) => punch.view,
+  ask: (punch, code) => {
+    punch.showLoading()
+    punch.forgetEmployee()
+    return api.request(api.sGetOneUserInfo.checkBarcode(punch.company?.companyId, code)).then(resultValue)
+  },
+  // a failed exchange, or an answer that is no user list, identifies nobody
+  users: (_punch, users) => users ?? null,
+  failed: (punch) => {
+    // the kiosk stays on its page: the plain time-out alert, the code kept for another GO
+    punch.view.goButton.stop('GO')
+    punch.dismissOwn()
+    punch.alertTimeOut()
+  },
+  shown: (_punch, code) => code,
+  notFound: (punch) => punch.dismissOwn(),
+  found: (punch, users, user) => {
+    punch.users = users
+    punch.takeEmployee(user, 'always')
+    clearCode(punch.view)
+  },
+  name: (user) => user.fullName ?? '',
+})
 
 /** GO: identify, state, messages, assignments, choices (and the punch when there is nothing to choose). */
-export const PIN_IDENTIFY = NOLLO_IDENTIFIED
-
-/** "overlay": the loading overlay, up until the punch has its answer. */
-const overlay = step('overlay', (punch: PinPunch) => punch.showLoading())
+const identified: readonly PunchStep<PinPunch, StepName<typeof NOLLO_IDENTIFIED>>[] = NOLLO_IDENTIFIED
+export const PIN_IDENTIFY = replaceStep(identified, identify)
 
 /** The punch button, or straight from the choices (from "wifi") when there is nothing to choose. */
 export const PIN_PUNCH = insertAfter(NOLLO_PUNCH, 'photo', overlay)

@@ -1,19 +1,12 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and
 // punches. The page holds the keypad and its punch (pinPunch.ts) and starts the punch's runs.
 import { runSteps } from '@/public/clock/punch'
-import * as keypad from '@/public/clock/pinClock/pinEntry'
-import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
+import { bigKeyEntry } from '@/public/clock/pinClock/pinEntryState'
 import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage } from '../../public/line'
 import { PIN_IDENTIFY, PinPunch } from './pinPunch'
 
-export { PROMPT, roundedTimeText, type PromptColour } from './pinPunch'
-
-export class PinClock_Pimsa_Controller extends pinEntryState(kioskPage(PimsaPage)) {
-  showKeypad = true
-  showPunchPanel = false
-  bigButton = false
-  keyHeight = 84
+export class PinClock_Pimsa_Controller extends bigKeyEntry(kioskPage(PimsaPage)) {
   readonly punch = new PinPunch(this)
   // the punch panel's lists and button
   readonly choices = this.punch.choices
@@ -21,18 +14,8 @@ export class PinClock_Pimsa_Controller extends pinEntryState(kioskPage(PimsaPage
   readonly jobChange = this.punch.jobChange
 
   beforeDevice(): void {
-    this.passwordMode = keypad.storedPasswordMode()
-    keypad.readBigButton(this)
+    this.readStoredBoxes()
   }
-
-  // ---- keypad ----
-
-  /** "Cancel" of the choice panel: back to the keypad; the prompt keeps its colour. */
-  btnCancel_click = (): void => keypad.cancelPunchPanel(this)
-
-  changebuttonSix = (value: boolean): void => keypad.switchBigButton(this, value)
-
-  // ---- identification and punch ----
 
   /** GO: identify, state (and the messages asked for), choices (and the punch when there is nothing to choose). */
   btnCheckPin_click = async (): Promise<void> => {

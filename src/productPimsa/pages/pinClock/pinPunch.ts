@@ -2,45 +2,22 @@
 // straight on from the choices when there is nothing to choose), with the GPS point looked at
 // again and the rounded punch time on the success line.
 import { shares } from '@/public/shares'
-import { askStep, handOff, insertAfter, resumeFrom, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { handOff, insertAfter, resumeFrom, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { pinIdentify } from '@/public/clock/pinClock/pinIdentify'
+import { newMeasure, showPunched, twelveHourTime } from '@/public/clock/pinClock/pinPunched'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
-import { readAny, sendCommand, type Result } from '@/public/command'
+import { readAny, sendCommand } from '@/public/command'
 import { pimsaLine } from '../../public/line'
 import { userRecords } from '../../clock/state'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
 import { PIN_CLOCK_PIMSA } from '../../clock/profiles'
-import {
-  clearCode,
-  codeNotFound,
-  showKeypad,
-  PROMPT,
-  type PinEntry,
-  type PinViews,
-  type PromptColour,
-} from '@/public/clock/pinClock/pinEntry'
-
-export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import { nextEmployee, showKeypad, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
 
 /** What the PIN clock's punch shows on its page: the keypad, the prompt line and GO. */
 export type PinScreen = PimsaScreen & PinEntry & PinViews
-
-/** The punch result on the prompt line, by the action punched. */
-function punchedLine(io: string): { words: string; colour: PromptColour } {
-  if (io === 'in') return { words: '\n Clocked IN ', colour: 'green' }
-  if (io === 'out') return { words: '\n Clocked OUT ', colour: 'red' }
-  return { words: '\n Clocked SWITCH ', colour: 'amber' }
-}
-
-/** A rounded "yyyy-MM-dd HH:mm:ss" as "hh:mm" and " AM" or " PM". */
-export function roundedTimeText(dateTime: string | null): string {
-  if (dateTime === null) return ''
-  const hour = Number(dateTime.substring(11, 13))
-  const shown = hour % 12 === 0 ? 12 : hour % 12
-  return `${String(shown).padStart(2, '0')}:${dateTime.substring(14, 16)} ${hour < 12 ? 'AM' : 'PM'}`
-}
 
 export class PinPunch extends PimsaPunch<PinScreen> {
   /** The rounded punch time of the success line. */
@@ -118,10 +95,8 @@ export class PinPunch extends PimsaPunch<PinScreen> {
     const company = this.company
     const type = this.io === 'out' ? company?.ClockRoundTypeOut : company?.ClockRoundTypeIn
     const at = shares.date2string(this.punchedAt)
-    this.punchTimeText = roundedTimeText(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, at) ?? at)
-    const { words, colour } = punchedLine(this.io)
-    this.screen.promptText = `${this.employee?.FullName ?? ''}${words}${this.punchTimeText}`
-    this.screen.promptColour = colour
+    this.punchTimeText = twelveHourTime(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, at) ?? at)
+    showPunched(this.screen, this.employee?.FullName ?? '', this.io, this.punchTimeText)
   }
 
   /** The success mark, then the keypad and the prompt after a while. */
@@ -129,59 +104,38 @@ export class PinPunch extends PimsaPunch<PinScreen> {
     const screen = this.screen
     this.showSuccess = true
     screen.later(this.profile.resetMs, () => {
-      screen.goButton.stop('GO')
       this.showSuccess = false
-      clearCode(screen)
-      showKeypad(screen, true)
-      screen.promptText = PROMPT
-      screen.promptColour = 'grey'
+      nextEmployee(screen)
     })
   }
 }
 
-/** "identify": the employee who carries the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'identify'>(
-  'identify',
-  (punch) => {
-    const { company, screen } = punch
-    if (screen.enteredCode === '' || screen.goButton.busy || !company) return false
-    const code = screen.enteredCode
-    const request = pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny)
-    // the request goes out before the page's own writes: GO is busy from this turn on all the same
-    const asked = sendCommand(pimsaLine.send, request)
-    screen.goButton.start()
-    punch.cameraMode = company.CameraRequired ?? 0
-    punch.roundInterval = company.RoundTime ?? 0
-    return asked.then((result) => ({ code, result }))
+/** "identify": the employee who carries the typed code ("checkBarcode"). */
+const identify = pinIdentify({
+  keypad: (punch: PinPunch) => punch.screen,
+  ask: (punch, code) => {
+    const company = punch.company
+    const asked = sendCommand(pimsaLine.send, pimsaRuvek.checkBarcode({ nameOrder: company?.NameOrder }, code, readAny))
+    punch.cameraMode = company?.CameraRequired ?? 0
+    punch.roundInterval = company?.RoundTime ?? 0
+    return asked
   },
-  (punch, { code, result }) => {
-    const screen = punch.screen
+  // a failed exchange, or an answer that is no user list, identifies nobody
+  users: (punch, result) => {
     punch.forgetEmployee()
-    // a failed exchange, or an answer that is no user list, identifies nobody
-    const users = result.kind === 'read' ? userRecords(result.value) : null
-    if (users === null) {
-      punch.identifyFailed()
-      return false
-    }
-    const user = users[0]
-    if (!user) {
-      screen.showPunchPanel = false
-      codeNotFound(screen, screen.passwordMode ? screen.maskedCode : code)
-      return false
-    }
+    return result.kind === 'read' ? userRecords(result.value) : null
+  },
+  failed: (punch) => punch.identifyFailed(),
+  shown: (punch, code) => (punch.screen.passwordMode ? punch.screen.maskedCode : code),
+  found: (punch, users, user) => {
     punch.takeEmployee(user)
     punch.users = users
-    screen.promptText = user.FullName ?? ''
     punch.points.check()
   },
-)
+  name: (user) => user.FullName ?? '',
+})
 
 export const PIN_IDENTIFY = [identify, state, choices]
-
-/** "new-measure": every punch, from the button or at once from GO, looks at the GPS point again. */
-const newMeasure = step('new-measure', (punch: PinPunch) => {
-  punch.gpsRechecked = false
-})
 
 /** "gps-recheck": a match by the GPS point alone is looked at once more; outside its radius the service decides. */
 const gpsRecheck = step('gps-recheck', (punch: PinPunch) => {

@@ -1,21 +1,14 @@
 // "/PinClock_Ruvek_Page": an employee types his code on the keypad, is identified by it and punches.
 // The page holds the keypad and its punch; identification and punch are step lists (pinPunch.ts).
 import { runSteps } from '@/public/clock/punch'
-import * as keypad from '@/public/clock/pinClock/pinEntry'
-import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
+import { bigKeyEntry } from '@/public/clock/pinClock/pinEntryState'
 import { RuvekPage } from '../../public/line'
 import { RuvekClock } from '../../clock/ruvekClock'
 import { PIN_IDENTIFY, PinPunch } from './pinPunch'
 
-export { PROMPT, type PromptColour } from './pinPunch'
-
-export class PinClock_Ruvek_Controller extends pinEntryState(RuvekPage) {
+export class PinClock_Ruvek_Controller extends bigKeyEntry(RuvekPage) {
   protected override startsClock = true
   protected override startsRefresh = true
-  bigButton = false
-  keyHeight = 84
-  showKeypad = true
-  showPunchPanel = false
   readonly punch: PinPunch = new PinPunch(this, this)
   readonly clock = new RuvekClock(this, this.punch)
 
@@ -39,24 +32,12 @@ export class PinClock_Ruvek_Controller extends pinEntryState(RuvekPage) {
   /** The keypad options, the device context. */
   goPin(): Promise<void> {
     return this.clock.prepareFor(
-      () => {
-        this.passwordMode = keypad.storedPasswordMode()
-        keypad.readBigButton(this)
-      },
+      () => this.readStoredBoxes(),
       () => {},
     )
   }
 
   btnRefresh_click = (): Promise<void> => this.clock.refresh(() => this.goPin())
-
-  // ---- keypad ----
-
-  /** "Cancel": back to the keypad; the prompt keeps its colour. */
-  btnCancel_click = (): void => this.punch.backToKeypad()
-
-  changebuttonSix = (value: boolean): void => keypad.switchBigButton(this, value)
-
-  // ---- identification and punch ----
 
   /** GO: identify, state, messages, assignments, choices (and the punch when there is nothing to choose). */
   btnCheckPin_click = async (): Promise<void> => {
@@ -68,13 +49,5 @@ export class PinClock_Ruvek_Controller extends pinEntryState(RuvekPage) {
     if (this.punch.clockButton.busy) return
     this.punch.clockButton.start()
     await this.punch.run()
-  }
-
-  /** Back to the keypad for the next employee. */
-  reset(): void {
-    this.goButton.stop('GO')
-    this.punch.punchDone = false
-    keypad.clearEntry(this)
-    keypad.showKeypad(this, true)
   }
 }

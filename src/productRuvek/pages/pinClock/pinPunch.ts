@@ -1,9 +1,11 @@
 // The PIN clock's punch: the Ruvek punch beside the page's keypad, the identification list (GO)
 // and the punch list (the punch button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, handOff, insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
+import { handOff, insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
+import { pinIdentify } from '@/public/clock/pinClock/pinIdentify'
+import { newMeasure, showPunched } from '@/public/clock/pinClock/pinPunched'
 import type { Choices } from '@/public/clock/choices'
-import { readAny, sendCommand, type Result } from '@/public/command'
+import { readAny, sendCommand } from '@/public/command'
 import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { shares } from '@/public/shares'
 import { choices, messages, ruvekPunch } from '../../clock/clockRow'
@@ -11,34 +13,24 @@ import { PIN_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import * as employee from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
-
 import {
   cancelPunchPanel,
-  codeNotFound,
+  nextEmployee,
   showKeypad,
   type PinEntry,
   type PinViews,
-  type PromptColour,
 } from '@/public/clock/pinClock/pinEntry'
-
-export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
-
-/** The keypad beside the PIN punch (the page's): the typed code, the prompt line, GO and the views. */
-export interface PinKeypad extends PinEntry, PinViews {
-  /** Back to the keypad for the next employee. */
-  reset(): void
-}
 
 /** The PIN clock's punch: the Ruvek punch beside the page's keypad. */
 export class PinPunch extends RuvekPunch {
   /** The GPS zone was measured again for this punch. */
-  skipRetest = false
+  gpsRechecked = false
   protected override readonly refreshSteps = LOOKUPS_BESIDE
   protected readonly punchList: PunchList = PIN_PUNCH
 
   constructor(
     host: PunchHost,
-    readonly keypad: PinKeypad,
+    readonly keypad: PinEntry & PinViews,
   ) {
     super(host, PIN_CLOCK)
     this.clockButtonType = 'success'
@@ -66,12 +58,14 @@ export class PinPunch extends RuvekPunch {
   /** The result and the time on the prompt line; back to the keypad after a while. */
   punched(): void {
     const company = this.company
-    const { text: done, colour } = punchedLine(this.io)
     const time = company ? punchTimeText(company, this.io, new Date()) : ''
-    this.keypad.promptText = `${this.users[0]?.Name ?? ''}\n${done}${time}`
-    this.keypad.promptColour = colour
+    showPunched(this.keypad, this.users[0]?.Name ?? '', this.io, time)
     this.punchDone = true
-    this.later(this.page.resetMs, () => this.keypad.reset())
+    // back to the keypad for the next employee
+    this.later(this.page.resetMs, () => {
+      this.punchDone = false
+      nextEmployee(this.keypad)
+    })
   }
 
   /** The lists; with nothing to choose, no photo and no note the punch goes at once. */
@@ -93,48 +87,29 @@ export class PinPunch extends RuvekPunch {
   }
 }
 
-/** The punch result on the prompt line, by the action punched. */
-function punchedLine(io: string): { text: string; colour: PromptColour } {
-  if (io === 'in') return { text: ' Clocked IN ', colour: 'green' }
-  if (io === 'out') return { text: ' Clocked OUT ', colour: 'red' }
-  return { text: ' Clocked SWITCH ', colour: 'amber' }
-}
-
-/** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'identify'>(
-  'identify',
-  (clock) => {
-    const company = clock.company
-    const { keypad } = clock
-    if (keypad.goButton.busy || keypad.enteredCode === '' || !company) return false
-    const code = keypad.enteredCode
-    keypad.goButton.start()
-    clock.cameraMode = company.CameraRequired ?? 0
-    clock.roundTime = company.RoundTime ?? null
+/** "identify": the employee of the typed code ("checkBarcode"). */
+const identify = pinIdentify({
+  keypad: (clock: PinPunch) => clock.keypad,
+  ask: (clock, code) => {
+    clock.cameraMode = clock.company?.CameraRequired ?? 0
+    clock.roundTime = clock.company?.RoundTime ?? null
     employee.forgetEmployee(clock)
-    const request = pimsaRuvek.checkBarcode({}, code, readAny)
-    return sendCommand(clock.line.send, request).then((result) => ({ code, result }))
+    return sendCommand(clock.line.send, pimsaRuvek.checkBarcode({}, code, readAny))
   },
-  (clock, { code, result }) => {
-    const users = result.kind === 'read' ? employee.usersOf(clock.core, result.value) : undefined
-    if (!users) {
-      // the line's port has told a failed exchange already; an answer that does not read is told here
-      if (result.kind !== 'failed') void clock.line.failed()
-      clock.keypad.goButton.stop('GO')
-      return false
-    }
-    const user = users[0]
-    if (!user) {
-      clock.keypad.showPunchPanel = false
-      codeNotFound(clock.keypad, code)
-      return false
-    }
+  users: (clock, result) => (result.kind === 'read' ? (employee.usersOf(clock.core, result.value) ?? null) : null),
+  failed: (clock, result) => {
+    // the line's port has told a failed exchange already; an answer that does not read is told here
+    if (result.kind !== 'failed') void clock.line.failed()
+    clock.keypad.goButton.stop('GO')
+  },
+  shown: (_clock, code) => code,
+  found: (clock, users, user) => {
     clock.users = users
     employee.takeEmployee(clock, user)
-    clock.keypad.promptText = user.Name ?? ''
     clock.checkPermission()
   },
-)
+  name: (user) => user.Name ?? '',
+})
 
 /** "state": none goes back to the keypad. */
 const state = employee.stateStep<PinPunch>((clock) => clock.backToKeypad())
@@ -144,18 +119,13 @@ const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock)
 
 export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
 
-/** "new-measure": a new punch measures the GPS zone again. */
-const newMeasure = step('new-measure', (clock: PinPunch) => {
-  clock.skipRetest = false
-})
-
 /** "gps-retest": a GPS-only match measured again; out of the zone, the service checks the place anew. */
 const gpsRetest = step('gps-retest', (clock: PinPunch) => {
-  if (!clock.skipRetest && clock.points.leftGpsPoint()) {
-    clock.skipRetest = true
+  if (!clock.gpsRechecked && clock.points.leftGpsPoint()) {
+    clock.gpsRechecked = true
     return resumeFrom('check')
   }
-  clock.skipRetest = false
+  clock.gpsRechecked = false
 })
 
 export const PIN_PUNCH = insertAfter(insertAfter(ruvekPunch<PinPunch>(), 'wifi', newMeasure), 'position', gpsRetest)

@@ -35,11 +35,16 @@ export function typeDigit(entry: PinEntry, digit: string): void {
   entry.promptText = entry.passwordMode ? entry.maskedCode : entry.enteredCode
 }
 
-/** "clear": the prompt again, in grey. */
-export function clearEntry(entry: PinEntry): void {
-  clearCode(entry)
+/** The prompt again, in grey. */
+export function showPrompt(entry: PinEntry): void {
   entry.promptText = PROMPT
   entry.promptColour = 'grey'
+}
+
+/** "clear": the prompt again, in grey, the code gone. */
+export function clearEntry(entry: PinEntry): void {
+  clearCode(entry)
+  showPrompt(entry)
 }
 
 /** Back to the keypad from the punch panel: the prompt keeps its colour, GO is ready. */
@@ -67,6 +72,13 @@ export interface PinViews {
 export function showKeypad(views: PinViews, keypad: boolean): void {
   views.showPunchPanel = !keypad
   views.showKeypad = keypad
+}
+
+/** Back to the keypad for the next employee: GO ready, the prompt in grey, the code gone. */
+export function nextEmployee(entry: PinEntry & PinViews): void {
+  entry.goButton.stop('GO')
+  clearEntry(entry)
+  showKeypad(entry, true)
 }
 
 /** "Cancel" of the punch panel: back to the keypad; the prompt keeps its colour. */

@@ -306,7 +306,7 @@ describe('the PIN clock', () => {
       await page.punch.btnCheckPin_click()
       await settle()
       expect(dialogStack.map((d) => d.component)).toEqual([TimeOutDialog])
-      expect([page.punch.keypadVisible, page.punch.clockPanelVisible, page.punch.goButton.caption]).toEqual([
+      expect([page.punch.showKeypad, page.punch.showPunchPanel, page.punch.goButton.caption]).toEqual([
         true,
         false,
         'GO',

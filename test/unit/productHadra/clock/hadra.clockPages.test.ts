@@ -79,7 +79,7 @@ const PAGES: PageCase[] = [
       await settle()
     },
     rest: (page: PinClock_Hadra_Controller) =>
-      page.punch.keypadVisible ? `keypad ${page.punch.goButton.caption}` : 'panel',
+      page.punch.showKeypad ? `keypad ${page.punch.goButton.caption}` : 'panel',
   },
   {
     name: 'badge clock',

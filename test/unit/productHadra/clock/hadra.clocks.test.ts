@@ -415,7 +415,7 @@ describe('the badge match', () => {
     for (const digit of '4101') page.punch.btnPinBarcode_click(digit)
     await page.punch.btnCheckPin_click()
     await settle()
-    expect(page.punch.clockPanelVisible ? 'panel' : page.punch.promptText).toBe(shown)
+    expect(page.punch.showPunchPanel ? 'panel' : page.punch.promptText).toBe(shown)
   })
 })
 

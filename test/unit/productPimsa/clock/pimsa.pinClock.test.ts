@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PinClock_Pimsa_Controller, PROMPT } from '@/productPimsa/pages/pinClock/pinClockController'
+import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
+import { PROMPT } from '@/public/clock/pinClock/pinEntry'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { alerts, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
 import { routeBinding } from '../../routeBinding'

@@ -8,7 +8,8 @@ import { PIN_CLOCK, QRCODE_CLOCK, USER_CLOCK } from '@/productRuvek/clock/pages'
 import { todayEntry } from '@/productRuvek/clock/todayRows'
 import { rowTime } from '@/families/pimsaRuvek/clock/todayRows'
 import { IndexClock_Ruvek_Controller } from '@/productRuvek/pages/indexClock/indexClockController'
-import { PinClock_Ruvek_Controller, PROMPT } from '@/productRuvek/pages/pinClock/pinClockController'
+import { PinClock_Ruvek_Controller } from '@/productRuvek/pages/pinClock/pinClockController'
+import { PROMPT } from '@/public/clock/pinClock/pinEntry'
 import { QrcodeClock_Ruvek_Controller } from '@/productRuvek/pages/qrcodeClock/qrcodeClockController'
 import {
   alerts,
