@@ -7,7 +7,6 @@ import { NolloPage } from '@/productNollo/public/line'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
-import type { TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 import { runSteps } from '@/public/clock/punch'
 import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
@@ -19,13 +18,12 @@ import { userClockState } from '@/public/clock/userClock/userClockState'
 export class IndexClockController extends userClockState(NolloPage) implements signIn.UserSignIn, UserView {
   protected override startsClock = true
   protected override startsRefresh = true
-  todayRows: TodayPunchRow[] = []
   readonly punch = new UserPunch(this, this)
   readonly kiosk = this.punch.kiosk
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
-    return this.todayRows.map((row) => ({
+    return this.punch.todayRows.map((row) => ({
       key: `${row.timeCardId}${row.number}`,
       odd: row.number % 2 === 1,
       lead: String(row.number),
@@ -79,7 +77,7 @@ export class IndexClockController extends userClockState(NolloPage) implements s
   private waitForUser(): void {
     this.punch.io = ''
     this.punch.setCaption(CHECK)
-    this.todayRows = []
+    this.punch.todayRows = []
   }
 
   /** Back to the start: the signed-in user, the remembered sign-in, or an empty kiosk. */
