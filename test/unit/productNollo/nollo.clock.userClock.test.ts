@@ -382,12 +382,9 @@ describe('the punch', () => {
     await pass(1999)
     expect(clock.punch.clockCaption).toBe('loading ...')
     await pass(1)
-    expect([clock.punch.clockCaption, clock.userNameText.text, clock.passwordText.text, clock.punch.todayRows]).toEqual([
-      'CHECK',
-      '',
-      '',
-      [],
-    ])
+    expect([clock.punch.clockCaption, clock.userNameText.text, clock.passwordText.text, clock.punch.todayRows]).toEqual(
+      ['CHECK', '', '', []],
+    )
     expect(cardsOf('1403')).toMatchObject([{ outDateTime: '0000-00-00 00:00:00', jobAbsenceId: '7401' }])
   })
 
