@@ -1,7 +1,6 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
 import { open } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
-import { anyTyped } from '@/widgets/bootstrap/textEntry'
 import { NOTE_HINT } from '@/productNollo/clock'
 import { NolloPage } from '@/productNollo/public/line'
 import { globals } from '@/productNollo/public/globals'
@@ -14,6 +13,58 @@ import { resultValue } from '@/public/command'
 import { CHECK, USER_IDENTIFY, USER_PUNCH, UserPunch, type UserView } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
+import { startSignIn, type RememberedSignInRow } from '@/public/clock/userClock/rememberedSignIn'
+
+/** Nobody identified: "CHECK", no punches. */
+function waitForUser(page: IndexClockController): void {
+  page.punch.io = ''
+  page.punch.setCaption(CHECK)
+  page.punch.todayRows = []
+}
+
+/** Empty fields, nothing remembered. */
+function emptied(page: IndexClockController): void {
+  page.rememberChecked = false
+  page.userNameText.text = ''
+  page.passwordText.text = ''
+  waitForUser(page)
+}
+
+const SIGN_IN: RememberedSignInRow<IndexClockController> = {
+  signedInName: () => (globals.currentUser ? (globals.currentUser.userName ?? '') : null),
+  keys: (page) => signIn.rememberKeys(page.punch.company?.companyId ?? null),
+  beforeRead(page) {
+    signIn.showStoredUser(page)
+    page.showShowHide = false
+  },
+  async readStored(keys) {
+    const name = (await readCredential(keys.userName)) ?? ''
+    return {
+      name,
+      async password() {
+        const password = await readCredential(keys.password)
+        return { shown: password, sent: password ?? 'null' }
+      },
+    }
+  },
+  nobody: emptied,
+  async login(page, name, password) {
+    const companyId = page.punch.company?.companyId
+    const result = await api.request(api.sGetEmployeeInfoLogin(companyId, name, shares.generate_MD5(password)))
+    if (result.kind === 'failed') return null
+    // the sign-in is refused with "ERROR" or with no user record
+    return !(
+      (result.kind === 'refused' && result.text === 'ERROR') ||
+      (result.kind === 'read' && result.value === null)
+    )
+  },
+  loginFailed(page) {
+    waitForUser(page)
+    page.punch.timeOut()
+  },
+  refused: emptied,
+  forget: signIn.removeRemembered,
+}
 
 export class IndexClockController extends userClockState(NolloPage) implements signIn.UserSignIn, UserView {
   protected override startsClock = true
@@ -74,58 +125,9 @@ export class IndexClockController extends userClockState(NolloPage) implements s
     await this.resetIdentification()
   }
 
-  private waitForUser(): void {
-    this.punch.io = ''
-    this.punch.setCaption(CHECK)
-    this.punch.todayRows = []
-  }
-
   /** Back to the start: the signed-in user, the remembered sign-in, or an empty kiosk. */
-  async resetIdentification(): Promise<void> {
-    const signedIn = globals.currentUser
-    if (signedIn) {
-      this.showCredentials = false
-      this.userNameText.text = signedIn.userName ?? ''
-      await this.getUserinfo()
-      return
-    }
-    this.showCredentials = true
-    signIn.showStoredUser(this)
-    this.showShowHide = false
-    const company = this.punch.company
-    const keys = signIn.rememberKeys(company?.companyId ?? null)
-    const userName = await readCredential(keys.userName)
-    if (!this.kiosk.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
-    if (!userName) {
-      this.rememberChecked = false
-      this.userNameText.text = ''
-      this.passwordText.text = ''
-      this.waitForUser()
-      return
-    }
-    const password = await readCredential(keys.password)
-    this.showShowHide = true
-    this.rememberChecked = true
-    this.userNameText.text = userName
-    if (password !== null) this.passwordText.text = password
-    const result = await api.request(
-      api.sGetEmployeeInfoLogin(company?.companyId, userName, shares.generate_MD5(password ?? 'null')),
-    )
-    if (result.kind === 'failed') {
-      this.waitForUser()
-      this.punch.timeOut()
-      return
-    }
-    // the sign-in is refused with "ERROR" or with no user record
-    if ((result.kind === 'refused' && result.text === 'ERROR') || (result.kind === 'read' && result.value === null)) {
-      this.userNameText.text = ''
-      this.passwordText.text = ''
-      this.rememberChecked = false
-      this.waitForUser()
-      await signIn.removeRemembered(keys)
-      return
-    }
-    await this.getUserinfo()
+  resetIdentification(): Promise<void> {
+    return startSignIn(this, SIGN_IN, () => this.kiosk.preparedOnce)
   }
 
   /** The user-name field gained (true) or lost (false) the focus. */

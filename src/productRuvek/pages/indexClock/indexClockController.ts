@@ -3,19 +3,19 @@ import { readCredential } from '@/public/credentials'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
-import { anyTyped } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import type { PunchListRow } from '@/public/clock/userClock/punchList'
 import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
-import { RuvekPage } from '../../public/line'
+import { RuvekPage, ruvekLine } from '../../public/line'
 import { RuvekClock } from '../../clock/ruvekClock'
 import { usersOf } from '../../clock/employee'
 import { USER_IDENTIFY, UserPunch, type UserEntry } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
+import { startSignIn, type RememberedSignInRow } from '@/public/clock/userClock/rememberedSignIn'
 
 /** A remembered value as read: an absent one reads as the text "null". */
 const remembered = (value: string | null) => value ?? 'null'
@@ -40,6 +40,53 @@ const NOTE_LINE: TodayNoteLine<IndexClock_Ruvek_Controller> = {
     await runSteps(USER_IDENTIFY, clock.punch, 'today')
     await clock.getUserinfo()
   },
+}
+
+/** The panel without an employee: empty fields, "CHECK", no punches. */
+function emptyPanel(page: IndexClock_Ruvek_Controller): void {
+  page.userNameText.text = ''
+  page.passwordText.text = ''
+  page.rememberChecked = false
+  page.punch.io = ''
+  page.punch.setCheck()
+  page.punch.todayRows = []
+}
+
+const SIGN_IN: RememberedSignInRow<IndexClock_Ruvek_Controller> = {
+  signedInName(page) {
+    const name = page.punch.core.signedInUser()?.UserName ?? ''
+    return name !== '' ? name : null
+  },
+  keys: (page) => signIn.rememberKeys(page.punch.company?.CompanyId),
+  beforeRead(page) {
+    signIn.showStoredUser(page)
+    page.showShowHide = false
+  },
+  async readStored(keys) {
+    const name = remembered(await readCredential(keys.userName))
+    const password = remembered(await readCredential(keys.password))
+    const shown = password !== '' && password !== 'null' ? password : null
+    return { name: name === 'null' ? '' : name, password: () => Promise.resolve({ shown, sent: password }) }
+  },
+  nobody(page) {
+    page.showCredentialPanel = true
+    page.hideRemember = false
+    page.showHideCaption = 'hide user'
+    page.showShowHide = true
+    page.showClear = true
+    page.userNameLabel = ''
+    emptyPanel(page)
+  },
+  async login(page, name, password) {
+    const result = await sendCommand(ruvekLine.send, pimsaRuvek.employeeLogin({}, name, shares.generate_MD5(password)))
+    if (result.kind === 'failed') return null
+    const answer = result.kind === 'read' ? result.value : undefined
+    // a refused sign-in, or none that matches, is forgotten
+    return !(answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0))
+  },
+  loginFailed: (page) => page.punch.setCheck(),
+  refused: emptyPanel,
+  forget: signIn.blankRemembered,
 }
 
 export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) implements signIn.UserSignIn, UserEntry {
@@ -100,62 +147,9 @@ export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) imple
     await this.resetLoginPanel()
   }
 
-  /** The panel without an employee: empty fields, "CHECK", no punches. */
-  private emptyPanel(): void {
-    this.userNameText.text = ''
-    this.passwordText.text = ''
-    this.rememberChecked = false
-    this.punch.io = ''
-    this.punch.setCheck()
-    this.punch.todayRows = []
-  }
-
   /** The signed-in user, the remembered sign-in, or an empty kiosk. */
-  async resetLoginPanel(): Promise<void> {
-    const signedIn = this.punch.core.signedInUser()
-    if (signedIn && (signedIn.UserName ?? '') !== '') {
-      this.userNameText.text = signedIn.UserName ?? ''
-      this.showCredentials = false
-      await this.getUserinfo()
-      return
-    }
-    this.showCredentials = true
-    signIn.showStoredUser(this)
-    this.showShowHide = false
-    const keys = signIn.rememberKeys(this.punch.company?.CompanyId)
-    const userName = remembered(await readCredential(keys.userName))
-    const password = remembered(await readCredential(keys.password))
-    if (!this.clock.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
-    if (userName === '' || userName === 'null') {
-      this.showCredentialPanel = true
-      this.hideRemember = false
-      this.showHideCaption = 'hide user'
-      this.showShowHide = true
-      this.showClear = true
-      this.userNameLabel = ''
-      this.emptyPanel()
-      return
-    }
-    this.showShowHide = true
-    this.rememberChecked = true
-    this.userNameText.text = userName
-    if (password !== '' && password !== 'null') this.passwordText.text = password
-    const result = await sendCommand(
-      this.line.send,
-      pimsaRuvek.employeeLogin({}, userName, shares.generate_MD5(password)),
-    )
-    if (result.kind === 'failed') {
-      this.punch.setCheck()
-      return
-    }
-    const answer = result.kind === 'read' ? result.value : undefined
-    // a refused sign-in, or none that matches, is forgotten
-    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
-      this.emptyPanel()
-      await signIn.blankRemembered(keys)
-      return
-    }
-    await this.getUserinfo()
+  resetLoginPanel(): Promise<void> {
+    return startSignIn(this, SIGN_IN, () => this.clock.preparedOnce)
   }
 
   /** The user-name field gained (true) or lost (false) the focus. */
