@@ -221,7 +221,7 @@ describe('identification', () => {
     const clock = await openClock()
     clock.userNameText.text = ' clock.employee '
     clock.passwordText.text = 'password'
-    await clock.changeRememberPassword()
+    await clock.changeRememberPassword(!clock.rememberChecked)
     expect([
       await platform.credentials.get('username104'),
       await platform.credentials.get('password104'),

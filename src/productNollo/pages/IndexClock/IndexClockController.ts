@@ -10,7 +10,7 @@ import { readCredential } from '@/productNollo/public/credentials'
 import { runSteps } from '@/public/clock/punch'
 import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { resultValue } from '@/public/command'
-import { CHECK, USER_IDENTIFY, USER_PUNCH, UserPunch, type UserView } from './indexPunch'
+import { USER_IDENTIFY, USER_PUNCH, UserPunch, type UserView } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
 import { startSignIn, type RememberedSignInRow } from '@/public/clock/userClock/rememberedSignIn'
@@ -18,7 +18,7 @@ import { startSignIn, type RememberedSignInRow } from '@/public/clock/userClock/
 /** Nobody identified: "CHECK", no punches. */
 function waitForUser(page: IndexClockController): void {
   page.punch.io = ''
-  page.punch.setCaption(CHECK)
+  page.punch.showCheck()
   page.punch.todayRows = []
 }
 
@@ -32,7 +32,6 @@ function emptied(page: IndexClockController): void {
 
 const SIGN_IN: RememberedSignInRow<IndexClockController> = {
   signedInName: () => (globals.currentUser ? (globals.currentUser.userName ?? '') : null),
-  keys: (page) => signIn.rememberKeys(page.punch.company?.companyId ?? null),
   beforeRead(page) {
     signIn.showStoredUser(page)
     page.showShowHide = false
@@ -63,7 +62,6 @@ const SIGN_IN: RememberedSignInRow<IndexClockController> = {
     page.punch.timeOut()
   },
   refused: emptied,
-  forget: signIn.removeRemembered,
 }
 
 export class IndexClockController extends userClockState(NolloPage) implements signIn.UserSignIn, UserView {
@@ -71,6 +69,15 @@ export class IndexClockController extends userClockState(NolloPage) implements s
   protected override startsRefresh = true
   readonly punch = new UserPunch(this, this)
   readonly kiosk = this.punch.kiosk
+  readonly forgetRemembered = signIn.removeRemembered
+
+  rememberKeys(): signIn.RememberKeys {
+    return signIn.rememberKeys(this.punch.company?.companyId ?? null)
+  }
+
+  protected punchNow(): Promise<unknown> {
+    return runSteps(USER_PUNCH, this.punch)
+  }
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
@@ -130,11 +137,6 @@ export class IndexClockController extends userClockState(NolloPage) implements s
     return startSignIn(this, SIGN_IN, () => this.kiosk.preparedOnce)
   }
 
-  /** The user-name field gained (true) or lost (false) the focus. */
-  userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.punch.setCaption(CHECK))
-  }
-
   /** Identifies the user named in the user-name field, then fetches the state, today's punches and the choices. */
   getUserinfo = async (): Promise<void> => {
     await runSteps(USER_IDENTIFY, this.punch)
@@ -142,32 +144,14 @@ export class IndexClockController extends userClockState(NolloPage) implements s
 
   // ---- remembered sign-in and the credential panel ----
 
-  /** The "remember " box: remembers or forgets the typed user name and password. */
-  changeRememberPassword = (): Promise<void> =>
-    signIn.rememberTyped(
-      this,
-      signIn.rememberKeys(this.punch.company?.companyId ?? null),
-      !this.rememberChecked,
-      signIn.removeRemembered,
-    )
-
   /** "clear": empties the fields and forgets the remembered sign-in. */
   btnClearCookie_click = async (): Promise<void> => {
     signIn.clearTyped(this)
-    await this.changeRememberPassword()
+    await this.changeRememberPassword(!this.rememberChecked)
     await this.goPin()
   }
 
   // ---- the punch ----
-
-  /** The punch button: identifies while it reads "CHECK", else checks the password and punches. */
-  btnClock_click = (): Promise<void> => {
-    const { punch } = this
-    const press = { clockButton: punch.clockButton, clockCaption: punch.clockCaption, getUserinfo: this.getUserinfo }
-    return signIn.pressPunch(press, this.userNameText.text.trim() !== '', punch.company, () =>
-      runSteps(USER_PUNCH, punch),
-    )
-  }
 
   // ---- notes on today's punches ----
 

@@ -63,9 +63,9 @@ export class UserPunch extends NolloClockPunch implements Identifying {
     return this.view.saveButton.busy
   }
 
-  setCaption(caption: string): void {
-    this.clockButton.stop(caption)
-    if (caption === CHECK) this.clockButtonType = 'warning'
+  showCheck(): void {
+    this.clockButton.stop(CHECK)
+    this.clockButtonType = 'warning'
   }
 
   /** The user named in the user-name field ("sGetEmployeeInfoCheck"). */
@@ -81,7 +81,7 @@ export class UserPunch extends NolloClockPunch implements Identifying {
     if (users === undefined) return this.stateFailed()
     const user = users[0]
     if (!user) {
-      this.setCaption(CHECK)
+      this.showCheck()
       void shares.Alert('Username not found.')
       return false
     }
@@ -92,7 +92,7 @@ export class UserPunch extends NolloClockPunch implements Identifying {
 
   /** A step of the identification failed: "CHECK" again and the time-out. */
   stateFailed(): false {
-    this.setCaption(CHECK)
+    this.showCheck()
     this.timeOut()
     return false
   }

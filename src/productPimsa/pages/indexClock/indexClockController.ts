@@ -52,7 +52,6 @@ function emptied(page: IndexClock_Pimsa_Controller): void {
 
 const SIGN_IN: RememberedSignInRow<IndexClock_Pimsa_Controller> = {
   signedInName: () => globals.currentUser?.UserName || null,
-  keys: (page) => signIn.rememberKeys(page.punch.company?.CompanyId),
   async readStored(keys) {
     const name = storedText(await readCredential(keys.userName))
     return {
@@ -86,11 +85,19 @@ const SIGN_IN: RememberedSignInRow<IndexClock_Pimsa_Controller> = {
     page.kiosk.alertTimeOut()
   },
   refused: emptied,
-  forget: signIn.blankRemembered,
 }
 
 export class IndexClock_Pimsa_Controller extends userClockState(kioskPage(PimsaPage)) implements signIn.UserSignIn {
   readonly punch = new UserPunch(this)
+  readonly forgetRemembered = signIn.blankRemembered
+
+  rememberKeys(): signIn.RememberKeys {
+    return signIn.rememberKeys(this.punch.company?.CompanyId)
+  }
+
+  protected punchNow(): Promise<void> {
+    return this.punch.runPunch()
+  }
 
   constructor() {
     super()
@@ -129,11 +136,6 @@ export class IndexClock_Pimsa_Controller extends userClockState(kioskPage(PimsaP
 
   // ---- identification ----
 
-  /** The user-name field gained (true) or lost (false) the focus. */
-  userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.punch.showCheck())
-  }
-
   /** The employee named in the user-name field, then the state, today's punches and the choices. */
   getUserinfo = async (): Promise<void> => {
     this.punch.identified(await runSteps(USER_IDENTIFY, this.punch))
@@ -146,23 +148,10 @@ export class IndexClock_Pimsa_Controller extends userClockState(kioskPage(PimsaP
 
   // ---- show/hide, remember and clear ----
 
-  /** The "remember " box: remembers or forgets the typed user name and password. */
-  changeRememberPassword = (value: boolean): Promise<void> =>
-    signIn.rememberTyped(this, signIn.rememberKeys(this.punch.company?.CompanyId), value, signIn.blankRemembered)
-
   btnClearCookie_click = async (): Promise<void> => {
     signIn.clearTyped(this)
     await this.changeRememberPassword(false)
     await this.punch.prepare()
-  }
-
-  // ---- the punch ----
-
-  /** Identifies while the button reads "CHECK"; else the punch, its password first. */
-  btnClock_click = (): Promise<void> => {
-    const { punch } = this
-    const press = { clockButton: punch.clockButton, clockCaption: punch.clockCaption, getUserinfo: this.getUserinfo }
-    return signIn.pressPunch(press, this.userNameText.text.trim() !== '', punch.company, () => punch.runPunch())
   }
 
   // ---- notes on today's punches ----

@@ -48,7 +48,7 @@ function emptyPanel(page: IndexClock_Ruvek_Controller): void {
   page.passwordText.text = ''
   page.rememberChecked = false
   page.punch.io = ''
-  page.punch.setCheck()
+  page.punch.showCheck()
   page.punch.todayRows = []
 }
 
@@ -57,7 +57,6 @@ const SIGN_IN: RememberedSignInRow<IndexClock_Ruvek_Controller> = {
     const name = page.punch.core.signedInUser()?.UserName ?? ''
     return name !== '' ? name : null
   },
-  keys: (page) => signIn.rememberKeys(page.punch.company?.CompanyId),
   beforeRead(page) {
     signIn.showStoredUser(page)
     page.showShowHide = false
@@ -84,9 +83,8 @@ const SIGN_IN: RememberedSignInRow<IndexClock_Ruvek_Controller> = {
     // a refused sign-in, or none that matches, is forgotten
     return !(answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0))
   },
-  loginFailed: (page) => page.punch.setCheck(),
+  loginFailed: (page) => page.punch.showCheck(),
   refused: emptyPanel,
-  forget: signIn.blankRemembered,
 }
 
 export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) implements signIn.UserSignIn, UserEntry {
@@ -94,6 +92,20 @@ export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) imple
   protected override startsRefresh = true
   readonly punch: UserPunch = new UserPunch(this, this)
   readonly clock = new RuvekClock(this, this.punch)
+  readonly forgetRemembered = signIn.blankRemembered
+
+  rememberKeys(): signIn.RememberKeys {
+    return signIn.rememberKeys(this.punch.company?.CompanyId)
+  }
+
+  protected punchNow(): Promise<unknown> {
+    return this.punch.run()
+  }
+
+  /** Any text typed is a name. */
+  protected override named(): boolean {
+    return this.userNameText.text !== ''
+  }
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
@@ -152,19 +164,10 @@ export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) imple
     return startSignIn(this, SIGN_IN, () => this.clock.preparedOnce)
   }
 
-  /** The user-name field gained (true) or lost (false) the focus. */
-  userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.punch.setCheck())
-  }
-
   // ---- identification and punch ----
 
   /** The employee of the typed name: the identification list (indexPunch.ts). */
   getUserinfo = (): Promise<void> => this.punch.getUserinfo()
-
-  /** "CHECK" looks the typed name up; any other caption punches (the password first). */
-  btnClock_click = (): Promise<void> =>
-    signIn.pressPunch(this.punch, this.userNameText.text !== '', this.punch.company, () => this.punch.run())
 
   // ---- notes on today's punches ----
 
@@ -174,9 +177,6 @@ export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) imple
   saveEditNote = (): Promise<void> => saveTodayNote(this, NOTE_LINE)
 
   // ---- remembered sign-in and the show/hide switch ----
-
-  changeRememberPassword = (value: boolean): Promise<void> =>
-    signIn.rememberTyped(this, signIn.rememberKeys(this.punch.company?.CompanyId), value, signIn.blankRemembered)
 
   /** "clear": empties the fields, forgets the remembered sign-in and prepares the page again. */
   btnClearCookie_click = async (): Promise<void> => {

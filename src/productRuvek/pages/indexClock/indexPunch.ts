@@ -59,7 +59,7 @@ export class UserPunch extends RuvekPunch {
   }
 
   /** "CHECK" on the clock button. */
-  setCheck(): void {
+  showCheck(): void {
     this.clockButton.stop(CHECK)
     this.clockButtonType = 'warning'
   }
@@ -97,12 +97,12 @@ const identify = step('identify', async (clock: UserPunch) => {
   forgetEmployee(clock)
   const result = await sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.entry.userNameText.text.trim()))
   if (result.kind === 'failed') {
-    clock.setCheck()
+    clock.showCheck()
     return false
   }
   const user = result.kind === 'read' ? usersOf(clock.core, result.value)?.[0] : undefined
   if (!user) {
-    clock.setCheck()
+    clock.showCheck()
     void shares.Alert('Username not found.')
     return false
   }
@@ -114,14 +114,14 @@ const identify = step('identify', async (clock: UserPunch) => {
 })
 
 /** "state": none brings the check button back. */
-const state = stateStep<UserPunch>((clock) => clock.setCheck())
+const state = stateStep<UserPunch>((clock) => clock.showCheck())
 
 /** Today's punches and the password check of the user clock. */
 const TODAY = todayStep<UserPunch, TodayRow>({
   async today(clock) {
     const cards = await fetchTodayCards(clock)
     if (!cards) {
-      clock.setCheck()
+      clock.showCheck()
       return false
     }
     clock.todayCards = cards

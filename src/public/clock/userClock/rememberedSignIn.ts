@@ -15,7 +15,6 @@ export interface StoredSignIn {
 export interface RememberedSignInRow<Page> {
   /** The signed-in user's name; null on a kiosk. */
   signedInName(page: Page): string | null
-  readonly keys: (page: Page) => RememberKeys
   /** The kiosk's panel before the stored sign-in is read. */
   beforeRead?(page: Page): void
   readStored(keys: RememberKeys): Promise<StoredSignIn>
@@ -26,13 +25,14 @@ export interface RememberedSignInRow<Page> {
   /** The service's check of the stored sign-in: true signs in, false forgets it, null for a failed exchange. */
   login(page: Page, name: string, sentPassword: string): Promise<boolean | null>
   loginFailed(page: Page): void
-  /** The refused sign-in forgotten: the panel emptied, then `forget`. */
+  /** The refused sign-in forgotten: the panel emptied, then the store. */
   refused(page: Page): void
-  readonly forget: (keys: RememberKeys) => Promise<unknown>
 }
 
 export interface StartingPage extends UserSignIn {
   showCredentials: boolean
+  rememberKeys(): RememberKeys
+  readonly forgetRemembered: (keys: RememberKeys) => Promise<unknown>
 }
 
 /** The page's start once it was prepared (before the first preparation ended, an entry typed meanwhile is kept). */
@@ -50,7 +50,7 @@ export async function startSignIn<Page extends StartingPage>(
   }
   page.showCredentials = true
   row.beforeRead?.(page)
-  const keys = row.keys(page)
+  const keys = page.rememberKeys()
   const stored = await row.readStored(keys)
   if (!preparedOnce() && anyTyped(page.userNameText, page.passwordText)) return
   row.afterRead?.(page)
@@ -70,7 +70,7 @@ export async function startSignIn<Page extends StartingPage>(
   }
   if (!verdict) {
     row.refused(page)
-    await row.forget(keys)
+    await page.forgetRemembered(keys)
     return
   }
   await page.getUserinfo()
