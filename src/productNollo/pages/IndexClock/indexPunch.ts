@@ -6,8 +6,14 @@ import { recordsOf } from '@/public/answers'
 import type { Choices } from '@/public/clock/choices'
 import { insertAfter, runSteps, type PunchStep, type StepName, type StepResult } from '@/public/clock/punch'
 import { typedPassword } from '@/public/clock/userClock/userSignIn'
-import { passwordAnswer, passwordStep, todayStep } from '@/public/clock/userClock/userSteps'
-import { resultValue } from '@/public/command'
+import {
+  identifyByName,
+  passwordAnswer,
+  passwordStep,
+  todayStep,
+  type IdentifyRow,
+} from '@/public/clock/userClock/userSteps'
+import { resultValue, type Result } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -69,25 +75,8 @@ export class UserPunch extends NolloClockPunch implements Identifying {
   }
 
   /** The user named in the user-name field ("sGetEmployeeInfoCheck"). */
-  async identify(): Promise<StepResult<never>> {
-    const company = this.company
-    if (!company) return false
-    this.clockButton.start()
-    this.forgetEmployee()
-    // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
-    const users = resultValue(
-      await api.request(api.sGetEmployeeInfoCheck(company.companyId, this.view.userNameText.text.trim())),
-    )
-    if (users === undefined) return this.stateFailed()
-    const user = users[0]
-    if (!user) {
-      this.showCheck()
-      void shares.Alert('Username not found.')
-      return false
-    }
-    this.users = [user]
-    this.view.userNameLabel = user.fullName ?? ''
-    this.takeEmployee(user, 'perUser')
+  identify(): Promise<StepResult<never>> {
+    return identifyByName(this, IDENTIFY)
   }
 
   /** A step of the identification failed: "CHECK" again and the time-out. */
@@ -123,6 +112,24 @@ export class UserPunch extends NolloClockPunch implements Identifying {
   override ending(): void {
     this.later(RESET_AFTER_PUNCH_MS, () => fire(() => this.view.goPin(), 'reset after punch'))
   }
+}
+
+const IDENTIFY: IdentifyRow<UserPunch, userItem, Result<userItem[]>> = {
+  looking(punch) {
+    punch.clockButton.start()
+    punch.forgetEmployee()
+  },
+  // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
+  lookUp: (punch) =>
+    api.request(api.sGetEmployeeInfoCheck(punch.company?.companyId, punch.view.userNameText.text.trim())),
+  usersOf: (result) => resultValue(result) ?? null,
+  lookUpFailed: (punch) => punch.stateFailed(),
+  notFound: (punch) => punch.showCheck(),
+  found(punch, user) {
+    punch.users = [user]
+    punch.view.userNameLabel = user.fullName ?? ''
+    punch.takeEmployee(user, 'perUser')
+  },
 }
 
 /** Today's punches and the password check of the user clock. */

@@ -2,18 +2,24 @@
 // and the punch (the password confirms the employee, then the Pimsa punch).
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { sendCommand } from '@/public/command'
-import { handOff, runSteps, step, type StepRun } from '@/public/clock/punch'
+import { sendCommand, type Result } from '@/public/command'
+import { handOff, runSteps, type StepRun } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { PASSWORD_WRONG, passwordAnswer, passwordStep, todayStep } from '@/public/clock/userClock/userSteps'
+import {
+  identifyStep,
+  PASSWORD_WRONG,
+  passwordAnswer,
+  passwordStep,
+  todayStep,
+} from '@/public/clock/userClock/userSteps'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
-import { CHECK, LOADING_SPACED, shortName, trimmedNote, USER_NOT_FOUND } from '../../clock/texts'
+import { CHECK, LOADING_SPACED, shortName, trimmedNote } from '../../clock/texts'
 import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
 import type { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/pimsaShares'
@@ -115,29 +121,24 @@ export class UserPunch extends PimsaPunch<UserScreen> {
 }
 
 /** "identify": the employee named in the user-name field ("check"). */
-const identify = step('identify', async (punch: UserPunch) => {
-  const company = punch.company
-  if (!company) return false
-  punch.clockButton.start(LOADING_SPACED)
-  punch.forgetEmployee()
-  const result = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.employeeCheck({ nameOrder: company.NameOrder }, punch.screen.userNameText.text.trim()),
-  )
+const identify = identifyStep<UserPunch, userItem, Result<unknown>>({
+  looking(punch) {
+    punch.clockButton.start(LOADING_SPACED)
+    punch.forgetEmployee()
+  },
+  lookUp: (punch) =>
+    sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.employeeCheck({ nameOrder: punch.company?.NameOrder }, punch.screen.userNameText.text.trim()),
+    ),
   // an answer that is no user list is a failed exchange, never a user
-  const users = result.kind === 'read' ? userRecords(result.value) : null
-  if (users === null) {
-    punch.identifyFailed()
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    punch.clockButton.stop(CHECK)
-    void shares.Alert(USER_NOT_FOUND)
-    return false
-  }
-  punch.screen.userNameLabel = shortName(user.FullName ?? '')
-  punch.takeEmployee(user)
+  usersOf: (result) => (result.kind === 'read' ? userRecords(result.value) : null),
+  lookUpFailed: (punch) => punch.identifyFailed(),
+  notFound: (punch) => punch.clockButton.stop(CHECK),
+  found(punch, user) {
+    punch.screen.userNameLabel = shortName(user.FullName ?? '')
+    punch.takeEmployee(user)
+  },
 })
 
 /** Today's punches (with the day's totals) and the password check of the user clock. */

@@ -2,11 +2,17 @@
 // by the typed name (state, today's punches, choices), and the punch (the password check first).
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { sendCommand } from '@/public/command'
-import { runSteps, step, type StepRun } from '@/public/clock/punch'
+import { sendCommand, type Result } from '@/public/command'
+import { runSteps, type StepRun } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { PASSWORD_WRONG, passwordAnswer, passwordStep, todayStep } from '@/public/clock/userClock/userSteps'
+import {
+  identifyStep,
+  PASSWORD_WRONG,
+  passwordAnswer,
+  passwordStep,
+  todayStep,
+} from '@/public/clock/userClock/userSteps'
 import { choices, messages, ruvekPunch } from '../../clock/clockRow'
 import { USER_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList, type SendForm } from '../../clock/ruvekPunch'
@@ -91,26 +97,25 @@ export class UserPunch extends RuvekPunch {
 }
 
 /** "identify": the employee of the typed name ("sGetEmployeeInfo" "check"). */
-const identify = step('identify', async (clock: UserPunch) => {
-  if (!clock.company) return false
-  clock.clockButton.start(LOADING_SPACED)
-  forgetEmployee(clock)
-  const result = await sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.entry.userNameText.text.trim()))
-  if (result.kind === 'failed') {
-    clock.showCheck()
-    return false
-  }
-  const user = result.kind === 'read' ? usersOf(clock.core, result.value)?.[0] : undefined
-  if (!user) {
-    clock.showCheck()
-    void shares.Alert('Username not found.')
-    return false
-  }
-  clock.users = [user]
-  const name = user.Name ?? ''
-  clock.entry.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
-  takeEmployee(clock, user)
-  clock.checkPermission()
+const identify = identifyStep<UserPunch, ClockUser, Result<unknown>>({
+  looking(clock) {
+    clock.clockButton.start(LOADING_SPACED)
+    forgetEmployee(clock)
+  },
+  lookUp: (clock) => sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.entry.userNameText.text.trim())),
+  usersOf(result, clock) {
+    if (result.kind === 'failed') return null
+    return (result.kind === 'read' ? usersOf(clock.core, result.value) : undefined) ?? []
+  },
+  lookUpFailed: (clock) => clock.showCheck(),
+  notFound: (clock) => clock.showCheck(),
+  found(clock, user) {
+    clock.users = [user]
+    const name = user.Name ?? ''
+    clock.entry.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
+    takeEmployee(clock, user)
+    clock.checkPermission()
+  },
 })
 
 /** "state": none brings the check button back. */

@@ -4,6 +4,7 @@
 import { shares } from '@/public/shares'
 import { step } from '../punch/steps'
 
+export const USER_NOT_FOUND = 'Username not found.'
 export const PASSWORD_WRONG = 'The password is not correct.'
 export const unknownUserName = (typed: string): string => `The username [${typed}] does not exist.`
 
@@ -77,3 +78,43 @@ export function passwordStep<P, A>(row: PasswordRow<P, A>) {
     row.passwordAccepted(punch, verdict.users)
   })
 }
+
+/** How a line looks the typed user name up. */
+export interface IdentifyRow<P, U, A> {
+  /** Before the look-up: the previous employee forgotten, the button busy. */
+  looking(punch: P): void
+  /** The look-up's request. */
+  lookUp(punch: P): Promise<A>
+  /** The users its answer names; null for a failed exchange. */
+  usersOf(answer: A, punch: P): readonly U[] | null
+  lookUpFailed(punch: P): void
+  /** Nobody of that name: the button back, before it is told. */
+  notFound(punch: P): void
+  /** The employee of the typed name. */
+  found(punch: P, user: U): void
+}
+
+/** The employee of the typed user name (false: nobody). */
+export async function identifyByName<P extends { readonly company: unknown }, U, A>(
+  punch: P,
+  row: IdentifyRow<P, U, A>,
+): Promise<false | undefined> {
+  if (!punch.company) return false
+  row.looking(punch)
+  const users = row.usersOf(await row.lookUp(punch), punch)
+  if (users === null) {
+    row.lookUpFailed(punch)
+    return false
+  }
+  const user = users[0]
+  if (!user) {
+    row.notFound(punch)
+    void shares.Alert(USER_NOT_FOUND)
+    return false
+  }
+  row.found(punch, user)
+}
+
+/** "identify": the employee of the typed user name. */
+export const identifyStep = <P extends { readonly company: unknown }, U, A>(row: IdentifyRow<P, U, A>) =>
+  step('identify', (punch: P) => identifyByName(punch, row))
