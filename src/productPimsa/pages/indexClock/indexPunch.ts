@@ -7,13 +7,7 @@ import { handOff, runSteps, type StepRun } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import {
-  identifyStep,
-  PASSWORD_WRONG,
-  passwordAnswer,
-  passwordStep,
-  todayStep,
-} from '@/public/clock/userClock/userSteps'
+import * as userSteps from '@/public/clock/userClock/userSteps'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
@@ -121,7 +115,7 @@ export class UserPunch extends PimsaPunch<UserScreen> {
 }
 
 /** "identify": the employee named in the user-name field ("check"). */
-const identify = identifyStep<UserPunch, userItem, Result<unknown>>({
+const identify = userSteps.identifyStep<UserPunch, userItem, Result<unknown>>({
   looking(punch) {
     punch.clockButton.start(LOADING_SPACED)
     punch.forgetEmployee()
@@ -142,7 +136,7 @@ const identify = identifyStep<UserPunch, userItem, Result<unknown>>({
 })
 
 /** Today's punches (with the day's totals) and the password check of the user clock. */
-const TODAY = todayStep<UserPunch, TodayRow>({
+const TODAY = userSteps.todayStep<UserPunch, TodayRow>({
   async today(punch) {
     const result = await sendCommand(pimsaLine.send, pimsaRuvek.todayClocks(punch.employee?.UserId, punch.timeZone))
     return todayTableRows(
@@ -154,7 +148,7 @@ const TODAY = todayStep<UserPunch, TodayRow>({
   },
 })
 
-const PASSWORD = passwordStep<UserPunch, userItem[]>({
+const PASSWORD = userSteps.passwordStep<UserPunch, userItem[]>({
   async checkPassword(punch) {
     const company = punch.company
     if (!company) return false
@@ -171,10 +165,10 @@ const PASSWORD = passwordStep<UserPunch, userItem[]>({
     )
     // another text or an empty list: the password is not taken; a failed exchange, or records
     // that do not read, is never an accepted password
-    return passwordAnswer<userItem[]>(result.kind === 'read' ? result.value : null, typedName, (answer) => {
+    return userSteps.passwordAnswer<userItem[]>(result.kind === 'read' ? result.value : null, typedName, (answer) => {
       const users: userItem[] | null = typeof answer === 'string' ? [] : userRecords(answer)
       if (users === null) return null
-      return users.length === 0 ? { refusal: PASSWORD_WRONG } : { users }
+      return users.length === 0 ? { refusal: userSteps.PASSWORD_WRONG } : { users }
     })
   },
   passwordRefused: (punch) => punch.restoreCaption(),

@@ -6,13 +6,7 @@ import { sendCommand, type Result } from '@/public/command'
 import { runSteps, type StepRun } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import {
-  identifyStep,
-  PASSWORD_WRONG,
-  passwordAnswer,
-  passwordStep,
-  todayStep,
-} from '@/public/clock/userClock/userSteps'
+import * as userSteps from '@/public/clock/userClock/userSteps'
 import { choices, messages, ruvekPunch } from '../../clock/clockRow'
 import { USER_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList, type SendForm } from '../../clock/ruvekPunch'
@@ -97,7 +91,7 @@ export class UserPunch extends RuvekPunch {
 }
 
 /** "identify": the employee of the typed name ("sGetEmployeeInfo" "check"). */
-const identify = identifyStep<UserPunch, ClockUser, Result<unknown>>({
+const identify = userSteps.identifyStep<UserPunch, ClockUser, Result<unknown>>({
   looking(clock) {
     clock.clockButton.start(LOADING_SPACED)
     forgetEmployee(clock)
@@ -122,7 +116,7 @@ const identify = identifyStep<UserPunch, ClockUser, Result<unknown>>({
 const state = stateStep<UserPunch>((clock) => clock.showCheck())
 
 /** Today's punches and the password check of the user clock. */
-const TODAY = todayStep<UserPunch, TodayRow>({
+const TODAY = userSteps.todayStep<UserPunch, TodayRow>({
   async today(clock) {
     const cards = await fetchTodayCards(clock)
     if (!cards) {
@@ -138,7 +132,7 @@ const TODAY = todayStep<UserPunch, TodayRow>({
   todayShown: (clock) => clock.setAction(clock.io),
 })
 
-const PASSWORD = passwordStep<UserPunch, ClockUser[]>({
+const PASSWORD = userSteps.passwordStep<UserPunch, ClockUser[]>({
   async checkPassword(clock) {
     const typedName = clock.entry.userNameText.text
     const signedIn = clock.core.signedInUser()
@@ -146,10 +140,14 @@ const PASSWORD = passwordStep<UserPunch, ClockUser[]>({
     clock.clockButton.start(LOADING_SPACED)
     const result = await sendCommand(clock.line.send, pimsaRuvek.checkPassword({}, typedName.trim(), md5Password))
     if (result.kind === 'failed') return null
-    return passwordAnswer<ClockUser[]>(result.kind === 'read' ? result.value : undefined, typedName, (answer) => {
-      const users = usersOf(clock.core, answer)
-      return !users || users.length === 0 ? { refusal: PASSWORD_WRONG } : { users }
-    })
+    return userSteps.passwordAnswer<ClockUser[]>(
+      result.kind === 'read' ? result.value : undefined,
+      typedName,
+      (answer) => {
+        const users = usersOf(clock.core, answer)
+        return !users || users.length === 0 ? { refusal: userSteps.PASSWORD_WRONG } : { users }
+      },
+    )
   },
   passwordRefused: (clock) => clock.restoreCaption(),
   passwordFailed: (clock) => clock.restoreCaption(),
