@@ -1,5 +1,6 @@
 // The state every user-name clock page holds beside its line's clock: the sign-in fields and
-// switches the sign-in panel draws, and the today-note editor's fields.
+// switches the sign-in panel draws, the today-note editor's fields, and the panel's controls (the
+// name field's focus, "remember ", the punch button) over the line's keys and punch.
 import { BusyCaption } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { ClockClass } from '../clockClass'
