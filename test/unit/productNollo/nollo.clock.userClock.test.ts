@@ -221,7 +221,7 @@ describe('identification', () => {
     const clock = await openClock()
     clock.userNameText.text = ' clock.employee '
     clock.passwordText.text = 'password'
-    await clock.changeRememberPassword()
+    await clock.changeRememberPassword(!clock.rememberChecked)
     expect([
       await platform.credentials.get('username104'),
       await platform.credentials.get('password104'),
@@ -382,12 +382,9 @@ describe('the punch', () => {
     await pass(1999)
     expect(clock.punch.clockCaption).toBe('loading ...')
     await pass(1)
-    expect([clock.punch.clockCaption, clock.userNameText.text, clock.passwordText.text, clock.todayRows]).toEqual([
-      'CHECK',
-      '',
-      '',
-      [],
-    ])
+    expect([clock.punch.clockCaption, clock.userNameText.text, clock.passwordText.text, clock.punch.todayRows]).toEqual(
+      ['CHECK', '', '', []],
+    )
     expect(cardsOf('1403')).toMatchObject([{ outDateTime: '0000-00-00 00:00:00', jobAbsenceId: '7401' }])
   })
 
@@ -417,7 +414,7 @@ describe('the punch', () => {
       clock.punch.choices.initialJobId,
       clock.punch.noteText.text,
     ]).toEqual(['CLOCK OUT', '7401', '7401', 'morning'])
-    expect(clock.todayRows.map((r) => [r.number, r.outTime, r.missing, r.noteLine])).toEqual([
+    expect(clock.punch.todayRows.map((r) => [r.number, r.outTime, r.missing, r.noteLine])).toEqual([
       [1, 'missing', true, 'Clock Employee: morning'],
     ])
     clock.punch.jobChange(clock.punch.choices.jobChoices[1]!)
@@ -443,7 +440,7 @@ describe('the punch', () => {
     await pass(2000)
     await identify(clock, 'clock.employee')
     expect(clock.punch.clockCaption).toBe('CLOCK IN')
-    expect(clock.todayRows.map((r) => [r.number, r.missing])).toEqual([
+    expect(clock.punch.todayRows.map((r) => [r.number, r.missing])).toEqual([
       [1, false],
       [2, false],
     ])
@@ -685,7 +682,7 @@ describe("notes on today's punches", () => {
     await pass(2000)
     await identify(clock, 'clock.employee')
     clock.passwordText.text = fixturePasswords.employee
-    const row = clock.todayRows[0]!
+    const row = clock.punch.todayRows[0]!
     await clock.editNote(row.timeCardId, row.employeeNote)
     expect(sent(service(), 'sGetEmployeeInfo').at(-1)).toMatchObject({ action: 'login', userName: 'clock.employee' })
     expect(shown()).toEqual([NoteDialog])
@@ -703,7 +700,7 @@ describe("notes on today's punches", () => {
         userId: '1403',
       },
     ])
-    expect([clock.saveCaption, clock.todayRows[0]!.noteLine, shown()]).toEqual([
+    expect([clock.saveCaption, clock.punch.todayRows[0]!.noteLine, shown()]).toEqual([
       'Save',
       'Clock Employee: late (bus)',
       [NoteDialog],

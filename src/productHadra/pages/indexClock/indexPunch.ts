@@ -4,7 +4,8 @@
 import { fire, type Controller } from '@/framework'
 import { platform } from '@/platform'
 import { RecordError } from '@/public/record'
-import { runSteps, step } from '@/public/clock/punch'
+import { runSteps } from '@/public/clock/punch'
+import { PASSWORD_WRONG, passwordStep } from '@/public/clock/userClock/userSteps'
 import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { shares } from '@/public/shares'
 import { openDialog, type DialogHandle } from '@/framework/dialogs'
@@ -41,16 +42,20 @@ function firstUser(rows: readonly unknown[]): userItem | undefined | null {
 const nameKey = (companyId: string) => `username${companyId}`
 const passwordKey = (companyId: string) => `password${companyId}`
 
-/** "password": on a kiosk the typed password is checked against the cached users. */
-const password = step('password', async (punch: UserPunch) => {
-  punch.clockButton.start(LOADING_SPACED)
-  if (hadra.currentUser || (await punch.passwordMatches(punch.userName.text.trim(), punch.password.text.trim()))) return
-  punch.photoCancelled()
-  void shares.Alert('The password is not correct.')
-  return false
+/** On a kiosk the typed password is checked against the cached users. */
+const PASSWORD = passwordStep<UserPunch, null>({
+  async checkPassword(punch) {
+    punch.clockButton.start(LOADING_SPACED)
+    const matches =
+      hadra.currentUser || (await punch.passwordMatches(punch.userName.text.trim(), punch.password.text.trim()))
+    return matches ? { users: null } : { refusal: PASSWORD_WRONG }
+  },
+  passwordRefused: (punch) => punch.photoCancelled(),
+  passwordFailed: (punch) => punch.photoCancelled(),
+  passwordAccepted: () => {},
 })
 
-export const USER_PUNCH = [password, ...HADRA_PUNCH]
+export const USER_PUNCH = [PASSWORD, ...HADRA_PUNCH]
 
 export class UserPunch extends HadraPunch {
   userName: TextEntry = { text: '' }

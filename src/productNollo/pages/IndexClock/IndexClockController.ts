@@ -1,31 +1,87 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
 import { open } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
-import { anyTyped } from '@/widgets/bootstrap/textEntry'
 import { NOTE_HINT } from '@/productNollo/clock'
 import { NolloPage } from '@/productNollo/public/line'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
-import type { TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 import { runSteps } from '@/public/clock/punch'
 import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { resultValue } from '@/public/command'
-import { CHECK, USER_IDENTIFY, USER_PUNCH, UserPunch, type UserView } from './indexPunch'
+import { USER_IDENTIFY, USER_PUNCH, UserPunch, type UserView } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
+import { startSignIn, type RememberedSignInRow } from '@/public/clock/userClock/rememberedSignIn'
+
+/** Nobody identified: "CHECK", no punches. */
+function waitForUser(page: IndexClockController): void {
+  page.punch.io = ''
+  page.punch.showCheck()
+  page.punch.todayRows = []
+}
+
+/** Empty fields, nothing remembered. */
+function emptied(page: IndexClockController): void {
+  page.rememberChecked = false
+  page.userNameText.text = ''
+  page.passwordText.text = ''
+  waitForUser(page)
+}
+
+const SIGN_IN: RememberedSignInRow<IndexClockController> = {
+  signedInName: () => (globals.currentUser ? (globals.currentUser.userName ?? '') : null),
+  beforeRead(page) {
+    signIn.showStoredUser(page)
+    page.showShowHide = false
+  },
+  async readStored(keys) {
+    const name = (await readCredential(keys.userName)) ?? ''
+    return {
+      name,
+      async password() {
+        const password = await readCredential(keys.password)
+        return { shown: password, sent: password ?? 'null' }
+      },
+    }
+  },
+  nobody: emptied,
+  async login(page, name, password) {
+    const companyId = page.punch.company?.companyId
+    const result = await api.request(api.sGetEmployeeInfoLogin(companyId, name, shares.generate_MD5(password)))
+    if (result.kind === 'failed') return null
+    // the sign-in is refused with "ERROR" or with no user record
+    return !(
+      (result.kind === 'refused' && result.text === 'ERROR') ||
+      (result.kind === 'read' && result.value === null)
+    )
+  },
+  loginFailed(page) {
+    waitForUser(page)
+    page.punch.timeOut()
+  },
+  refused: emptied,
+}
 
 export class IndexClockController extends userClockState(NolloPage) implements signIn.UserSignIn, UserView {
   protected override startsClock = true
   protected override startsRefresh = true
-  todayRows: TodayPunchRow[] = []
   readonly punch = new UserPunch(this, this)
   readonly kiosk = this.punch.kiosk
+  readonly forgetRemembered = signIn.removeRemembered
+
+  rememberKeys(): signIn.RememberKeys {
+    return signIn.rememberKeys(this.punch.company?.companyId ?? null)
+  }
+
+  protected punchNow(): Promise<unknown> {
+    return runSteps(USER_PUNCH, this.punch)
+  }
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
-    return this.todayRows.map((row) => ({
+    return this.punch.todayRows.map((row) => ({
       key: `${row.timeCardId}${row.number}`,
       odd: row.number % 2 === 1,
       lead: String(row.number),
@@ -76,63 +132,9 @@ export class IndexClockController extends userClockState(NolloPage) implements s
     await this.resetIdentification()
   }
 
-  private waitForUser(): void {
-    this.punch.io = ''
-    this.punch.setCaption(CHECK)
-    this.todayRows = []
-  }
-
   /** Back to the start: the signed-in user, the remembered sign-in, or an empty kiosk. */
-  async resetIdentification(): Promise<void> {
-    const signedIn = globals.currentUser
-    if (signedIn) {
-      this.showCredentials = false
-      this.userNameText.text = signedIn.userName ?? ''
-      await this.getUserinfo()
-      return
-    }
-    this.showCredentials = true
-    signIn.showStoredUser(this)
-    this.showShowHide = false
-    const company = this.punch.company
-    const keys = signIn.rememberKeys(company?.companyId ?? null)
-    const userName = await readCredential(keys.userName)
-    if (!this.kiosk.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
-    if (!userName) {
-      this.rememberChecked = false
-      this.userNameText.text = ''
-      this.passwordText.text = ''
-      this.waitForUser()
-      return
-    }
-    const password = await readCredential(keys.password)
-    this.showShowHide = true
-    this.rememberChecked = true
-    this.userNameText.text = userName
-    if (password !== null) this.passwordText.text = password
-    const result = await api.request(
-      api.sGetEmployeeInfoLogin(company?.companyId, userName, shares.generate_MD5(password ?? 'null')),
-    )
-    if (result.kind === 'failed') {
-      this.waitForUser()
-      this.punch.timeOut()
-      return
-    }
-    // the sign-in is refused with "ERROR" or with no user record
-    if ((result.kind === 'refused' && result.text === 'ERROR') || (result.kind === 'read' && result.value === null)) {
-      this.userNameText.text = ''
-      this.passwordText.text = ''
-      this.rememberChecked = false
-      this.waitForUser()
-      await signIn.removeRemembered(keys)
-      return
-    }
-    await this.getUserinfo()
-  }
-
-  /** The user-name field gained (true) or lost (false) the focus. */
-  userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.punch.setCaption(CHECK))
+  resetIdentification(): Promise<void> {
+    return startSignIn(this, SIGN_IN, () => this.kiosk.preparedOnce)
   }
 
   /** Identifies the user named in the user-name field, then fetches the state, today's punches and the choices. */
@@ -142,32 +144,14 @@ export class IndexClockController extends userClockState(NolloPage) implements s
 
   // ---- remembered sign-in and the credential panel ----
 
-  /** The "remember " box: remembers or forgets the typed user name and password. */
-  changeRememberPassword = (): Promise<void> =>
-    signIn.rememberTyped(
-      this,
-      signIn.rememberKeys(this.punch.company?.companyId ?? null),
-      !this.rememberChecked,
-      signIn.removeRemembered,
-    )
-
   /** "clear": empties the fields and forgets the remembered sign-in. */
   btnClearCookie_click = async (): Promise<void> => {
     signIn.clearTyped(this)
-    await this.changeRememberPassword()
+    await this.changeRememberPassword(!this.rememberChecked)
     await this.goPin()
   }
 
   // ---- the punch ----
-
-  /** The punch button: identifies while it reads "CHECK", else checks the password and punches. */
-  btnClock_click = (): Promise<void> => {
-    const { punch } = this
-    const press = { clockButton: punch.clockButton, clockCaption: punch.clockCaption, getUserinfo: this.getUserinfo }
-    return signIn.pressPunch(press, this.userNameText.text.trim() !== '', punch.company, () =>
-      runSteps(USER_PUNCH, punch),
-    )
-  }
 
   // ---- notes on today's punches ----
 

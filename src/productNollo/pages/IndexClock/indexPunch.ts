@@ -4,9 +4,16 @@
 import { fire, type Controller } from '@/framework'
 import { recordsOf } from '@/public/answers'
 import type { Choices } from '@/public/clock/choices'
-import { insertAfter, runSteps, step, type PunchStep, type StepName, type StepResult } from '@/public/clock/punch'
+import { insertAfter, runSteps, type PunchStep, type StepName, type StepResult } from '@/public/clock/punch'
 import { typedPassword } from '@/public/clock/userClock/userSignIn'
-import { resultValue } from '@/public/command'
+import {
+  identifyByName,
+  passwordAnswer,
+  passwordStep,
+  todayStep,
+  type IdentifyRow,
+} from '@/public/clock/userClock/userSteps'
+import { resultValue, type Result } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -35,7 +42,6 @@ export interface UserView {
   readonly userNameText: TextEntry
   readonly passwordText: TextEntry
   userNameLabel: string
-  todayRows: TodayPunchRow[]
   readonly saveButton: BusyCaption
   /** Identifies the typed user name again. */
   getUserinfo(): Promise<void>
@@ -44,6 +50,7 @@ export interface UserView {
 }
 
 export class UserPunch extends NolloClockPunch implements Identifying {
+  todayRows: TodayPunchRow[] = []
   override readonly assignmentFailure = (): false => this.stateFailed()
 
   constructor(
@@ -62,36 +69,19 @@ export class UserPunch extends NolloClockPunch implements Identifying {
     return this.view.saveButton.busy
   }
 
-  setCaption(caption: string): void {
-    this.clockButton.stop(caption)
-    if (caption === CHECK) this.clockButtonType = 'warning'
+  showCheck(): void {
+    this.clockButton.stop(CHECK)
+    this.clockButtonType = 'warning'
   }
 
   /** The user named in the user-name field ("sGetEmployeeInfoCheck"). */
-  async identify(): Promise<StepResult<never>> {
-    const company = this.company
-    if (!company) return false
-    this.clockButton.start()
-    this.forgetEmployee()
-    // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
-    const users = resultValue(
-      await api.request(api.sGetEmployeeInfoCheck(company.companyId, this.view.userNameText.text.trim())),
-    )
-    if (users === undefined) return this.stateFailed()
-    const user = users[0]
-    if (!user) {
-      this.setCaption(CHECK)
-      void shares.Alert('Username not found.')
-      return false
-    }
-    this.users = [user]
-    this.view.userNameLabel = user.fullName ?? ''
-    this.takeEmployee(user, 'perUser')
+  identify(): Promise<StepResult<never>> {
+    return identifyByName(this, IDENTIFY)
   }
 
   /** A step of the identification failed: "CHECK" again and the time-out. */
   stateFailed(): false {
-    this.setCaption(CHECK)
+    this.showCheck()
     this.timeOut()
     return false
   }
@@ -124,56 +114,67 @@ export class UserPunch extends NolloClockPunch implements Identifying {
   }
 }
 
-/** "today": today's punches of the user (also after a note was saved), then the pending action. */
-const today = step('today', async (punch: UserPunch) => {
-  const { view } = punch
-  view.todayRows = []
-  const result = await api.request(
-    api.sGetTodayClocks(punch.company?.companyId, punch.employee?.userId, punch.timeZone),
-  )
-  if (result.kind === 'failed') return punch.stateFailed()
-  view.todayRows = todayPunchRows(resultValue(result), view.userNameLabel, punch.company?.timeFormat ?? null)
-  punch.setAction(punch.io)
+const IDENTIFY: IdentifyRow<UserPunch, userItem, Result<userItem[]>> = {
+  looking(punch) {
+    punch.clockButton.start()
+    punch.forgetEmployee()
+  },
+  // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
+  lookUp: (punch) =>
+    api.request(api.sGetEmployeeInfoCheck(punch.company?.companyId, punch.view.userNameText.text.trim())),
+  usersOf: (result) => resultValue(result) ?? null,
+  lookUpFailed: (punch) => punch.stateFailed(),
+  notFound: (punch) => punch.showCheck(),
+  found(punch, user) {
+    punch.users = [user]
+    punch.view.userNameLabel = user.fullName ?? ''
+    punch.takeEmployee(user, 'perUser')
+  },
+}
+
+/** Today's punches and the password check of the user clock. */
+const TODAY = todayStep<UserPunch, TodayPunchRow>({
+  async today(punch) {
+    const result = await api.request(
+      api.sGetTodayClocks(punch.company?.companyId, punch.employee?.userId, punch.timeZone),
+    )
+    if (result.kind === 'failed') return punch.stateFailed()
+    return todayPunchRows(resultValue(result), punch.view.userNameLabel, punch.company?.timeFormat ?? null)
+  },
+  todayShown: (punch) => punch.setAction(punch.io),
+})
+
+const PASSWORD = passwordStep<UserPunch, userItem[]>({
+  async checkPassword(punch) {
+    const company = punch.company
+    if (!company) return false
+    const typedName = punch.view.userNameText.text
+    const md5Password = globals.currentUser
+      ? (globals.currentUser.md5Password ?? '')
+      : shares.generate_MD5(typedPassword(punch.view.passwordText.text))
+    punch.io = actionOfCaption(punch.clockCaption)
+    punch.clockButton.start(LOADING_SPACED)
+    const answer = resultValue(
+      await api.request(api.sGetOneUserInfo.checkPassword(company.companyId, typedName.trim(), md5Password)),
+    )
+    // a failed exchange, or an answer without a user record, is never an accepted password
+    return passwordAnswer(answer, typedName, (answer) => {
+      const users = recordsOf(answer, (map) => userItem.fromMap(map))
+      return users.length === 0 ? null : { users }
+    })
+  },
+  passwordRefused: (punch) => punch.restoreCaption(),
+  passwordFailed: (punch) => punch.punchFailed(),
+  passwordAccepted(punch, users) {
+    punch.users = users
+    const cameraMode = punch.cameraMode
+    punch.takeEmployee(users[0]!, 'perUser')
+    punch.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
+  },
 })
 
 /** The typed user name: identify, state, messages, today's punches, assignments, choices. */
 const identified: readonly PunchStep<UserPunch, StepName<typeof NOLLO_IDENTIFIED>>[] = NOLLO_IDENTIFIED
-export const USER_IDENTIFY = insertAfter(identified, 'messages', today)
+export const USER_IDENTIFY = insertAfter(identified, 'messages', TODAY)
 
-/** "password": the typed password (or the signed-in user's) is checked; its user is the one punching. */
-const password = step('password', async (punch: UserPunch) => {
-  const company = punch.company
-  if (!company) return false
-  const { userNameText, passwordText } = punch.view
-  const md5Password = globals.currentUser
-    ? (globals.currentUser.md5Password ?? '')
-    : shares.generate_MD5(typedPassword(passwordText.text))
-  punch.io = actionOfCaption(punch.clockCaption)
-  punch.clockButton.start(LOADING_SPACED)
-  const answer = resultValue(
-    await api.request(api.sGetOneUserInfo.checkPassword(company.companyId, userNameText.text.trim(), md5Password)),
-  )
-  const refusal =
-    answer === 'USERNAMEERROR'
-      ? `The username [${userNameText.text}] does not exist.`
-      : answer === 'PASSWORDERROR'
-        ? 'The password is not correct.'
-        : null
-  if (refusal !== null) {
-    punch.restoreCaption()
-    void shares.Alert(refusal)
-    return false
-  }
-  const users = recordsOf(answer, (map) => userItem.fromMap(map))
-  // a failed exchange, or an answer without a user record, is never an accepted password
-  if (users.length === 0) {
-    punch.punchFailed()
-    return false
-  }
-  punch.users = users
-  const cameraMode = punch.cameraMode
-  punch.takeEmployee(users[0]!, 'perUser')
-  punch.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
-})
-
-export const USER_PUNCH = [password, ...NOLLO_PUNCH]
+export const USER_PUNCH = [PASSWORD, ...NOLLO_PUNCH]

@@ -4,7 +4,6 @@ import { readCredential } from '@/public/credentials'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
-import { anyTyped } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import type { PunchListRow } from '@/public/clock/userClock/punchList'
@@ -16,6 +15,7 @@ import { PimsaPage, pimsaLine } from '../../public/line'
 import { USER_IDENTIFY, UserPunch } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
+import { startSignIn, type RememberedSignInRow } from '@/public/clock/userClock/rememberedSignIn'
 
 const NOTE_LINE: TodayNoteLine<IndexClock_Pimsa_Controller> = {
   send: (name, members) => pimsaLine.send(name, members),
@@ -39,8 +39,65 @@ const NOTE_LINE: TodayNoteLine<IndexClock_Pimsa_Controller> = {
   },
 }
 
+/** A stored value as the line reads it: '' for none. */
+const storedText = (value: string | null): string => (value === null || value === 'null' ? '' : value)
+
+/** Empty fields, nothing remembered, nobody identified. */
+function emptied(page: IndexClock_Pimsa_Controller): void {
+  page.userNameText.text = ''
+  page.passwordText.text = ''
+  page.rememberChecked = false
+  page.punch.waitForUser()
+}
+
+const SIGN_IN: RememberedSignInRow<IndexClock_Pimsa_Controller> = {
+  signedInName: () => globals.currentUser?.UserName || null,
+  async readStored(keys) {
+    const name = storedText(await readCredential(keys.userName))
+    return {
+      name,
+      async password() {
+        const password = (await readCredential(keys.password)) ?? ''
+        return { shown: storedText(password) || null, sent: password }
+      },
+    }
+  },
+  afterRead(page) {
+    signIn.showStoredUser(page)
+    page.showShowHide = false
+  },
+  nobody(page) {
+    page.userNameLabel = ''
+    emptied(page)
+  },
+  async login(page, name, password) {
+    const lead = { nameOrder: page.punch.company?.NameOrder }
+    const result = await sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.employeeLogin(lead, name, shares.generate_MD5(password)),
+    )
+    if (result.kind === 'failed') return null
+    // the service refuses a remembered sign-in with "ERROR"
+    return !(result.kind === 'read' && result.value === 'ERROR')
+  },
+  loginFailed(page) {
+    page.punch.waitForUser()
+    page.kiosk.alertTimeOut()
+  },
+  refused: emptied,
+}
+
 export class IndexClock_Pimsa_Controller extends userClockState(kioskPage(PimsaPage)) implements signIn.UserSignIn {
   readonly punch = new UserPunch(this)
+  readonly forgetRemembered = signIn.blankRemembered
+
+  rememberKeys(): signIn.RememberKeys {
+    return signIn.rememberKeys(this.punch.company?.CompanyId)
+  }
+
+  protected punchNow(): Promise<void> {
+    return this.punch.runPunch()
+  }
 
   constructor() {
     super()
@@ -72,62 +129,12 @@ export class IndexClock_Pimsa_Controller extends userClockState(kioskPage(PimsaP
   // ---- preparation: the signed-in or remembered user ----
 
   async afterPreparation(): Promise<void> {
-    const { punch } = this
     const preparedOnce = this.kiosk.preparedOnce
     if (!signIn.beginPreparation(this, preparedOnce)) return
-    const signedIn = globals.currentUser
-    if (signedIn?.UserName) {
-      this.userNameText.text = signedIn.UserName
-      this.showCredentials = false
-      await this.getUserinfo()
-      return
-    }
-    this.showCredentials = true
-    const keys = signIn.rememberKeys(punch.company?.CompanyId)
-    const userName = (await readCredential(keys.userName)) ?? ''
-    if (!preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
-    signIn.showStoredUser(this)
-    this.showShowHide = false
-    if (userName === '' || userName === 'null') {
-      this.rememberChecked = false
-      this.userNameText.text = ''
-      this.passwordText.text = ''
-      this.userNameLabel = ''
-      punch.waitForUser()
-      return
-    }
-    this.showShowHide = true
-    this.rememberChecked = true
-    this.userNameText.text = userName
-    const password = (await readCredential(keys.password)) ?? ''
-    if (password !== '' && password !== 'null') this.passwordText.text = password
-    const result = await sendCommand(
-      pimsaLine.send,
-      pimsaRuvek.employeeLogin({ nameOrder: punch.company?.NameOrder }, userName, shares.generate_MD5(password)),
-    )
-    if (result.kind === 'failed') {
-      punch.waitForUser()
-      this.kiosk.alertTimeOut()
-      return
-    }
-    // the service refuses a remembered sign-in with "ERROR"
-    if (result.kind === 'read' && result.value === 'ERROR') {
-      this.userNameText.text = ''
-      this.passwordText.text = ''
-      this.rememberChecked = false
-      punch.waitForUser()
-      await signIn.blankRemembered(keys)
-      return
-    }
-    await this.getUserinfo()
+    await startSignIn(this, SIGN_IN, () => preparedOnce)
   }
 
   // ---- identification ----
-
-  /** The user-name field gained (true) or lost (false) the focus. */
-  userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.punch.showCheck())
-  }
 
   /** The employee named in the user-name field, then the state, today's punches and the choices. */
   getUserinfo = async (): Promise<void> => {
@@ -141,23 +148,10 @@ export class IndexClock_Pimsa_Controller extends userClockState(kioskPage(PimsaP
 
   // ---- show/hide, remember and clear ----
 
-  /** The "remember " box: remembers or forgets the typed user name and password. */
-  changeRememberPassword = (value: boolean): Promise<void> =>
-    signIn.rememberTyped(this, signIn.rememberKeys(this.punch.company?.CompanyId), value, signIn.blankRemembered)
-
   btnClearCookie_click = async (): Promise<void> => {
     signIn.clearTyped(this)
     await this.changeRememberPassword(false)
     await this.punch.prepare()
-  }
-
-  // ---- the punch ----
-
-  /** Identifies while the button reads "CHECK"; else the punch, its password first. */
-  btnClock_click = (): Promise<void> => {
-    const { punch } = this
-    const press = { clockButton: punch.clockButton, clockCaption: punch.clockCaption, getUserinfo: this.getUserinfo }
-    return signIn.pressPunch(press, this.userNameText.text.trim() !== '', punch.company, () => punch.runPunch())
   }
 
   // ---- notes on today's punches ----

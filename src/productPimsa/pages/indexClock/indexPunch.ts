@@ -2,27 +2,20 @@
 // and the punch (the password confirms the employee, then the Pimsa punch).
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { sendCommand } from '@/public/command'
-import { handOff, runSteps, step, type StepRun } from '@/public/clock/punch'
+import { sendCommand, type Result } from '@/public/command'
+import { handOff, runSteps, type StepRun } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import * as userSteps from '@/public/clock/userClock/userSteps'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
-import {
-  CHECK,
-  LOADING_SPACED,
-  PASSWORD_WRONG,
-  shortName,
-  trimmedNote,
-  unknownUserName,
-  USER_NOT_FOUND,
-} from '../../clock/texts'
+import { CHECK, LOADING_SPACED, shortName, trimmedNote } from '../../clock/texts'
 import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
-import type { companyItem } from '../../models/companyModel'
+import type { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/pimsaShares'
 import { sha3Password } from '../../public/credentials'
 import { globals } from '../../public/globals'
@@ -122,87 +115,73 @@ export class UserPunch extends PimsaPunch<UserScreen> {
 }
 
 /** "identify": the employee named in the user-name field ("check"). */
-const identify = step('identify', async (punch: UserPunch) => {
-  const company = punch.company
-  if (!company) return false
-  punch.clockButton.start(LOADING_SPACED)
-  punch.forgetEmployee()
-  const result = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.employeeCheck({ nameOrder: company.NameOrder }, punch.screen.userNameText.text.trim()),
-  )
+const identify = userSteps.identifyStep<UserPunch, userItem, Result<unknown>>({
+  looking(punch) {
+    punch.clockButton.start(LOADING_SPACED)
+    punch.forgetEmployee()
+  },
+  lookUp: (punch) =>
+    sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.employeeCheck({ nameOrder: punch.company?.NameOrder }, punch.screen.userNameText.text.trim()),
+    ),
   // an answer that is no user list is a failed exchange, never a user
-  const users = result.kind === 'read' ? userRecords(result.value) : null
-  if (users === null) {
-    punch.identifyFailed()
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    punch.clockButton.stop(CHECK)
-    void shares.Alert(USER_NOT_FOUND)
-    return false
-  }
-  punch.screen.userNameLabel = shortName(user.FullName ?? '')
-  punch.takeEmployee(user)
+  usersOf: (result) => (result.kind === 'read' ? userRecords(result.value) : null),
+  lookUpFailed: (punch) => punch.identifyFailed(),
+  notFound: (punch) => punch.clockButton.stop(CHECK),
+  found(punch, user) {
+    punch.screen.userNameLabel = shortName(user.FullName ?? '')
+    punch.takeEmployee(user)
+  },
 })
 
-/** "today": today's punches of the employee, with the day's totals. */
-const today = step('today', async (punch: UserPunch) => {
-  punch.todayRows = []
-  const result = await sendCommand(pimsaLine.send, pimsaRuvek.todayClocks(punch.employee?.UserId, punch.timeZone))
-  punch.todayRows = todayTableRows(
-    result.kind === 'read' ? todayCardsOf(result.value) : [],
-    punch.employee?.FullName ?? '',
-    punch.company?.TimeFormat ?? null,
-    (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
-  )
+/** Today's punches (with the day's totals) and the password check of the user clock. */
+const TODAY = userSteps.todayStep<UserPunch, TodayRow>({
+  async today(punch) {
+    const result = await sendCommand(pimsaLine.send, pimsaRuvek.todayClocks(punch.employee?.UserId, punch.timeZone))
+    return todayTableRows(
+      result.kind === 'read' ? todayCardsOf(result.value) : [],
+      punch.employee?.FullName ?? '',
+      punch.company?.TimeFormat ?? null,
+      (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
+    )
+  },
 })
 
-export const USER_IDENTIFY = [identify, state, today, choices]
-
-/** The typed (or signed-in) password's check ("checkPassword"): the service's answer, null for a failed exchange. */
-async function checkPassword(punch: UserPunch, company: companyItem): Promise<unknown> {
-  const typed = punch.screen.passwordText.text.trim()
-  const signedIn = globals.currentUser
-  const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(typed)
-  punch.clockButton.start(LOADING_SPACED)
-  const result = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.checkPassword({ nameOrder: company.NameOrder }, punch.screen.userNameText.text.trim(), md5Password, {
-      sha3Password: sha3Password(typed, company.CompanyId),
-    }),
-  )
-  return result.kind === 'read' ? result.value : null
-}
-
-/** "password": the typed (or signed-in) password confirms the employee. */
-const password = step('password', async (punch: UserPunch) => {
-  const company = punch.company
-  if (!company) return false
-  const answer = await checkPassword(punch, company)
-  if (answer === 'USERNAMEERROR') {
-    punch.restoreCaption()
-    void shares.Alert(unknownUserName(punch.screen.userNameText.text))
-    return false
-  }
-  // "PASSWORDERROR", another text or an empty list: the password is not taken
-  const users = typeof answer === 'string' ? [] : userRecords(answer)
-  // a failed exchange, or records that do not read, is never an accepted password
-  if (users === null) {
-    punch.punchFailed()
-    return false
-  }
-  if (users.length === 0) {
-    punch.restoreCaption()
-    void shares.Alert(PASSWORD_WRONG)
-    return false
-  }
-  const keepCheck = punch.points.clockPointMode
-  punch.takeEmployee(users[0]!)
-  punch.users = users
-  // only mode 2 takes the requirement again here
-  if (company.FeatureClockPoint !== 2) punch.points.clockPointMode = keepCheck
+const PASSWORD = userSteps.passwordStep<UserPunch, userItem[]>({
+  async checkPassword(punch) {
+    const company = punch.company
+    if (!company) return false
+    const typed = punch.screen.passwordText.text.trim()
+    const typedName = punch.screen.userNameText.text
+    const signedIn = globals.currentUser
+    const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(typed)
+    punch.clockButton.start(LOADING_SPACED)
+    const result = await sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.checkPassword({ nameOrder: company.NameOrder }, typedName.trim(), md5Password, {
+        sha3Password: sha3Password(typed, company.CompanyId),
+      }),
+    )
+    // another text or an empty list: the password is not taken; a failed exchange, or records
+    // that do not read, is never an accepted password
+    return userSteps.passwordAnswer<userItem[]>(result.kind === 'read' ? result.value : null, typedName, (answer) => {
+      const users: userItem[] | null = typeof answer === 'string' ? [] : userRecords(answer)
+      if (users === null) return null
+      return users.length === 0 ? { refusal: userSteps.PASSWORD_WRONG } : { users }
+    })
+  },
+  passwordRefused: (punch) => punch.restoreCaption(),
+  passwordFailed: (punch) => punch.punchFailed(),
+  passwordAccepted(punch, users) {
+    const keepCheck = punch.points.clockPointMode
+    punch.takeEmployee(users[0]!)
+    punch.users = users
+    // only mode 2 takes the requirement again here
+    if (punch.company?.FeatureClockPoint !== 2) punch.points.clockPointMode = keepCheck
+  },
 })
 
-export const USER_PUNCH = [password, ...markedPunch<UserPunch>()]
+export const USER_IDENTIFY = [identify, state, TODAY, choices]
+
+export const USER_PUNCH = [PASSWORD, ...markedPunch<UserPunch>()]

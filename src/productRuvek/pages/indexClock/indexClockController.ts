@@ -3,19 +3,19 @@ import { readCredential } from '@/public/credentials'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
-import { anyTyped } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import type { PunchListRow } from '@/public/clock/userClock/punchList'
 import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
-import { RuvekPage } from '../../public/line'
+import { RuvekPage, ruvekLine } from '../../public/line'
 import { RuvekClock } from '../../clock/ruvekClock'
 import { usersOf } from '../../clock/employee'
 import { USER_IDENTIFY, UserPunch, type UserEntry } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
+import { startSignIn, type RememberedSignInRow } from '@/public/clock/userClock/rememberedSignIn'
 
 /** A remembered value as read: an absent one reads as the text "null". */
 const remembered = (value: string | null) => value ?? 'null'
@@ -42,11 +42,70 @@ const NOTE_LINE: TodayNoteLine<IndexClock_Ruvek_Controller> = {
   },
 }
 
+/** The panel without an employee: empty fields, "CHECK", no punches. */
+function emptyPanel(page: IndexClock_Ruvek_Controller): void {
+  page.userNameText.text = ''
+  page.passwordText.text = ''
+  page.rememberChecked = false
+  page.punch.io = ''
+  page.punch.showCheck()
+  page.punch.todayRows = []
+}
+
+const SIGN_IN: RememberedSignInRow<IndexClock_Ruvek_Controller> = {
+  signedInName(page) {
+    const name = page.punch.core.signedInUser()?.UserName ?? ''
+    return name !== '' ? name : null
+  },
+  beforeRead(page) {
+    signIn.showStoredUser(page)
+    page.showShowHide = false
+  },
+  async readStored(keys) {
+    const name = remembered(await readCredential(keys.userName))
+    const password = remembered(await readCredential(keys.password))
+    const shown = password !== '' && password !== 'null' ? password : null
+    return { name: name === 'null' ? '' : name, password: () => Promise.resolve({ shown, sent: password }) }
+  },
+  nobody(page) {
+    page.showCredentialPanel = true
+    page.hideRemember = false
+    page.showHideCaption = 'hide user'
+    page.showShowHide = true
+    page.showClear = true
+    page.userNameLabel = ''
+    emptyPanel(page)
+  },
+  async login(page, name, password) {
+    const result = await sendCommand(ruvekLine.send, pimsaRuvek.employeeLogin({}, name, shares.generate_MD5(password)))
+    if (result.kind === 'failed') return null
+    const answer = result.kind === 'read' ? result.value : undefined
+    // a refused sign-in, or none that matches, is forgotten
+    return !(answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0))
+  },
+  loginFailed: (page) => page.punch.showCheck(),
+  refused: emptyPanel,
+}
+
 export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) implements signIn.UserSignIn, UserEntry {
   protected override startsClock = true
   protected override startsRefresh = true
   readonly punch: UserPunch = new UserPunch(this, this)
   readonly clock = new RuvekClock(this, this.punch)
+  readonly forgetRemembered = signIn.blankRemembered
+
+  rememberKeys(): signIn.RememberKeys {
+    return signIn.rememberKeys(this.punch.company?.CompanyId)
+  }
+
+  protected punchNow(): Promise<unknown> {
+    return this.punch.run()
+  }
+
+  /** Any text typed is a name. */
+  protected override named(): boolean {
+    return this.userNameText.text !== ''
+  }
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
@@ -100,77 +159,15 @@ export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) imple
     await this.resetLoginPanel()
   }
 
-  /** The panel without an employee: empty fields, "CHECK", no punches. */
-  private emptyPanel(): void {
-    this.userNameText.text = ''
-    this.passwordText.text = ''
-    this.rememberChecked = false
-    this.punch.io = ''
-    this.punch.setCheck()
-    this.punch.todayRows = []
-  }
-
   /** The signed-in user, the remembered sign-in, or an empty kiosk. */
-  async resetLoginPanel(): Promise<void> {
-    const signedIn = this.punch.core.signedInUser()
-    if (signedIn && (signedIn.UserName ?? '') !== '') {
-      this.userNameText.text = signedIn.UserName ?? ''
-      this.showCredentials = false
-      await this.getUserinfo()
-      return
-    }
-    this.showCredentials = true
-    signIn.showStoredUser(this)
-    this.showShowHide = false
-    const keys = signIn.rememberKeys(this.punch.company?.CompanyId)
-    const userName = remembered(await readCredential(keys.userName))
-    const password = remembered(await readCredential(keys.password))
-    if (!this.clock.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
-    if (userName === '' || userName === 'null') {
-      this.showCredentialPanel = true
-      this.hideRemember = false
-      this.showHideCaption = 'hide user'
-      this.showShowHide = true
-      this.showClear = true
-      this.userNameLabel = ''
-      this.emptyPanel()
-      return
-    }
-    this.showShowHide = true
-    this.rememberChecked = true
-    this.userNameText.text = userName
-    if (password !== '' && password !== 'null') this.passwordText.text = password
-    const result = await sendCommand(
-      this.line.send,
-      pimsaRuvek.employeeLogin({}, userName, shares.generate_MD5(password)),
-    )
-    if (result.kind === 'failed') {
-      this.punch.setCheck()
-      return
-    }
-    const answer = result.kind === 'read' ? result.value : undefined
-    // a refused sign-in, or none that matches, is forgotten
-    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
-      this.emptyPanel()
-      await signIn.blankRemembered(keys)
-      return
-    }
-    await this.getUserinfo()
-  }
-
-  /** The user-name field gained (true) or lost (false) the focus. */
-  userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.punch.setCheck())
+  resetLoginPanel(): Promise<void> {
+    return startSignIn(this, SIGN_IN, () => this.clock.preparedOnce)
   }
 
   // ---- identification and punch ----
 
   /** The employee of the typed name: the identification list (indexPunch.ts). */
   getUserinfo = (): Promise<void> => this.punch.getUserinfo()
-
-  /** "CHECK" looks the typed name up; any other caption punches (the password first). */
-  btnClock_click = (): Promise<void> =>
-    signIn.pressPunch(this.punch, this.userNameText.text !== '', this.punch.company, () => this.punch.run())
 
   // ---- notes on today's punches ----
 
@@ -180,9 +177,6 @@ export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) imple
   saveEditNote = (): Promise<void> => saveTodayNote(this, NOTE_LINE)
 
   // ---- remembered sign-in and the show/hide switch ----
-
-  changeRememberPassword = (value: boolean): Promise<void> =>
-    signIn.rememberTyped(this, signIn.rememberKeys(this.punch.company?.CompanyId), value, signIn.blankRemembered)
 
   /** "clear": empties the fields, forgets the remembered sign-in and prepares the page again. */
   btnClearCookie_click = async (): Promise<void> => {

@@ -2,10 +2,11 @@
 // by the typed name (state, today's punches, choices), and the punch (the password check first).
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { sendCommand } from '@/public/command'
-import { runSteps, step, type StepRun } from '@/public/clock/punch'
+import { sendCommand, type Result } from '@/public/command'
+import { runSteps, type StepRun } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import * as userSteps from '@/public/clock/userClock/userSteps'
 import { choices, messages, ruvekPunch } from '../../clock/clockRow'
 import { USER_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList, type SendForm } from '../../clock/ruvekPunch'
@@ -17,7 +18,7 @@ import {
   takeEmployee,
   usersOf,
 } from '../../clock/employee'
-import type { TodayCard } from '../../clock/records'
+import type { ClockUser, TodayCard } from '../../clock/records'
 import { todayRow, type TodayRow } from '../../clock/todayRows'
 import { LOADING_SPACED, trimmedNote } from '../../clock/punch'
 
@@ -58,7 +59,7 @@ export class UserPunch extends RuvekPunch {
   }
 
   /** "CHECK" on the clock button. */
-  setCheck(): void {
+  showCheck(): void {
     this.clockButton.stop(CHECK)
     this.clockButtonType = 'warning'
   }
@@ -90,80 +91,76 @@ export class UserPunch extends RuvekPunch {
 }
 
 /** "identify": the employee of the typed name ("sGetEmployeeInfo" "check"). */
-const identify = step('identify', async (clock: UserPunch) => {
-  if (!clock.company) return false
-  clock.clockButton.start(LOADING_SPACED)
-  forgetEmployee(clock)
-  const result = await sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.entry.userNameText.text.trim()))
-  if (result.kind === 'failed') {
-    clock.setCheck()
-    return false
-  }
-  const user = result.kind === 'read' ? usersOf(clock.core, result.value)?.[0] : undefined
-  if (!user) {
-    clock.setCheck()
-    void shares.Alert('Username not found.')
-    return false
-  }
-  clock.users = [user]
-  const name = user.Name ?? ''
-  clock.entry.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
-  takeEmployee(clock, user)
-  clock.checkPermission()
+const identify = userSteps.identifyStep<UserPunch, ClockUser, Result<unknown>>({
+  looking(clock) {
+    clock.clockButton.start(LOADING_SPACED)
+    forgetEmployee(clock)
+  },
+  lookUp: (clock) => sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.entry.userNameText.text.trim())),
+  usersOf(result, clock) {
+    if (result.kind === 'failed') return null
+    return (result.kind === 'read' ? usersOf(clock.core, result.value) : undefined) ?? []
+  },
+  lookUpFailed: (clock) => clock.showCheck(),
+  notFound: (clock) => clock.showCheck(),
+  found(clock, user) {
+    clock.users = [user]
+    const name = user.Name ?? ''
+    clock.entry.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
+    takeEmployee(clock, user)
+    clock.checkPermission()
+  },
 })
 
 /** "state": none brings the check button back. */
-const state = stateStep<UserPunch>((clock) => clock.setCheck())
+const state = stateStep<UserPunch>((clock) => clock.showCheck())
 
-/** "today": today's punches of the employee ("sGetTodayClocks"), then the pending action on the button. */
-const today = step('today', async (clock: UserPunch) => {
-  clock.todayRows = []
-  const cards = await fetchTodayCards(clock)
-  if (!cards) {
-    clock.setCheck()
-    return false
-  }
-  clock.todayCards = cards
-  const name = clock.users[0]?.Name ?? ''
-  const timeFormat = clock.company?.TimeFormat
-  clock.todayRows = cards.map((card) => todayRow(card, name, timeFormat, (hours) => clock.core.totalsFormat(hours)))
+/** Today's punches and the password check of the user clock. */
+const TODAY = userSteps.todayStep<UserPunch, TodayRow>({
+  async today(clock) {
+    const cards = await fetchTodayCards(clock)
+    if (!cards) {
+      clock.showCheck()
+      return false
+    }
+    clock.todayCards = cards
+    const name = clock.users[0]?.Name ?? ''
+    const timeFormat = clock.company?.TimeFormat
+    return cards.map((card) => todayRow(card, name, timeFormat, (hours) => clock.core.totalsFormat(hours)))
+  },
   // the clock button reads the pending action
-  clock.setAction(clock.io)
+  todayShown: (clock) => clock.setAction(clock.io),
+})
+
+const PASSWORD = userSteps.passwordStep<UserPunch, ClockUser[]>({
+  async checkPassword(clock) {
+    const typedName = clock.entry.userNameText.text
+    const signedIn = clock.core.signedInUser()
+    const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(clock.typedPassword())
+    clock.clockButton.start(LOADING_SPACED)
+    const result = await sendCommand(clock.line.send, pimsaRuvek.checkPassword({}, typedName.trim(), md5Password))
+    if (result.kind === 'failed') return null
+    return userSteps.passwordAnswer<ClockUser[]>(
+      result.kind === 'read' ? result.value : undefined,
+      typedName,
+      (answer) => {
+        const users = usersOf(clock.core, answer)
+        return !users || users.length === 0 ? { refusal: userSteps.PASSWORD_WRONG } : { users }
+      },
+    )
+  },
+  passwordRefused: (clock) => clock.restoreCaption(),
+  passwordFailed: (clock) => clock.restoreCaption(),
+  passwordAccepted(clock, users) {
+    clock.users = users
+    takeEmployee(clock, users[0]!)
+  },
 })
 
 /** "assignments": job assignments, then shift assignments. */
 const assignments = assignmentsStep<UserPunch>(['job', 'shift'], () => {})
 
-export const USER_IDENTIFY = [identify, state, messages, today, assignments, choices]
-
-/** "password": the typed (or the signed-in user's) password checked ("checkPassword"); the employee it names. */
-const password = step('password', async (clock: UserPunch) => {
-  const signedIn = clock.core.signedInUser()
-  const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(clock.typedPassword())
-  clock.clockButton.start(LOADING_SPACED)
-  const result = await sendCommand(
-    clock.line.send,
-    pimsaRuvek.checkPassword({}, clock.entry.userNameText.text.trim(), md5Password),
-  )
-  if (result.kind === 'failed') {
-    clock.restoreCaption()
-    return false
-  }
-  const answer = result.kind === 'read' ? result.value : undefined
-  if (answer === 'USERNAMEERROR') {
-    clock.restoreCaption()
-    void shares.Alert(`The username [${clock.entry.userNameText.text}] does not exist.`)
-    return false
-  }
-  const users = usersOf(clock.core, answer)
-  if (answer === 'PASSWORDERROR' || !users || users.length === 0) {
-    clock.restoreCaption()
-    void shares.Alert('The password is not correct.')
-    return false
-  }
-  clock.users = users
-  takeEmployee(clock, users[0]!)
-})
+export const USER_IDENTIFY = [identify, state, messages, TODAY, assignments, choices]
 
 /** The user clock's punch request and notification go to the console. */
 const logged = (entry: unknown) => console.info(JSON.stringify(entry))
@@ -175,4 +172,4 @@ export const USER_SEND: SendForm = {
   log: logged,
 }
 
-export const USER_PUNCH = [password, ...ruvekPunch<UserPunch>()]
+export const USER_PUNCH = [PASSWORD, ...ruvekPunch<UserPunch>()]
