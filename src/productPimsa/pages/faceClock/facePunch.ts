@@ -6,7 +6,7 @@ import { handOff, insertAfter, runSteps, step, withoutSteps, type StepResult } f
 import { failedResult, resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { COLOUR_AFTER_LOOKUPS } from '@/families/pimsaRuvek/clock/positionRefresh'
-import type { BusyCaption } from '@/public/linePage'
+import { CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
 import { shares } from '@/public/shares'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state, status } from '../../clock/clockRow'
@@ -19,18 +19,10 @@ import type { userItem } from '../../models/userModel'
 import { pimsaLine } from '../../public/line'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
-const CLOCK = 'CLOCK'
-const TODAY_SHOWN_MS = 15000
 
-export type StartColour = 'blue' | 'grey'
-
-/** What the face clock's punch reads and sets on its page: the start view and the name dialog. */
-export interface FaceScreen extends PimsaScreen {
-  readonly startButton: BusyCaption
-  startColor: StartColour
-  showStartPanel: boolean
-  showChoicePanel: boolean
-  continuousMode: boolean
+/** What the face clock's punch reads and sets on its page: the face screen and the name dialog. */
+export interface FacePage extends PimsaScreen {
+  readonly face: FaceScreen<ButtonColour>
   /** The name dialog for several matches. */
   openCheckUser(users: userItem[]): void
   btnFaceClock_click(): Promise<void>
@@ -42,18 +34,12 @@ function resultOf(io: string): string {
   return 'Clocked SWITCH'
 }
 
-export class FacePunch extends PimsaPunch<FaceScreen> {
+export class FacePunch extends PimsaPunch<FacePage> {
   /** The face search's answer. */
   faceTokens: unknown = null
-  userFullName = ''
-  resultText = ''
-  resultColor: ButtonColour = 'green'
-  todayRows: string[] = []
-  showTodayPanel = false
-  showSuccessMark = false
   protected override readonly positionRefresh = COLOUR_AFTER_LOOKUPS
 
-  constructor(screen: FaceScreen) {
+  constructor(screen: FacePage) {
     super(screen, FACE_CLOCK_PIMSA)
     this.clockButton.stop(CLOCK)
   }
@@ -63,16 +49,12 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   }
 
   startAtRest(): void {
-    this.screen.startButton.stop(CLOCK)
-    this.screen.startColor = 'blue'
+    this.screen.face.atRest()
   }
 
   /** Back to the start view. */
   backToStart(): void {
-    this.startAtRest()
-    this.noteText.text = ''
-    this.screen.showChoicePanel = false
-    this.screen.showStartPanel = true
+    this.screen.face.startView(this.noteText)
   }
 
   /** After a stop or a refusal: the punch button reads its action, the start button is at rest. */
@@ -98,7 +80,7 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   chooseEmployee(user: userItem): void {
     this.forgetEmployee()
     this.takeEmployee(user)
-    this.userFullName = user.FullName ?? ''
+    this.screen.face.userName = user.FullName ?? ''
     this.photo.nameFor(user.UserId ?? '')
   }
 
@@ -112,11 +94,8 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   choicesShown(choices: PimsaChoices): StepResult {
     // at once, under the loading overlay
     if (this.nothingToChoose(choices)) return handOff(FACE_PUNCH, this)
-    const screen = this.screen
     if (this.company?.EnableNote !== 2) this.showNote = true
-    this.startAtRest()
-    screen.showChoicePanel = true
-    screen.showStartPanel = false
+    this.screen.face.openPanel()
     this.kiosk.dismissOwn()
     if (choices.showJob) this.cmbJobCodes_change()
   }
@@ -125,8 +104,7 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   answered(): void {
     this.clockButton.stop(CLOCK)
     this.noteText.text = ''
-    this.screen.showChoicePanel = false
-    this.screen.showStartPanel = true
+    this.screen.face.closePanel()
   }
 
   override punchFailed(): void {
@@ -146,9 +124,9 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   /** The start view with the result in the action's colour. */
   override punched(): void {
     this.answered()
-    this.resultText = resultOf(this.io)
+    this.screen.face.resultText = resultOf(this.io)
     this.clockButtonColor = actionColour(this.io)
-    this.resultColor = this.clockButtonColor
+    this.screen.face.resultColour = this.clockButtonColor
   }
 
   /** Today's punches and the success mark, then the start view (and the next photo when continuous). */
@@ -156,27 +134,19 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
     const screen = this.screen
     fire(() => this.getTodayTimeCards(), "today's punches")
     this.kiosk.showLoading()
-    this.showSuccessMark = true
-    screen.showStartPanel = false
-    screen.startColor = 'grey'
-    screen.later(this.profile.resetMs, () => {
-      this.startAtRest()
-      screen.showStartPanel = true
-      this.showSuccessMark = false
-      this.kiosk.dismissOwn()
-      if (screen.continuousMode) fire(() => screen.btnFaceClock_click(), 'continuous photo')
-    })
+    screen.face.showDone(
+      screen,
+      this.profile.resetMs,
+      () => this.kiosk.dismissOwn(),
+      () => screen.btnFaceClock_click(),
+    )
   }
 
   /** Today's punches of the employee, shown for 15 seconds. */
-  async getTodayTimeCards(): Promise<void> {
-    this.todayRows = []
-    const today = await todayPunchLines(this)
-    this.todayRows = today.lines
-    if (today.count === 0) return
-    this.showTodayPanel = true
-    this.screen.later(TODAY_SHOWN_MS, () => {
-      this.showTodayPanel = false
+  getTodayTimeCards(): Promise<void> {
+    return this.screen.face.showToday(this.screen, async () => {
+      const today = await todayPunchLines(this)
+      return { rows: today.lines, count: today.count }
     })
   }
 }

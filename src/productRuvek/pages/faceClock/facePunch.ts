@@ -12,21 +12,16 @@ import { closeLoadingOverlay, dismissUnlessTimeOut } from '@/public/clock/overla
 import { NOTE_HINT } from '../../clock/punch'
 import type { ClockUser, TodayCard } from '../../clock/records'
 import { placeStatus } from '../../clock/steps'
+import type { FaceScreen } from '@/public/clock/faceClock/faceScreen'
 import { colourOf, type ResultColour } from './faceMatch'
 
-export const CLOCK = 'CLOCK'
+import { CLOCK } from '@/public/clock/faceClock/faceScreen'
 
-/** The face views beside the face punch (the page's): the start button, the panel and the outcome. */
+/** The page beside the face punch: its face screen, the start view and the ending. */
 export interface FaceView {
-  userNameText: string
-  resultText: string
-  resultColor: ResultColour
-  showClockPanel: boolean
-  showFaceButton: boolean
+  readonly face: FaceScreen<ResultColour>
   /** The start view: the face button at rest, the panel hidden. */
   backToStart(): void
-  /** The face button at rest. */
-  faceAtRest(): void
   /** An accepted punch: the outcome and today's punches; the start view after a while. */
   punched(): void
 }
@@ -40,7 +35,7 @@ export class FacePunch extends RuvekPunch {
 
   constructor(
     host: PunchHost,
-    readonly face: FaceView,
+    readonly view: FaceView,
   ) {
     super(host, FACE_CLOCK)
     this.clockButtonType = 'success'
@@ -48,7 +43,7 @@ export class FacePunch extends RuvekPunch {
 
   /** A stopped punch: the punch button reads the pending action, the face button is at rest, the overlay gone. */
   override punchStopped(): void {
-    this.face.faceAtRest()
+    this.view.face.atRest()
     closeLoadingOverlay()
   }
 
@@ -62,14 +57,14 @@ export class FacePunch extends RuvekPunch {
     dismissUnlessTimeOut()
     void shares.Alert(text)
     this.restoreCaption()
-    this.face.faceAtRest()
+    this.view.face.atRest()
   }
 
   /** A failed punch also closes the panel, so the next person starts from the face button. */
   override sendFailed(): void {
     super.sendFailed()
     this.clockButton.stop(CLOCK)
-    this.face.backToStart()
+    this.view.backToStart()
   }
 
   /** With nothing to choose the punch goes at once under the overlay; else the panel opens. */
@@ -80,15 +75,13 @@ export class FacePunch extends RuvekPunch {
       return handOff(FACE_PUNCH, this)
     }
     this.showNote = this.company?.EnableNote !== 2
-    this.face.faceAtRest()
-    this.face.showClockPanel = true
-    this.face.showFaceButton = false
+    this.view.face.openPanel()
     dismissUnlessTimeOut()
     if (shown.showJob) this.cmbJobCodes_change()
   }
 
   punched(): void {
-    this.face.punched()
+    this.view.punched()
   }
 }
 
@@ -98,7 +91,7 @@ const employee = step('employee', (clock: FacePunch) => {
   if (!user) return false
   forgetEmployee(clock)
   clock.users = [user]
-  clock.face.userNameText = user.Name ?? ''
+  clock.view.face.userName = user.Name ?? ''
   clock.cameraMode = clock.company?.CameraRequired ?? 0
   clock.roundTime = clock.company?.RoundTime ?? null
   takeEmployee(clock, user)
@@ -109,21 +102,21 @@ const employee = step('employee', (clock: FacePunch) => {
 const state = step('state', async (clock: FacePunch) => {
   const info = await fetchUserInfo(clock)
   if (!info) {
-    clock.face.backToStart()
+    clock.view.backToStart()
     dismissUnlessTimeOut()
     return false
   }
   takeUserInfo(clock, info)
   clock.setAction(clock.io)
-  clock.face.resultText = clock.clockCaption
-  clock.face.resultColor = colourOf(clock.io)
+  clock.view.face.resultText = clock.clockCaption
+  clock.view.face.resultColour = colourOf(clock.io)
   clock.loadMessages()
   clock.checkPermission()
 })
 
 /** "assignments": job assignments, then shift assignments. */
 const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
-  clock.face.backToStart()
+  clock.view.backToStart()
   dismissUnlessTimeOut()
 })
 
@@ -133,8 +126,7 @@ export const FACE_IDENTIFIED = [employee, state, assignments, choices]
 const panel = step('panel', (clock: FacePunch) => {
   clock.clockButton.stop(CLOCK)
   clock.noteText.text = ''
-  clock.face.showClockPanel = false
-  clock.face.showFaceButton = true
+  clock.view.face.closePanel()
 })
 
 // the face match has taken the photo
