@@ -13,7 +13,7 @@ import { FaceScreen } from '@/public/clock/faceClock/faceScreen'
 import type { ButtonColour } from '../../clock/texts'
 import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage } from '../../public/line'
-import { FACE_IDENTIFIED, FACE_MATCH, FacePunch, type FacePage } from './facePunch'
+import { FACE_IDENTIFIED, faceMatch, FacePunch, type FacePage } from './facePunch'
 
 export { NOT_RECOGNISED } from './facePunch'
 const NO_PICTURE_MS = 1000
@@ -83,7 +83,8 @@ export class FaceClock_Pimsa_Controller extends kioskPage(PimsaPage) implements 
 
   /** The face search, then the employees it names. */
   async checkFaceSearch(): Promise<void> {
-    await runSteps(FACE_MATCH, this.punch)
+    const user = await faceMatch(this.punch)
+    if (user) await this.identify(user)
   }
 
   /** The name dialog; any way of closing it without a name is Cancel. */

@@ -2,7 +2,7 @@
 // the choices; the punch (the punch button, or the choices when there is nothing to choose)
 // starts at the Wi-Fi id with the photo of the match.
 import { fire } from '@/framework'
-import { handOff, insertAfter, runSteps, step, withoutSteps, type StepResult } from '@/public/clock/punch'
+import { handOff, insertAfter, runSteps, withoutSteps, type StepResult } from '@/public/clock/punch'
 import { failedResult, resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { COLOUR_AFTER_LOOKUPS } from '@/families/pimsaRuvek/clock/positionRefresh'
@@ -35,8 +35,6 @@ function resultOf(io: string): string {
 }
 
 export class FacePunch extends PimsaPunch<FacePage> {
-  /** The face search's answer. */
-  faceTokens: unknown = null
   protected override readonly positionRefresh = COLOUR_AFTER_LOOKUPS
 
   constructor(screen: FacePage) {
@@ -158,49 +156,34 @@ function hasMatches(answer: unknown): boolean {
   return false
 }
 
-/** "face-search": the photo's face tokens; none recognised, or a failed exchange, stops. */
-const faceSearch = step('face-search', async (punch: FacePunch) => {
+/**
+ * The photo's face tokens, then their employees ("sGetFaceUserInfo"): the one employee, or none
+ * when nobody is recognised, the exchange failed, or several match (the name dialog opens).
+ */
+export async function faceMatch(punch: FacePunch): Promise<userItem | void> {
   const company = punch.company
-  if (!company) return false
+  if (!company) return
   const result = await sendCommand(pimsaLine.send, pimsaRuvek.faceSearchAws(company.CompanyId, punch.photo.imgData))
   const found = resultValue(result)
   if (found === 'ERROR') {
     punch.startAtRest()
     punch.kiosk.dismissOwn()
     void shares.Alert(NOT_RECOGNISED)
-    return false
-  }
-  // a failed exchange carries no face tokens
-  if (failedResult(result)) punch.identifyFailed()
-  else if (!hasMatches(found)) punch.notRecognised()
-  else {
-    punch.faceTokens = found
     return
   }
-  return false
-})
-
-/** "face-user": the employees of the tokens ("sGetFaceUserInfo"): a name to pick when several match. */
-const faceUser = step('face-user', async (punch: FacePunch) => {
-  const company = punch.company
-  if (!company) return false
+  // a failed exchange carries no face tokens
+  if (failedResult(result)) return punch.identifyFailed()
+  if (!hasMatches(found)) return punch.notRecognised()
   const read = (answer: unknown) => userRecords(answer) ?? undefined
-  const found = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.faceUsers({ nameOrder: company.NameOrder }, punch.faceTokens, read),
-  )
-  const users = resultValue(found) ?? null
+  const named = await sendCommand(pimsaLine.send, pimsaRuvek.faceUsers({ nameOrder: company.NameOrder }, found, read))
+  const users = resultValue(named) ?? null
   if (users === null) return punch.identifyFailed()
   punch.users = []
   if (users.length > 1) return punch.screen.openCheckUser(users)
   const [user] = users
   if (!user) return punch.notRecognised()
-  punch.chooseEmployee(user)
-  return handOff(FACE_IDENTIFIED, punch)
-})
-
-/** The photo taken: who it shows. */
-export const FACE_MATCH = [faceSearch, faceUser]
+  return user
+}
 
 /** After the face match named the employee. */
 export const FACE_IDENTIFIED = [state, choices]

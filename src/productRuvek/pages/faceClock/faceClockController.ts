@@ -170,7 +170,7 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
 
   /** The one employee punching: his name, time zone and photo name, then his state and choices (facePunch.ts). */
   async takeFaceUser(user: ClockUser): Promise<void> {
-    this.punch.faceUser = user
+    this.punch.takeFaceUser(user)
     await runSteps(FACE_IDENTIFIED, this.punch)
   }
 

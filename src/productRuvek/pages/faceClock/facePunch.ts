@@ -28,8 +28,6 @@ export interface FaceView {
 
 /** The face clock's punch: the Ruvek punch beside the page's face views. */
 export class FacePunch extends RuvekPunch {
-  /** The employee the face match gave. */
-  faceUser: ClockUser | null = null
   todayCards: TodayCard[] = []
   protected readonly punchList: PunchList = FACE_PUNCH
 
@@ -39,6 +37,17 @@ export class FacePunch extends RuvekPunch {
   ) {
     super(host, FACE_CLOCK)
     this.clockButtonType = 'success'
+  }
+
+  /** The matched employee's name, time zone and photo name. */
+  takeFaceUser(user: ClockUser): void {
+    forgetEmployee(this)
+    this.users = [user]
+    this.view.face.userName = user.Name ?? ''
+    this.cameraMode = this.company?.CameraRequired ?? 0
+    this.roundTime = this.company?.RoundTime ?? null
+    takeEmployee(this, user)
+    this.photo.nameFor(user.UserId ?? '')
   }
 
   /** A stopped punch: the punch button reads the pending action, the face button is at rest, the overlay gone. */
@@ -85,19 +94,6 @@ export class FacePunch extends RuvekPunch {
   }
 }
 
-/** "employee": the matched employee's name, time zone and photo name. */
-const employee = step('employee', (clock: FacePunch) => {
-  const user = clock.faceUser
-  if (!user) return false
-  forgetEmployee(clock)
-  clock.users = [user]
-  clock.view.face.userName = user.Name ?? ''
-  clock.cameraMode = clock.company?.CameraRequired ?? 0
-  clock.roundTime = clock.company?.RoundTime ?? null
-  takeEmployee(clock, user)
-  clock.photo.nameFor(user.UserId ?? '')
-})
-
 /** "state": the employee's state, the messages to read and the clock-point status; none goes back to the start. */
 const state = step('state', async (clock: FacePunch) => {
   const info = await fetchUserInfo(clock)
@@ -120,7 +116,7 @@ const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
   dismissUnlessTimeOut()
 })
 
-export const FACE_IDENTIFIED = [employee, state, assignments, choices]
+export const FACE_IDENTIFIED = [state, assignments, choices]
 
 /** "panel": the answer is in, the panel closes. */
 const panel = step('panel', (clock: FacePunch) => {
