@@ -113,6 +113,7 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
     if (this.companyNumber() <= OLDER_FACE_SERVICE_UP_TO) await this.sUploadImage()
     else await this.checkFaceSearch()
   }
+
   /** The search photo to the photo store; the search follows its "SUCCESS". */
   async sUploadImage(): Promise<void> {
     let uploaded = false
