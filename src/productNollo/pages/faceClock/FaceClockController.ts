@@ -14,8 +14,6 @@ import { runSteps } from '@/public/clock/punch'
 import { NolloPage } from '@/productNollo/public/line'
 import { FACE_IDENTIFIED, FacePunch, type ActionColour, type FaceView } from './facePunch'
 
-export type { ActionColour } from './facePunch'
-
 export const NOT_RECOGNISED = "Couldn't recognize you."
 
 export class FaceClockController extends NolloPage implements FaceView {

@@ -21,15 +21,11 @@ import {
 import { todayClocks, todayRows } from '@/productNollo/clock/todayRows'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
-import { CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import { actionColour, CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
 
 const SUCCESS_SHOWN_MS = 4000
 
 export type ActionColour = 'green' | 'red' | 'orange' | 'amber'
-
-export function colourOf(io: string, switchColour: ActionColour = 'orange'): ActionColour {
-  return io === 'in' ? 'green' : io === 'out' ? 'red' : switchColour
-}
 
 /** The page beside the face punch: its face screen, the alert and the next photo. */
 export interface FaceView {
@@ -60,7 +56,7 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   /** The clock button (and its colour) for an action; a job switch in orange unless told otherwise. */
   showAction(io: string, switchColour: ActionColour = 'orange'): void {
     this.setAction(io)
-    this.clockColor = colourOf(io, switchColour)
+    this.clockColor = actionColour(io, switchColour)
   }
 
   /** After a refusal: the clock button reads the pending action, the face button is at rest. */
@@ -71,7 +67,7 @@ export class FacePunch extends NolloClockPunch implements Identifying {
 
   /** A job choice: a switch shows amber; the status line follows the button. */
   protected override jobChanged(): void {
-    this.clockColor = colourOf(actionOfCaption(this.clockCaption), 'amber')
+    this.clockColor = actionColour(actionOfCaption(this.clockCaption), 'amber')
     this.view.face.resultText = this.clockCaption
     this.view.face.resultColour = this.clockColor
   }

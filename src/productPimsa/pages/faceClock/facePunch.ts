@@ -6,7 +6,7 @@ import { handOff, insertAfter, runSteps, withoutSteps, type StepResult } from '@
 import { failedResult, resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { COLOUR_AFTER_LOOKUPS } from '@/families/pimsaRuvek/clock/positionRefresh'
-import { CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import { clockedText, CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
 import { shares } from '@/public/shares'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state, status } from '../../clock/clockRow'
@@ -26,12 +26,6 @@ export interface FacePage extends PimsaScreen {
   /** The name dialog for several matches. */
   openCheckUser(users: userItem[]): void
   btnFaceClock_click(): Promise<void>
-}
-
-function resultOf(io: string): string {
-  if (io === 'in') return 'Clocked IN'
-  if (io === 'out') return 'Clocked OUT'
-  return 'Clocked SWITCH'
 }
 
 export class FacePunch extends PimsaPunch<FacePage> {
@@ -122,7 +116,7 @@ export class FacePunch extends PimsaPunch<FacePage> {
   /** The start view with the result in the action's colour. */
   override punched(): void {
     this.answered()
-    this.screen.face.resultText = resultOf(this.io)
+    this.screen.face.resultText = clockedText(this.io)
     this.clockButtonColor = actionColour(this.io)
     this.screen.face.resultColour = this.clockButtonColor
   }

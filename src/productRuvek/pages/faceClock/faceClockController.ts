@@ -14,29 +14,11 @@ import { RuvekClock } from '../../clock/ruvekClock'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
-import { BACK_TO_START_MS, FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import { actionColour, BACK_TO_START_MS, clockedText, FaceScreen } from '@/public/clock/faceClock/faceScreen'
 import { FACE_IDENTIFIED, FacePunch, type FaceView } from './facePunch'
 import { fetchTodayCards } from '../../clock/employee'
 import { todayEntry } from '../../clock/todayRows'
-import {
-  colourOf,
-  faceSearch,
-  NOT_RECOGNISED,
-  OLDER_FACE_SERVICE_UP_TO,
-  outcomeOf,
-  searchPhotoName,
-  type ResultColour,
-} from './faceMatch'
-
-export {
-  LEAST_CONFIDENCE,
-  newerTokens,
-  NOT_RECOGNISED,
-  olderTokens,
-  OLDER_FACE_SERVICE_UP_TO,
-  searchPhotoName,
-  type ResultColour,
-} from './faceMatch'
+import { faceSearch, NOT_RECOGNISED, OLDER_FACE_SERVICE_UP_TO, searchPhotoName, type ResultColour } from './faceMatch'
 
 export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
   protected override startsClock = true
@@ -189,8 +171,8 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
   punched(): void {
     const { punch, face } = this
     const io = punch.io
-    face.resultText = outcomeOf(io)
-    face.resultColour = colourOf(io)
+    face.resultText = clockedText(io)
+    face.resultColour = actionColour(io)
     punch.clockButtonType = actionCaption(io).type
     fire(() => this.getTodayTimeCards(), "today's punches")
     void loading()

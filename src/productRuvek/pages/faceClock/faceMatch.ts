@@ -39,14 +39,6 @@ export function olderTokens(answer: unknown): string[] {
   return tokens
 }
 
-export function colourOf(io: string): ResultColour {
-  return io === 'in' ? 'green' : io === 'out' ? 'red' : 'orange'
-}
-
-export function outcomeOf(io: string): string {
-  return io === 'in' ? 'Clocked IN' : io === 'out' ? 'Clocked OUT' : 'Clocked SWITCH'
-}
-
 /** What the face search reads and asks of the page. */
 export interface FaceSearch {
   readonly closed: boolean

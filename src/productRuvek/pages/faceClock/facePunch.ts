@@ -13,9 +13,9 @@ import { NOTE_HINT } from '../../clock/punch'
 import type { ClockUser, TodayCard } from '../../clock/records'
 import { placeStatus } from '../../clock/steps'
 import type { FaceScreen } from '@/public/clock/faceClock/faceScreen'
-import { colourOf, type ResultColour } from './faceMatch'
+import type { ResultColour } from './faceMatch'
 
-import { CLOCK } from '@/public/clock/faceClock/faceScreen'
+import { actionColour, CLOCK } from '@/public/clock/faceClock/faceScreen'
 
 /** The page beside the face punch: its face screen, the start view and the ending. */
 export interface FaceView {
@@ -105,7 +105,7 @@ const state = step('state', async (clock: FacePunch) => {
   takeUserInfo(clock, info)
   clock.setAction(clock.io)
   clock.view.face.resultText = clock.clockCaption
-  clock.view.face.resultColour = colourOf(clock.io)
+  clock.view.face.resultColour = actionColour(clock.io)
   clock.loadMessages()
   clock.checkPermission()
 })

@@ -22,6 +22,18 @@ export interface FaceTimer {
 /** Today's punches as the line reads them: the rows and how many punches; undefined when unread. */
 export type TodayRead = { rows: string[]; count: number } | undefined
 
+/** The punch made, as the result block reads it: "Clocked IN", "Clocked OUT", else "Clocked SWITCH". */
+export const clockedText = (io: string): string =>
+  io === 'in' ? 'Clocked IN' : io === 'out' ? 'Clocked OUT' : 'Clocked SWITCH'
+
+/** An action's colour: green for a clock-in, red for a clock-out, else the job switch's colour. */
+export function actionColour<S extends string = 'orange'>(
+  io: string,
+  switchColour = 'orange' as S,
+): 'green' | 'red' | S {
+  return io === 'in' ? 'green' : io === 'out' ? 'red' : switchColour
+}
+
 /** The camera of a stored "useFrontCamera": 1 (the front one) or 0. */
 export const frontOrBack = (stored: unknown): number => (Number(stored) === 1 ? 1 : 0)
 

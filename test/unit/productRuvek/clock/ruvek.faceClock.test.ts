@@ -7,11 +7,8 @@ import { shares } from '@/public/shares'
 import { globals } from '@/productRuvek/public/globals'
 import { FACE_CLOCK } from '@/productRuvek/clock/pages'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
-import {
-  FaceClock_Ruvek_Controller,
-  NOT_RECOGNISED,
-  olderTokens,
-} from '@/productRuvek/pages/faceClock/faceClockController'
+import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClockController'
+import { NOT_RECOGNISED, olderTokens } from '@/productRuvek/pages/faceClock/faceMatch'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { ruvekFaces, type FaceMatch } from '../../../../service/commands/ruvekFaceGroupClock'
 import { ruvekCompany } from '../ruvek.support'
