@@ -63,25 +63,25 @@ async function takeFace(face: FaceClockController): Promise<void> {
 }
 
 const punchPanel = (face: FaceClockController) => [
-  face.showFaceButton,
-  face.showClockPanel,
-  face.faceText,
-  face.faceColor,
+  face.face.showFaceButton,
+  face.face.showPanel,
+  face.face.faceButton.caption,
+  face.face.faceColour,
 ]
 
 describe('the face clock page', () => {
   it('starts with "CHECK" in blue and the strip at "na"; the options are stored off when absent', async () => {
     const face = await openFace()
     expect([
-      face.faceText,
-      face.faceColor,
-      face.showFaceButton,
-      face.showClockPanel,
+      face.face.faceButton.caption,
+      face.face.faceColour,
+      face.face.showFaceButton,
+      face.face.showPanel,
       face.punch.clockCaption,
-      face.todayRows,
+      face.face.todayRows,
     ]).toEqual(['CHECK', 'blue', true, false, 'CLOCK', ['']])
     expect([platform.store.get('continuouslyScan'), platform.store.get('useFrontCamera')]).toEqual(['0', '0'])
-    expect([face.continuousScanOn, face.frontCameraOn, face.cameraIndex]).toEqual([false, false, 0])
+    expect([face.face.continuously, face.face.frontCamera, face.face.cameraIndex]).toEqual([false, false, 0])
   })
 
   it.each([
@@ -93,19 +93,19 @@ describe('the face clock page', () => {
     platform.store.set('continuouslyScan', continuously)
     platform.store.set('useFrontCamera', camera)
     const face = await openPage(FACE_CLOCK.route, binding, FaceClockController)
-    expect([face.continuousScanOn, face.frontCameraOn, face.cameraIndex]).toEqual(expected)
+    expect([face.face.continuously, face.face.frontCamera, face.face.cameraIndex]).toEqual(expected)
   })
 
   it('the boxes store their values; the camera page opens the chosen camera', async () => {
     const face = await openFace()
-    face.changeContinuously(true)
-    face.changeUseFrontCamera(true)
+    face.face.changeContinuously(true)
+    face.face.changeUseFrontCamera(true)
     await settle()
-    expect([platform.store.get('continuouslyScan'), platform.store.get('useFrontCamera'), face.cameraIndex]).toEqual([
-      '1',
-      '1',
-      1,
-    ])
+    expect([
+      platform.store.get('continuouslyScan'),
+      platform.store.get('useFrontCamera'),
+      face.face.cameraIndex,
+    ]).toEqual(['1', '1', 1])
     void face.btnFaceClock_click()
     await settle()
     expect([shown(), cameraVosk.cameraIndex]).toEqual([[CameraPage], 1])
@@ -141,13 +141,13 @@ describe('recognition', () => {
       { cmd: 'Nollo/phone/sGetUserInfo', companyId: '101', userId: '1103', timeZone: 'America/New_York' },
     ])
     expect(punchPanel(face)).toEqual([false, true, 'CLOCK', 'blue'])
-    expect([face.punch.clockCaption, face.clockColor, face.actionText, face.actionColor, face.displayName]).toEqual([
-      'CLOCK IN',
-      'green',
-      'CLOCK IN',
-      'green',
-      'Acme Employee',
-    ])
+    expect([
+      face.punch.clockCaption,
+      face.punch.clockColor,
+      face.face.resultText,
+      face.face.resultColour,
+      face.face.userName,
+    ]).toEqual(['CLOCK IN', 'green', 'CLOCK IN', 'green', 'Acme Employee'])
     expect([
       face.punch.choices.jobChoices.map((c) => c.label),
       face.punch.choices.shiftChoices.map((c) => c.label),
@@ -165,7 +165,7 @@ describe('recognition', () => {
     face.userButtonClick(face.userButtons[1]!)
     await settle()
     expect(sent(service(), 'sGetUserInfo').map((b) => b.userId)).toEqual(['1104'])
-    expect([punchPanel(face), shown(), face.displayName]).toEqual([[false, true, 'CLOCK', 'blue'], [], 'Casey Clerk'])
+    expect([punchPanel(face), shown(), face.face.userName]).toEqual([[false, true, 'CLOCK', 'blue'], [], 'Casey Clerk'])
   })
 
   it.each([
@@ -174,16 +174,16 @@ describe('recognition', () => {
   ])('%s of the choice dialog puts the face button back at rest', async (_, leave) => {
     const face = await openFace(ACME, {}, 'acme.employee,acme.clerk')
     await takeFace(face)
-    expect([face.faceText, face.faceColor]).toEqual(['loading...', 'grey'])
+    expect([face.face.faceButton.caption, face.face.faceColour]).toEqual(['loading...', 'grey'])
     leave(face)
     await settle()
-    expect([shown(), face.faceText, face.faceColor, face.showFaceButton, sent(service(), 'sGetUserInfo')]).toEqual([
-      [],
-      'CLOCK',
-      'blue',
-      true,
-      [],
-    ])
+    expect([
+      shown(),
+      face.face.faceButton.caption,
+      face.face.faceColour,
+      face.face.showFaceButton,
+      sent(service(), 'sGetUserInfo'),
+    ]).toEqual([[], 'CLOCK', 'blue', true, []])
   })
 
   it('two matches of which one is inactive: the other is identified without the dialog', async () => {
@@ -222,9 +222,13 @@ describe('recognition', () => {
     const face = await openFace()
     void face.btnFaceClock_click()
     await cameraGives(false)
-    expect(face.faceText).toBe('loading...')
+    expect(face.face.faceButton.caption).toBe('loading...')
     await pass(1000)
-    expect([face.faceText, face.faceColor, sent(service(), 'sFaceNewRecognitions')]).toEqual(['CLOCK', 'blue', []])
+    expect([face.face.faceButton.caption, face.face.faceColour, sent(service(), 'sFaceNewRecognitions')]).toEqual([
+      'CLOCK',
+      'blue',
+      [],
+    ])
   })
 
   it('a tap while the face button reads "loading..." does nothing', async () => {
@@ -287,23 +291,23 @@ describe('the face punch', () => {
     ])
     expect([
       shown(),
-      face.showSuccess,
-      face.showFaceButton,
-      face.showClockPanel,
+      face.face.showSuccess,
+      face.face.showFaceButton,
+      face.face.showPanel,
       face.punch.noteText.text,
       face.punch.clockCaption,
     ]).toEqual([[LoadingDialog], true, false, false, '', 'CLOCK'])
     const card = service().state.nollo.timeCards[0]!
-    expect([face.showToday, face.todayRows, face.displayName, face.actionText]).toEqual([
+    expect([face.face.showResult, face.face.todayRows, face.face.userName, face.face.resultText]).toEqual([
       true,
       [`${time2ampm(card.inDateTime.substring(11, 16))} - `],
       'Acme Employee',
       'CLOCK IN',
     ])
     await pass(4000)
-    expect([shown(), face.showSuccess, ...punchPanel(face)]).toEqual([[], false, true, false, 'CLOCK', 'blue'])
+    expect([shown(), face.face.showSuccess, ...punchPanel(face)]).toEqual([[], false, true, false, 'CLOCK', 'blue'])
     await pass(11000)
-    expect(face.showToday).toBe(false)
+    expect(face.face.showResult).toBe(false)
   })
 
   it('sends the members of each request in their order', async () => {
@@ -347,15 +351,15 @@ describe('the face punch', () => {
     void face.btnClockInOut()
     await pass(4000)
     await takeFace(face)
-    expect([face.punch.io, face.punch.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
-      'out',
-      'CLOCK OUT',
-      'red',
-      'CLOCK OUT',
-      'red',
-    ])
+    expect([
+      face.punch.io,
+      face.punch.clockCaption,
+      face.punch.clockColor,
+      face.face.resultText,
+      face.face.resultColour,
+    ]).toEqual(['out', 'CLOCK OUT', 'red', 'CLOCK OUT', 'red'])
     face.punch.jobChange(face.punch.choices.jobChoices[1]!)
-    expect([face.punch.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
+    expect([face.punch.clockCaption, face.punch.clockColor, face.face.resultText, face.face.resultColour]).toEqual([
       'SWITCH JOB',
       'amber',
       'SWITCH JOB',
@@ -382,7 +386,7 @@ describe('the face punch', () => {
       2,
       '7402',
     ])
-    face.btnFaceCancel()
+    face.face.closePanel()
     service().setState({ nollo: { faceMatches: { '104': 'clock.reader' } } })
     await takeFace(face)
     expect([face.punch.io, face.punch.clockCaption, face.punch.choices.showJob]).toEqual(['out', 'CLOCK OUT', false])
@@ -395,7 +399,7 @@ describe('the face punch', () => {
     const face = await openFace(ACME, { enableNote: 0, featureJob: 0, featureShift: 0 })
     await takeFace(face)
     expect(sent(service(), 'sClock').map((b) => [b.io, b.jobId, b.shiftId])).toEqual([['in', '-1', '-1']])
-    expect([face.showSuccess, face.showClockPanel]).toEqual([true, false])
+    expect([face.face.showSuccess, face.face.showPanel]).toEqual([true, false])
   })
 
   it('a refusal of the service is shown as sent; the face button returns to rest', async () => {
@@ -405,7 +409,7 @@ describe('the face punch', () => {
     void face.btnClockInOut()
     await settle()
     expect(alerts()).toEqual(['You are on vacation today.'])
-    expect([...punchPanel(face), face.punch.clockCaption, face.showSuccess]).toEqual([
+    expect([...punchPanel(face), face.punch.clockCaption, face.face.showSuccess]).toEqual([
       true,
       false,
       'CLOCK',
@@ -421,17 +425,17 @@ describe('the face punch', () => {
     service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' })
     void face.btnClockInOut()
     await settle()
-    expect([alerts(), face.showSuccess, sent(service(), 'afterNotify')]).toEqual([[TIME_OUT], false, []])
+    expect([alerts(), face.face.showSuccess, sent(service(), 'afterNotify')]).toEqual([[TIME_OUT], false, []])
     expect(punchPanel(face)).toEqual([true, false, 'CLOCK', 'blue'])
   })
 
   it('"continuously": 4 seconds after an accepted punch the camera opens again', async () => {
     const face = await openFace()
-    face.changeContinuously(true)
+    face.face.changeContinuously(true)
     await takeFace(face)
     void face.btnClockInOut()
     await pass(4000)
-    expect([shown(), face.faceText]).toEqual([[CameraPage], 'loading...'])
+    expect([shown(), face.face.faceButton.caption]).toEqual([[CameraPage], 'loading...'])
   })
 
   it('a press while the clock button reads "loading..." does nothing', async () => {
@@ -458,7 +462,11 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     expect(face.punch.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401],[WIFI ID: na], [GPS: lat 41.5,lon -72.25]. Only manager can set the 'permitted locations'",
     )
-    expect([sent(service(), 'sClock'), face.punch.clockCaption, face.faceText]).toEqual([[], 'CLOCK IN', 'CLOCK'])
+    expect([sent(service(), 'sClock'), face.punch.clockCaption, face.face.faceButton.caption]).toEqual([
+      [],
+      'CLOCK IN',
+      'CLOCK',
+    ])
   })
 
   it('must-read messages: each is marked read, then the punch goes on by itself', async () => {

@@ -6,7 +6,7 @@ import { RecordError } from '@/public/record'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { runSteps, withoutSteps } from '@/public/clock/punch'
 import { sendCommand } from '@/public/command'
-import { BusyCaption } from '@/public/linePage'
+import { FaceScreen } from '@/public/clock/faceClock/faceScreen'
 import { shares } from '@/public/shares'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import { userItem } from '../../models/userModel'
@@ -35,59 +35,26 @@ function firstUser(row: unknown): userItem | null {
 }
 
 export class FacePunch extends HadraPunch {
-  continuousScan = false
-  readonly faceButton = new BusyCaption('CLOCK')
-  clockPanelVisible = false
-  faceButtonVisible = true
-  nameText = ''
-  frontCamera = false
-  faceCameraIndex = 1
-  /** The punch caption and its colour, copied at identification for the result box. */
-  resultCaption = ''
-  resultColour: ClockColour = 'green'
+  readonly face = new FaceScreen<ClockColour>('green', [])
 
   constructor(owner: Controller) {
     super(owner, FACE_CLOCK, 'CLOCK')
   }
 
-  protected override async afterPreparation(): Promise<void> {
-    const scan = shares.getStorage('continuouslyScan')
-    if (scan === null || scan === undefined || scan === 'null') await shares.setStorage('continuouslyScan', '0')
-    this.continuousScan = String(shares.getStorage('continuouslyScan')) === '1'
-    let camera = shares.getStorage('useFrontCamera')
-    if (camera === null || camera === undefined || camera === 'null') {
-      camera = 0
-      await shares.setStorage('useFrontCamera', 0)
-    }
-    this.faceCameraIndex = Number(camera) === 1 ? 1 : 0
-    this.frontCamera = Number(camera) === 1
-  }
-
-  changeContinuously = (value: boolean): void => {
-    this.continuousScan = value
-    fire(() => shares.setStorage('continuouslyScan', value ? '1' : '0'), 'face option')
-  }
-
-  changeUseFrontCamera = (value: boolean): void => {
-    this.frontCamera = value
-    this.faceCameraIndex = value ? 1 : 0
-    fire(() => shares.setStorage('useFrontCamera', this.faceCameraIndex), 'face option')
+  protected override afterPreparation(): Promise<void> {
+    return this.face.readOptions()
   }
 
   /** Back to the start view. */
   startView(): void {
-    this.faceButton.stop('CLOCK')
-    this.noteText.text = ''
-    this.clockPanelVisible = false
-    this.faceButtonVisible = true
+    this.face.startView(this.noteText)
   }
 
   // ---- photo and face search ----
 
   btnFaceClock_click = async (): Promise<void> => {
-    if (this.faceButton.busy) return
-    this.faceButton.start()
-    const data = await takePunchPhoto(this.faceCameraIndex)
+    if (!this.face.pressed()) return
+    const data = await takePunchPhoto(this.face.cameraIndex)
     if (this.closed) return
     if (data === null) return this.startView()
     this.photo.keep(data, '')
@@ -128,13 +95,13 @@ export class FacePunch extends HadraPunch {
     if (this.closed) return
     // a failed check never counts as permitted
     if (answer.kind === 'failed') {
-      this.faceButton.stop('CLOCK')
+      this.face.atRest()
       void hadraLine.failed()
       return
     }
     if (answer.kind === 'word' && answer.word === 'NOPERMISSION') {
       this.refuse(employee)
-      this.faceButton.stop('CLOCK')
+      this.face.atRest()
       return
     }
     await this.lastStateAndLists()
@@ -146,18 +113,16 @@ export class FacePunch extends HadraPunch {
     this.readCompanySettings()
     this.identified(employee)
     if (!(await this.lastState(employee, employee.TimeZone))) return this.startView()
-    this.nameText = employee.Name ?? ''
+    this.face.userName = employee.Name ?? ''
     const button = this.button()
     this.showButton(button)
-    this.resultCaption = button.caption
-    this.resultColour = button.colour
+    this.face.resultText = button.caption
+    this.face.resultColour = button.colour
     if (!(await this.jobsAndShifts(employee))) return this.startView()
     this.noteVisible = false
     if (!this.somethingToChoose) return this.clockInOut()
     this.noteVisible = true
-    this.faceButton.stop('CLOCK')
-    this.clockPanelVisible = true
-    this.faceButtonVisible = false
+    this.face.openPanel()
     dismiss()
     this.applyJob()
   }
@@ -172,11 +137,6 @@ export class FacePunch extends HadraPunch {
 
   async clockInOut(): Promise<void> {
     await runSteps(FACE_PUNCH, this)
-  }
-
-  btnFaceCancel = (): void => {
-    this.clockPanelVisible = false
-    this.faceButtonVisible = true
   }
 
   protected punchCommand(employee: Employee) {
@@ -195,7 +155,7 @@ export class FacePunch extends HadraPunch {
 
   positionRefused(): void {
     this.clockButton.stop(this.button().caption)
-    this.faceButton.stop('CLOCK')
+    this.face.atRest()
   }
 
   /** The face clock shows "You are not allow…" and "Clock failed…" whole, and opens no refusal. */
@@ -213,7 +173,8 @@ export class FacePunch extends HadraPunch {
   /** The next face after a while when scanning goes on; today's punches in the result box, hidden 15 seconds after its latest showing. */
   async ended(): Promise<void> {
     this.owner.later(NEXT_FACE_MS, () => {
-      if (this.continuousScan && nav.currentRoute() === FACE_CLOCK.route) fire(() => this.btnFaceClock_click(), 'face')
+      if (this.face.continuously && nav.currentRoute() === FACE_CLOCK.route)
+        fire(() => this.btnFaceClock_click(), 'face')
     })
     await this.showToday('')
   }

@@ -21,30 +21,15 @@ import {
 import { todayClocks, todayRows } from '@/productNollo/clock/todayRows'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
+import { actionColour, CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
 
-export const CLOCK = 'CLOCK'
 const SUCCESS_SHOWN_MS = 4000
-const TODAY_SHOWN_MS = 15000
 
 export type ActionColour = 'green' | 'red' | 'orange' | 'amber'
 
-export function colourOf(io: string, switchColour: ActionColour = 'orange'): ActionColour {
-  return io === 'in' ? 'green' : io === 'out' ? 'red' : switchColour
-}
-
-/** What the face punch shows on the page. */
+/** The page beside the face punch: its face screen, the alert and the next photo. */
 export interface FaceView {
-  clockColor: ActionColour
-  actionText: string
-  actionColor: ActionColour
-  showFaceButton: boolean
-  showClockPanel: boolean
-  showSuccess: boolean
-  showToday: boolean
-  todayRows: string[]
-  todayCards: timeCardItem[]
-  readonly continuousScanOn: boolean
-  faceAtRest(): void
+  readonly face: FaceScreen<ActionColour>
   /** Not recognised, or the exchange failed: back to the start view with the alert. */
   notRecognised(message?: string): void
   /** The next photo. */
@@ -52,6 +37,9 @@ export interface FaceView {
 }
 
 export class FacePunch extends NolloClockPunch implements Identifying {
+  /** The panel's clock button's colour. */
+  clockColor: ActionColour = 'green'
+  todayCards: timeCardItem[] = []
   constructor(
     owner: Controller,
     prepareAgain: () => Promise<void>,
@@ -68,21 +56,20 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   /** The clock button (and its colour) for an action; a job switch in orange unless told otherwise. */
   showAction(io: string, switchColour: ActionColour = 'orange'): void {
     this.setAction(io)
-    this.view.clockColor = colourOf(io, switchColour)
+    this.clockColor = actionColour(io, switchColour)
   }
 
   /** After a refusal: the clock button reads the pending action, the face button is at rest. */
   override restoreCaption(): void {
     this.showAction(this.io)
-    this.view.faceAtRest()
+    this.view.face.atRest()
   }
 
   /** A job choice: a switch shows amber; the status line follows the button. */
   protected override jobChanged(): void {
-    const { view } = this
-    view.clockColor = colourOf(actionOfCaption(this.clockCaption), 'amber')
-    view.actionText = this.clockCaption
-    view.actionColor = view.clockColor
+    this.clockColor = actionColour(actionOfCaption(this.clockCaption), 'amber')
+    this.view.face.resultText = this.clockCaption
+    this.view.face.resultColour = this.clockColor
   }
 
   /** The action and the clock button from the chosen job. */
@@ -98,34 +85,26 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   /** The clock button and the status line of the employee's pending action. */
   stateTaken(): void {
     this.showAction(this.io)
-    this.view.actionText = this.clockCaption
-    this.view.actionColor = this.view.clockColor
+    this.view.face.resultText = this.clockCaption
+    this.view.face.resultColour = this.clockColor
   }
 
   /** With nothing to choose, no photo rule and the note not forced the punch goes at once; else the panel. */
   choicesShown(shown: Choices, company: companyItem): StepResult<never> {
     if (nothingToChoose(this, shown, company)) return handOff(FACE_PUNCH, this)
-    const { view } = this
     this.showNote = company.enableNote !== 2
-    view.faceAtRest()
-    view.showFaceButton = false
-    view.showClockPanel = true
+    this.view.face.openPanel()
     this.dismissOwn()
     this.pickJob()
   }
 
   /** Today's punches of the employee, shown for 15 seconds when there is at least one. */
-  async showTodayPunches(): Promise<void> {
-    const { view } = this
-    view.todayRows = []
-    const answer = await todayClocks(this)
-    if (answer === undefined) return
-    view.todayCards = recordsOf(answer, (map) => timeCardItem.fromMap(map, 'todayTime'))
-    view.todayRows = todayRows(answer, this.company?.timeFormat ?? null)
-    if (view.todayCards.length === 0) return
-    view.showToday = true
-    this.later(TODAY_SHOWN_MS, () => {
-      view.showToday = false
+  showTodayPunches(): Promise<void> {
+    return this.view.face.showToday(this, async () => {
+      const answer = await todayClocks(this)
+      if (answer === undefined) return undefined
+      this.todayCards = recordsOf(answer, (map) => timeCardItem.fromMap(map, 'todayTime'))
+      return { rows: todayRows(answer, this.company?.timeFormat ?? null), count: this.todayCards.length }
     })
   }
 
@@ -133,14 +112,13 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   private answered(): void {
     this.clockButton.stop(CLOCK)
     this.noteText.text = ''
-    this.view.showClockPanel = false
-    this.view.showFaceButton = true
+    this.view.face.closePanel()
   }
 
   private notPunched(): void {
     this.answered()
     this.dismissOwn()
-    this.view.faceAtRest()
+    this.view.face.atRest()
   }
 
   override punchFailed(): void {
@@ -159,19 +137,15 @@ export class FacePunch extends NolloClockPunch implements Identifying {
 
   /** Today's punches, and 4 seconds of the success image under the overlay, then the next photo when scanning goes on. */
   override ending(): void {
-    const { view } = this
     fire(() => this.showTodayPunches(), "today's punches")
     this.showLoading()
     const overlay = dialogStack[dialogStack.length - 1]!.id
-    view.showSuccess = true
-    view.showFaceButton = false
-    this.later(SUCCESS_SHOWN_MS, () => {
-      view.showFaceButton = true
-      view.showSuccess = false
-      view.faceAtRest()
-      close(overlay)
-      if (view.continuousScanOn) fire(() => view.btnFaceClock_click(), 'next photo')
-    })
+    this.view.face.showDone(
+      this,
+      SUCCESS_SHOWN_MS,
+      () => close(overlay),
+      () => this.view.btnFaceClock_click(),
+    )
   }
 }
 

@@ -9,25 +9,18 @@ import { shares } from '@/public/shares'
 import { runSteps } from '@/public/clock/punch'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import type { userItem } from '../../models/userModel'
-import { BusyCaption } from '@/public/linePage'
+import { FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import type { ButtonColour } from '../../clock/texts'
 import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage } from '../../public/line'
-import { FACE_IDENTIFIED, FACE_MATCH, FacePunch, type FaceScreen, type StartColour } from './facePunch'
+import { FACE_IDENTIFIED, faceMatch, FacePunch, type FacePage } from './facePunch'
 
-export { NOT_RECOGNISED, type StartColour } from './facePunch'
-const CLOCK = 'CLOCK'
+export { NOT_RECOGNISED } from './facePunch'
 const NO_PICTURE_MS = 1000
 
-export class FaceClock_Pimsa_Controller extends kioskPage(PimsaPage) implements FaceScreen {
-  readonly startButton = new BusyCaption(CLOCK)
-  get startCaption(): string {
-    return this.startButton.caption
-  }
-  startColor: StartColour = 'blue'
-  showStartPanel = true
-  showChoicePanel = false
+export class FaceClock_Pimsa_Controller extends kioskPage(PimsaPage) implements FacePage {
+  readonly face = new FaceScreen<ButtonColour>('green', [])
   userButtons: CheckUserButton[] = []
-  continuousMode = false
   frontCameraChosen = true
   backCameraChosen = false
   cameraChoice = 1
@@ -46,7 +39,7 @@ export class FaceClock_Pimsa_Controller extends kioskPage(PimsaPage) implements 
     this.backCameraChosen = !this.frontCameraChosen
     const scan = shares.getStorage('continuouslyScan')
     if (scan === null || scan === undefined) fire(() => shares.setStorage('continuouslyScan', '0'), 'continuouslyScan')
-    this.continuousMode = scan !== null && scan !== undefined && String(scan) === '1'
+    this.face.continuously = scan !== null && scan !== undefined && String(scan) === '1'
   }
 
   changeUseFrontCamera = (value: boolean): void => {
@@ -63,24 +56,10 @@ export class FaceClock_Pimsa_Controller extends kioskPage(PimsaPage) implements 
     fire(() => shares.setStorage('useFaceCamera', 'back'), 'useFaceCamera')
   }
 
-  changeContinuously = (value: boolean): void => {
-    this.continuousMode = value
-    fire(() => shares.setStorage('continuouslyScan', value ? '1' : '0'), 'continuouslyScan')
-  }
-
-  // ---- start view ----
-
-  btnFaceCancel = (): void => {
-    this.showChoicePanel = false
-    this.showStartPanel = true
-  }
-
   // ---- photo and face search ----
 
   btnFaceClock_click = async (): Promise<void> => {
-    if (this.startButton.busy || this.closed) return
-    this.startButton.start()
-    this.startColor = 'grey'
+    if (this.closed || !this.face.pressed()) return
     this.cameraChoice = this.frontCameraChosen ? 1 : 0
     const { photo } = this.punch
     photo.none()
@@ -98,13 +77,14 @@ export class FaceClock_Pimsa_Controller extends kioskPage(PimsaPage) implements 
     }
     photo.imgData = data
     this.kiosk.showLoading()
-    this.punch.showTodayPanel = false
+    this.face.showResult = false
     await this.checkFaceSearch()
   }
 
   /** The face search, then the employees it names. */
   async checkFaceSearch(): Promise<void> {
-    await runSteps(FACE_MATCH, this.punch)
+    const user = await faceMatch(this.punch)
+    if (user) await this.identify(user)
   }
 
   /** The name dialog; any way of closing it without a name is Cancel. */

@@ -2,11 +2,11 @@
 // the choices; the punch (the punch button, or the choices when there is nothing to choose)
 // starts at the Wi-Fi id with the photo of the match.
 import { fire } from '@/framework'
-import { handOff, insertAfter, runSteps, step, withoutSteps, type StepResult } from '@/public/clock/punch'
+import { handOff, insertAfter, runSteps, withoutSteps, type StepResult } from '@/public/clock/punch'
 import { failedResult, resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { COLOUR_AFTER_LOOKUPS } from '@/families/pimsaRuvek/clock/positionRefresh'
-import type { BusyCaption } from '@/public/linePage'
+import { clockedText, CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
 import { shares } from '@/public/shares'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state, status } from '../../clock/clockRow'
@@ -19,41 +19,19 @@ import type { userItem } from '../../models/userModel'
 import { pimsaLine } from '../../public/line'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
-const CLOCK = 'CLOCK'
-const TODAY_SHOWN_MS = 15000
 
-export type StartColour = 'blue' | 'grey'
-
-/** What the face clock's punch reads and sets on its page: the start view and the name dialog. */
-export interface FaceScreen extends PimsaScreen {
-  readonly startButton: BusyCaption
-  startColor: StartColour
-  showStartPanel: boolean
-  showChoicePanel: boolean
-  continuousMode: boolean
+/** What the face clock's punch reads and sets on its page: the face screen and the name dialog. */
+export interface FacePage extends PimsaScreen {
+  readonly face: FaceScreen<ButtonColour>
   /** The name dialog for several matches. */
   openCheckUser(users: userItem[]): void
   btnFaceClock_click(): Promise<void>
 }
 
-function resultOf(io: string): string {
-  if (io === 'in') return 'Clocked IN'
-  if (io === 'out') return 'Clocked OUT'
-  return 'Clocked SWITCH'
-}
-
-export class FacePunch extends PimsaPunch<FaceScreen> {
-  /** The face search's answer. */
-  faceTokens: unknown = null
-  userFullName = ''
-  resultText = ''
-  resultColor: ButtonColour = 'green'
-  todayRows: string[] = []
-  showTodayPanel = false
-  showSuccessMark = false
+export class FacePunch extends PimsaPunch<FacePage> {
   protected override readonly positionRefresh = COLOUR_AFTER_LOOKUPS
 
-  constructor(screen: FaceScreen) {
+  constructor(screen: FacePage) {
     super(screen, FACE_CLOCK_PIMSA)
     this.clockButton.stop(CLOCK)
   }
@@ -63,16 +41,12 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   }
 
   startAtRest(): void {
-    this.screen.startButton.stop(CLOCK)
-    this.screen.startColor = 'blue'
+    this.screen.face.atRest()
   }
 
   /** Back to the start view. */
   backToStart(): void {
-    this.startAtRest()
-    this.noteText.text = ''
-    this.screen.showChoicePanel = false
-    this.screen.showStartPanel = true
+    this.screen.face.startView(this.noteText)
   }
 
   /** After a stop or a refusal: the punch button reads its action, the start button is at rest. */
@@ -98,7 +72,7 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   chooseEmployee(user: userItem): void {
     this.forgetEmployee()
     this.takeEmployee(user)
-    this.userFullName = user.FullName ?? ''
+    this.screen.face.userName = user.FullName ?? ''
     this.photo.nameFor(user.UserId ?? '')
   }
 
@@ -112,11 +86,8 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   choicesShown(choices: PimsaChoices): StepResult {
     // at once, under the loading overlay
     if (this.nothingToChoose(choices)) return handOff(FACE_PUNCH, this)
-    const screen = this.screen
     if (this.company?.EnableNote !== 2) this.showNote = true
-    this.startAtRest()
-    screen.showChoicePanel = true
-    screen.showStartPanel = false
+    this.screen.face.openPanel()
     this.kiosk.dismissOwn()
     if (choices.showJob) this.cmbJobCodes_change()
   }
@@ -125,8 +96,7 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   answered(): void {
     this.clockButton.stop(CLOCK)
     this.noteText.text = ''
-    this.screen.showChoicePanel = false
-    this.screen.showStartPanel = true
+    this.screen.face.closePanel()
   }
 
   override punchFailed(): void {
@@ -146,9 +116,9 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
   /** The start view with the result in the action's colour. */
   override punched(): void {
     this.answered()
-    this.resultText = resultOf(this.io)
+    this.screen.face.resultText = clockedText(this.io)
     this.clockButtonColor = actionColour(this.io)
-    this.resultColor = this.clockButtonColor
+    this.screen.face.resultColour = this.clockButtonColor
   }
 
   /** Today's punches and the success mark, then the start view (and the next photo when continuous). */
@@ -156,27 +126,19 @@ export class FacePunch extends PimsaPunch<FaceScreen> {
     const screen = this.screen
     fire(() => this.getTodayTimeCards(), "today's punches")
     this.kiosk.showLoading()
-    this.showSuccessMark = true
-    screen.showStartPanel = false
-    screen.startColor = 'grey'
-    screen.later(this.profile.resetMs, () => {
-      this.startAtRest()
-      screen.showStartPanel = true
-      this.showSuccessMark = false
-      this.kiosk.dismissOwn()
-      if (screen.continuousMode) fire(() => screen.btnFaceClock_click(), 'continuous photo')
-    })
+    screen.face.showDone(
+      screen,
+      this.profile.resetMs,
+      () => this.kiosk.dismissOwn(),
+      () => screen.btnFaceClock_click(),
+    )
   }
 
   /** Today's punches of the employee, shown for 15 seconds. */
-  async getTodayTimeCards(): Promise<void> {
-    this.todayRows = []
-    const today = await todayPunchLines(this)
-    this.todayRows = today.lines
-    if (today.count === 0) return
-    this.showTodayPanel = true
-    this.screen.later(TODAY_SHOWN_MS, () => {
-      this.showTodayPanel = false
+  getTodayTimeCards(): Promise<void> {
+    return this.screen.face.showToday(this.screen, async () => {
+      const today = await todayPunchLines(this)
+      return { rows: today.lines, count: today.count }
     })
   }
 }
@@ -188,49 +150,34 @@ function hasMatches(answer: unknown): boolean {
   return false
 }
 
-/** "face-search": the photo's face tokens; none recognised, or a failed exchange, stops. */
-const faceSearch = step('face-search', async (punch: FacePunch) => {
+/**
+ * The photo's face tokens, then their employees ("sGetFaceUserInfo"): the one employee, or none
+ * when nobody is recognised, the exchange failed, or several match (the name dialog opens).
+ */
+export async function faceMatch(punch: FacePunch): Promise<userItem | void> {
   const company = punch.company
-  if (!company) return false
+  if (!company) return
   const result = await sendCommand(pimsaLine.send, pimsaRuvek.faceSearchAws(company.CompanyId, punch.photo.imgData))
   const found = resultValue(result)
   if (found === 'ERROR') {
     punch.startAtRest()
     punch.kiosk.dismissOwn()
     void shares.Alert(NOT_RECOGNISED)
-    return false
-  }
-  // a failed exchange carries no face tokens
-  if (failedResult(result)) punch.identifyFailed()
-  else if (!hasMatches(found)) punch.notRecognised()
-  else {
-    punch.faceTokens = found
     return
   }
-  return false
-})
-
-/** "face-user": the employees of the tokens ("sGetFaceUserInfo"): a name to pick when several match. */
-const faceUser = step('face-user', async (punch: FacePunch) => {
-  const company = punch.company
-  if (!company) return false
+  // a failed exchange carries no face tokens
+  if (failedResult(result)) return punch.identifyFailed()
+  if (!hasMatches(found)) return punch.notRecognised()
   const read = (answer: unknown) => userRecords(answer) ?? undefined
-  const found = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.faceUsers({ nameOrder: company.NameOrder }, punch.faceTokens, read),
-  )
-  const users = resultValue(found) ?? null
+  const named = await sendCommand(pimsaLine.send, pimsaRuvek.faceUsers({ nameOrder: company.NameOrder }, found, read))
+  const users = resultValue(named) ?? null
   if (users === null) return punch.identifyFailed()
   punch.users = []
   if (users.length > 1) return punch.screen.openCheckUser(users)
   const [user] = users
   if (!user) return punch.notRecognised()
-  punch.chooseEmployee(user)
-  return handOff(FACE_IDENTIFIED, punch)
-})
-
-/** The photo taken: who it shows. */
-export const FACE_MATCH = [faceSearch, faceUser]
+  return user
+}
 
 /** After the face match named the employee. */
 export const FACE_IDENTIFIED = [state, choices]

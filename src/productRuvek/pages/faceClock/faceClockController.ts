@@ -2,7 +2,6 @@
 // services, the employee is identified by the tokens it gives, then punches.
 import { fire } from '@/framework'
 import { close, dialogStack } from '@/framework/dialogs'
-import { platform } from '@/platform'
 import { outcome } from '@/public/answers'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
@@ -14,52 +13,17 @@ import type { ClockUser } from '../../clock/records'
 import { RuvekClock } from '../../clock/ruvekClock'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
-import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
-import { CLOCK, FACE_IDENTIFIED, FacePunch, type FaceView } from './facePunch'
-import {
-  BACK_TO_START_MS,
-  colourOf,
-  faceSearch,
-  todayCards,
-  NOT_RECOGNISED,
-  OLDER_FACE_SERVICE_UP_TO,
-  outcomeOf,
-  searchPhotoName,
-  type FaceColour,
-  type ResultColour,
-} from './faceMatch'
-
-export {
-  LEAST_CONFIDENCE,
-  newerTokens,
-  NOT_RECOGNISED,
-  olderTokens,
-  OLDER_FACE_SERVICE_UP_TO,
-  searchPhotoName,
-  type FaceColour,
-  type ResultColour,
-} from './faceMatch'
+import { actionColour, BACK_TO_START_MS, clockedText, FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import { FACE_IDENTIFIED, FacePunch, type FaceView } from './facePunch'
+import { fetchTodayCards } from '../../clock/employee'
+import { todayEntry } from '../../clock/todayRows'
+import { faceSearch, NOT_RECOGNISED, OLDER_FACE_SERVICE_UP_TO, searchPhotoName, type ResultColour } from './faceMatch'
 
 export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
   protected override startsClock = true
   protected override startsRefresh = true
-  continuously = false
-  useFrontCamera = false
-  cameraIndex = 1
-  showFaceButton = true
-  readonly faceButton = new BusyCaption(CLOCK)
-  get faceButtonText(): string {
-    return this.faceButton.caption
-  }
-  faceButtonColor: FaceColour = 'blue'
-  showClockPanel = false
-  userNameText = ''
-  showSuccess = false
-  showResult = false
-  resultText = ''
-  resultColor: ResultColour = 'green'
-  todayPunchRows: string[] = ['']
+  readonly face = new FaceScreen<ResultColour>('green')
   /** The employees of the name choice. */
   userChoices: ClockUser[] = []
   /** The name choice's buttons: a name per employee, then Cancel. */
@@ -90,56 +54,15 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
   goPin(): Promise<void> {
     return this.clock.prepareFor(
       () => {},
-      () => this.afterPreparation(),
+      () => this.face.readOptions(),
     )
   }
 
   btnRefresh_click = (): Promise<void> => this.clock.refresh(() => this.goPin())
 
-  /** The camera options, once the device context is prepared. */
-  private async afterPreparation(): Promise<void> {
-    const continuously = platform.store.get('continuouslyScan') ?? 'null'
-    if (continuously === 'null') await shares.setStorage('continuouslyScan', '0')
-    this.continuously = continuously === '1'
-    let camera: unknown = shares.getStorage('useFrontCamera')
-    if (camera === null || camera === undefined || camera === 'null') {
-      camera = 0
-      await shares.setStorage('useFrontCamera', 0)
-    }
-    this.cameraIndex = Number(camera) === 1 ? 1 : 0
-    this.useFrontCamera = this.cameraIndex === 1
-  }
-
-  changeContinuously = (value: boolean): void => {
-    this.continuously = value
-    fire(() => shares.setStorage('continuouslyScan', value ? '1' : '0'), 'continuouslyScan')
-  }
-
-  changeUseFrontCamera = (value: boolean): void => {
-    this.useFrontCamera = value
-    this.cameraIndex = value ? 1 : 0
-    fire(() => shares.setStorage('useFrontCamera', this.cameraIndex), 'useFrontCamera')
-  }
-
-  // ---- views ----
-
-  faceAtRest(): void {
-    this.faceButton.stop(CLOCK)
-    this.faceButtonColor = 'blue'
-  }
-
   /** The start view: the face button at rest, the note empty, the panel hidden. */
   backToStart(): void {
-    this.faceAtRest()
-    this.punch.noteText.text = ''
-    this.showClockPanel = false
-    this.showFaceButton = true
-  }
-
-  /** "Cancel" of the panel. */
-  btnFaceCancel = (): void => {
-    this.showClockPanel = false
-    this.showFaceButton = true
+    this.face.startView(this.punch.noteText)
   }
 
   // ---- photo and recognition ----
@@ -150,15 +73,13 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
 
   /** The face button: a photo, then the search (after its upload where the older service may read it). */
   btnFaceClock_click = async (): Promise<void> => {
-    if (this.faceButton.busy || this.closed) return
-    this.faceButton.start()
-    this.faceButtonColor = 'grey'
-    this.cameraIndex = this.useFrontCamera ? 1 : 0
+    const { face } = this
+    if (this.closed || !face.pressed()) return
     const { photo } = this.punch
     photo.none()
-    const { refusedAgain, data } = await cameraPicture(this.cameraIndex)
+    const { refusedAgain, data } = await cameraPicture(face.cameraIndex)
     if (refusedAgain) {
-      this.faceAtRest()
+      face.atRest()
       void this.punch.core.alertCamera()
       return
     }
@@ -170,7 +91,7 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
     photo.imgData = data
     photo.useName(searchPhotoName(this.punch.company?.CompanyId, new Date()))
     void loading()
-    this.showResult = false
+    face.showResult = false
     if (this.companyNumber() <= OLDER_FACE_SERVICE_UP_TO) await this.sUploadImage()
     else await this.checkFaceSearch()
   }
@@ -222,7 +143,7 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
       users,
       (user) => user.Name ?? '',
       'primary',
-      () => this.faceAtRest(),
+      () => this.face.atRest(),
     )
   }
 
@@ -232,7 +153,7 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
 
   /** The one employee punching: his name, time zone and photo name, then his state and choices (facePunch.ts). */
   async takeFaceUser(user: ClockUser): Promise<void> {
-    this.punch.faceUser = user
+    this.punch.takeFaceUser(user)
     await runSteps(FACE_IDENTIFIED, this.punch)
   }
 
@@ -248,28 +169,33 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
 
   /** An accepted punch: the outcome, photo, notice and today's punches; 4 seconds later the start view. */
   punched(): void {
-    const { punch } = this
+    const { punch, face } = this
     const io = punch.io
-    this.resultText = outcomeOf(io)
-    this.resultColor = colourOf(io)
+    face.resultText = clockedText(io)
+    face.resultColour = actionColour(io)
     punch.clockButtonType = actionCaption(io).type
     fire(() => this.getTodayTimeCards(), "today's punches")
     void loading()
     const overlay = dialogStack[dialogStack.length - 1]?.id
-    this.showSuccess = true
-    this.showFaceButton = false
-    this.faceButtonColor = 'grey'
     punch.punchDone = true
-    this.later(punch.page.resetMs, () => {
-      this.faceAtRest()
-      this.showFaceButton = true
-      this.showSuccess = false
-      punch.punchDone = false
-      if (overlay !== undefined) close(overlay)
-      if (this.continuously) fire(() => this.btnFaceClock_click(), 'next photo')
-    })
+    face.showDone(
+      this,
+      punch.page.resetMs,
+      () => {
+        punch.punchDone = false
+        if (overlay !== undefined) close(overlay)
+      },
+      this.btnFaceClock_click,
+    )
   }
 
   /** Today's cards of the employee, shown for 15 seconds. */
-  getTodayTimeCards = (): Promise<void> => todayCards(this)
+  getTodayTimeCards = (): Promise<void> =>
+    this.face.showToday(this, async () => {
+      const cards = await fetchTodayCards(this.punch)
+      if (!cards) return undefined
+      this.punch.todayCards = cards
+      const timeFormat = this.punch.company?.TimeFormat
+      return { rows: cards.map((card) => todayEntry(card, timeFormat)), count: cards.length }
+    })
 }

@@ -1,23 +1,18 @@
 // The face clock's match: the search photo's name, the face services' tokens and the search; the
-// outcome's texts and today's punches.
+// outcome's texts.
 import { format } from 'date-fns'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { portResult, readAs, resultValue, type AnswerReader, type Command } from '@/public/command'
-import { fetchTodayCards, readUsers } from '../../clock/employee'
+import { readUsers } from '../../clock/employee'
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
-import type { ClockUser, TodayCard } from '../../clock/records'
+import type { ClockUser } from '../../clock/records'
 import type { RuvekPunch } from '../../clock/ruvekPunch'
-import { todayEntry } from '../../clock/todayRows'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
 /** Company ids up to this one upload the search photo and may use the older face service. */
 export const OLDER_FACE_SERVICE_UP_TO = 106300
 /** The older service's least confidence of a match. */
 export const LEAST_CONFIDENCE = 80
-export const BACK_TO_START_MS = 1000
-export const RESULT_SHOWN_MS = 15000
-
-export type FaceColour = 'blue' | 'grey'
 export type ResultColour = 'green' | 'red' | 'orange'
 
 /** The search photo's name: the prefix, the company id, "-", the local time, ".jpg". */
@@ -42,14 +37,6 @@ export function olderTokens(answer: unknown): string[] {
     if (Number(confidence) >= LEAST_CONFIDENCE && typeof face_token === 'string') tokens.push(face_token)
   }
   return tokens
-}
-
-export function colourOf(io: string): ResultColour {
-  return io === 'in' ? 'green' : io === 'out' ? 'red' : 'orange'
-}
-
-export function outcomeOf(io: string): string {
-  return io === 'in' ? 'Clocked IN' : io === 'out' ? 'Clocked OUT' : 'Clocked SWITCH'
 }
 
 /** What the face search reads and asks of the page. */
@@ -89,27 +76,4 @@ export async function faceSearch(clock: FaceSearch): Promise<void> {
   if (users.length === 1) return clock.takeFaceUser(users[0]!)
   dismissUnlessTimeOut()
   clock.openNameChoice(users)
-}
-
-/** What today's punches set of the page. */
-export interface FaceToday {
-  readonly punch: RuvekPunch & { todayCards: TodayCard[] }
-  todayPunchRows: string[]
-  showResult: boolean
-  later(ms: number, run: () => void): void
-}
-
-/** Today's cards of the employee, shown for 15 seconds. */
-export async function todayCards(clock: FaceToday): Promise<void> {
-  clock.todayPunchRows = []
-  const cards = await fetchTodayCards(clock.punch)
-  if (!cards) return
-  clock.punch.todayCards = cards
-  const timeFormat = clock.punch.company?.TimeFormat
-  clock.todayPunchRows = cards.map((card) => todayEntry(card, timeFormat))
-  if (cards.length === 0) return
-  clock.showResult = true
-  clock.later(RESULT_SHOWN_MS, () => {
-    clock.showResult = false
-  })
 }

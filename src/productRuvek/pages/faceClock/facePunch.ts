@@ -12,43 +12,47 @@ import { closeLoadingOverlay, dismissUnlessTimeOut } from '@/public/clock/overla
 import { NOTE_HINT } from '../../clock/punch'
 import type { ClockUser, TodayCard } from '../../clock/records'
 import { placeStatus } from '../../clock/steps'
-import { colourOf, type ResultColour } from './faceMatch'
+import type { FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import type { ResultColour } from './faceMatch'
 
-export const CLOCK = 'CLOCK'
+import { actionColour, CLOCK } from '@/public/clock/faceClock/faceScreen'
 
-/** The face views beside the face punch (the page's): the start button, the panel and the outcome. */
+/** The page beside the face punch: its face screen, the start view and the ending. */
 export interface FaceView {
-  userNameText: string
-  resultText: string
-  resultColor: ResultColour
-  showClockPanel: boolean
-  showFaceButton: boolean
+  readonly face: FaceScreen<ResultColour>
   /** The start view: the face button at rest, the panel hidden. */
   backToStart(): void
-  /** The face button at rest. */
-  faceAtRest(): void
   /** An accepted punch: the outcome and today's punches; the start view after a while. */
   punched(): void
 }
 
 /** The face clock's punch: the Ruvek punch beside the page's face views. */
 export class FacePunch extends RuvekPunch {
-  /** The employee the face match gave. */
-  faceUser: ClockUser | null = null
   todayCards: TodayCard[] = []
   protected readonly punchList: PunchList = FACE_PUNCH
 
   constructor(
     host: PunchHost,
-    readonly face: FaceView,
+    readonly view: FaceView,
   ) {
     super(host, FACE_CLOCK)
     this.clockButtonType = 'success'
   }
 
+  /** The matched employee's name, time zone and photo name. */
+  takeFaceUser(user: ClockUser): void {
+    forgetEmployee(this)
+    this.users = [user]
+    this.view.face.userName = user.Name ?? ''
+    this.cameraMode = this.company?.CameraRequired ?? 0
+    this.roundTime = this.company?.RoundTime ?? null
+    takeEmployee(this, user)
+    this.photo.nameFor(user.UserId ?? '')
+  }
+
   /** A stopped punch: the punch button reads the pending action, the face button is at rest, the overlay gone. */
   override punchStopped(): void {
-    this.face.faceAtRest()
+    this.view.face.atRest()
     closeLoadingOverlay()
   }
 
@@ -62,14 +66,14 @@ export class FacePunch extends RuvekPunch {
     dismissUnlessTimeOut()
     void shares.Alert(text)
     this.restoreCaption()
-    this.face.faceAtRest()
+    this.view.face.atRest()
   }
 
   /** A failed punch also closes the panel, so the next person starts from the face button. */
   override sendFailed(): void {
     super.sendFailed()
     this.clockButton.stop(CLOCK)
-    this.face.backToStart()
+    this.view.backToStart()
   }
 
   /** With nothing to choose the punch goes at once under the overlay; else the panel opens. */
@@ -80,61 +84,45 @@ export class FacePunch extends RuvekPunch {
       return handOff(FACE_PUNCH, this)
     }
     this.showNote = this.company?.EnableNote !== 2
-    this.face.faceAtRest()
-    this.face.showClockPanel = true
-    this.face.showFaceButton = false
+    this.view.face.openPanel()
     dismissUnlessTimeOut()
     if (shown.showJob) this.cmbJobCodes_change()
   }
 
   punched(): void {
-    this.face.punched()
+    this.view.punched()
   }
 }
-
-/** "employee": the matched employee's name, time zone and photo name. */
-const employee = step('employee', (clock: FacePunch) => {
-  const user = clock.faceUser
-  if (!user) return false
-  forgetEmployee(clock)
-  clock.users = [user]
-  clock.face.userNameText = user.Name ?? ''
-  clock.cameraMode = clock.company?.CameraRequired ?? 0
-  clock.roundTime = clock.company?.RoundTime ?? null
-  takeEmployee(clock, user)
-  clock.photo.nameFor(user.UserId ?? '')
-})
 
 /** "state": the employee's state, the messages to read and the clock-point status; none goes back to the start. */
 const state = step('state', async (clock: FacePunch) => {
   const info = await fetchUserInfo(clock)
   if (!info) {
-    clock.face.backToStart()
+    clock.view.backToStart()
     dismissUnlessTimeOut()
     return false
   }
   takeUserInfo(clock, info)
   clock.setAction(clock.io)
-  clock.face.resultText = clock.clockCaption
-  clock.face.resultColor = colourOf(clock.io)
+  clock.view.face.resultText = clock.clockCaption
+  clock.view.face.resultColour = actionColour(clock.io)
   clock.loadMessages()
   clock.checkPermission()
 })
 
 /** "assignments": job assignments, then shift assignments. */
 const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
-  clock.face.backToStart()
+  clock.view.backToStart()
   dismissUnlessTimeOut()
 })
 
-export const FACE_IDENTIFIED = [employee, state, assignments, choices]
+export const FACE_IDENTIFIED = [state, assignments, choices]
 
 /** "panel": the answer is in, the panel closes. */
 const panel = step('panel', (clock: FacePunch) => {
   clock.clockButton.stop(CLOCK)
   clock.noteText.text = ''
-  clock.face.showClockPanel = false
-  clock.face.showFaceButton = true
+  clock.view.face.closePanel()
 })
 
 // the face match has taken the photo

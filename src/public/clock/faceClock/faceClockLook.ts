@@ -1,8 +1,7 @@
-// What the face clock body draws of a line's page: the view (what shows, the texts) and the
-// look row (the classes and markers in which the lines' pages differ).
+// What the face clock body draws of a line's page: the view (what shows, the texts; the page's
+// face screen) and the look row (the classes and markers in which the lines' pages differ).
 
 export interface FaceClockView {
-  clockText: string
   showPanel: boolean
   showResult: boolean
   userName: string

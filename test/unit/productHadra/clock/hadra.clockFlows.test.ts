@@ -400,7 +400,11 @@ describe('the face clock', () => {
   it('stores its options on a fresh device and opens camera 0', async () => {
     const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
     expect([shares.getStorage('continuouslyScan'), shares.getStorage('useFrontCamera')]).toEqual([0, 0])
-    expect([page.punch.continuousScan, page.punch.frontCamera, page.punch.faceCameraIndex]).toEqual([false, false, 0])
+    expect([page.punch.face.continuously, page.punch.face.frontCamera, page.punch.face.cameraIndex]).toEqual([
+      false,
+      false,
+      0,
+    ])
     void page.punch.btnFaceClock_click()
     await settle()
     expect(dialogStack.some((d) => d.component === CameraPage)).toBe(true)
@@ -423,7 +427,11 @@ describe('the face clock', () => {
     await settle()
     expect(alerts()).toEqual(told === 'unknown' ? ["Couldn't recognize you."] : [])
     expect(timeOuts()).toBe(told === 'failed' ? 1 : 0)
-    expect([page.punch.faceButton.caption, page.punch.faceButtonVisible, page.punch.users]).toEqual(['CLOCK', true, []])
+    expect([page.punch.face.faceButton.caption, page.punch.face.showFaceButton, page.punch.users]).toEqual([
+      'CLOCK',
+      true,
+      [],
+    ])
     expect(sentTo(world.service, 'sGetPermitted.php')).toHaveLength(0)
   })
 

@@ -117,7 +117,7 @@ const PAGES: PageCase[] = [
       await page.punch.btnClockInOut()
       await settle()
     },
-    rest: (page: FaceClock_Hadra_Controller) => page.punch.faceButton.caption,
+    rest: (page: FaceClock_Hadra_Controller) => page.punch.face.faceButton.caption,
   },
 ]
 
@@ -275,8 +275,8 @@ describe('the face clock place check', () => {
     await settle()
     expect(sentTo(world.service, 'sGetLastUserInfo.php')).toHaveLength(0)
     expect(sentTo(world.service, 'sFaceClock.php')).toHaveLength(0)
-    expect(page.punch.faceButton.caption).toBe('CLOCK')
-    expect(page.punch.clockPanelVisible).toBe(false)
+    expect(page.punch.face.faceButton.caption).toBe('CLOCK')
+    expect(page.punch.face.showPanel).toBe(false)
     expect(page.punch.authorisation.notPermittedText !== '').toBe(effect === 'refused')
     expect(timeOuts()).toBe(effect === 'failed' ? 1 : 0)
   })

@@ -526,7 +526,7 @@ describe('the face clock', () => {
     expect(punch).toMatchObject({ employeeId: '4103', io: 'in' })
     expect(String(punch!.fullName)).toMatch(/^awsHadra_\d{14}-4103\.jpg$/)
     expect(page.punch.todayVisible).toBe(true)
-    expect(page.punch.faceButton.caption).toBe('CLOCK')
+    expect(page.punch.face.faceButton.caption).toBe('CLOCK')
   })
 
   it('a punch whose list fails shows none of the lines before it; the box goes 15 seconds after its last showing', async () => {

@@ -46,7 +46,7 @@ async function photo(clock: FaceClock_Pimsa_Controller, picture: boolean | 'refu
 describe('face clock options', () => {
   it('first opening: front camera and no continuous mode, both stored', async () => {
     const clock = await openClock()
-    expect([clock.frontCameraChosen, clock.backCameraChosen, clock.continuousMode]).toEqual([true, false, false])
+    expect([clock.frontCameraChosen, clock.backCameraChosen, clock.face.continuously]).toEqual([true, false, false])
     expect([world.fakes.store.get('useFaceCamera'), world.fakes.store.get('continuouslyScan')]).toEqual(['front', '0'])
   })
 
@@ -93,8 +93,12 @@ describe('face clock identification', () => {
       strUserId: '-1',
       md5Password: '',
     })
-    expect([clock.punch.userFullName, clock.showChoicePanel, clock.showStartPanel]).toEqual(['Eli Stone', true, false])
-    expect([clock.startCaption, clock.punch.clockCaption, clock.punch.showNote]).toEqual(['CLOCK', 'CLOCK IN', true])
+    expect([clock.face.userName, clock.face.showPanel, clock.face.showFaceButton]).toEqual(['Eli Stone', true, false])
+    expect([clock.face.faceButton.caption, clock.punch.clockCaption, clock.punch.showNote]).toEqual([
+      'CLOCK',
+      'CLOCK IN',
+      true,
+    ])
     expect(clock.punch.photo.imgName).toMatch(/^awsPimsa_\d{14}2003\.jpg$/)
   })
 
@@ -107,16 +111,16 @@ describe('face clock identification', () => {
     await settle()
     expect(shown()).not.toContain(AlertCheckUser)
     expect(sent(world.service, 'sGetUserInfo')[0]).toMatchObject({ userId: '2003' })
-    expect(clock.punch.userFullName).toBe('Eli Stone')
+    expect(clock.face.userName).toBe('Eli Stone')
   })
 
   it('closing the name dialog any way puts the round button back at rest', async () => {
     const clock = await openClock({}, ['2004', '2003'])
     await photo(clock)
-    expect(clock.startCaption).toBe('loading...')
+    expect(clock.face.faceButton.caption).toBe('loading...')
     close(dialogStack.find((d) => d.component === AlertCheckUser)!.id)
     await settle()
-    expect([clock.startCaption, clock.startColor]).toEqual(['CLOCK', 'blue'])
+    expect([clock.face.faceButton.caption, clock.face.faceColour]).toEqual(['CLOCK', 'blue'])
     expect(sent(world.service, 'sGetUserInfo')).toHaveLength(0)
   })
 
@@ -129,7 +133,11 @@ describe('face clock identification', () => {
     await photo(clock)
     expect(sent(world.service, 'sGetFaceUserInfo')).toHaveLength(looksUp ? 1 : 0)
     expect(alerts()).toEqual([message])
-    expect([clock.startCaption, clock.showStartPanel, clock.showChoicePanel]).toEqual(['CLOCK', true, false])
+    expect([clock.face.faceButton.caption, clock.face.showFaceButton, clock.face.showPanel]).toEqual([
+      'CLOCK',
+      true,
+      false,
+    ])
     expect(sent(world.service, 'sGetUserInfo')).toHaveLength(0)
   })
 
@@ -138,15 +146,15 @@ describe('face clock identification', () => {
     world.service.fault({ cmd: 'Pimsa/mobile/sFaceNewRecognitionsAws', kind: 'fail' })
     await photo(clock)
     expect(sent(world.service, 'sGetUserInfo')).toHaveLength(0)
-    expect([clock.startCaption, clock.showStartPanel]).toEqual(['CLOCK', true])
+    expect([clock.face.faceButton.caption, clock.face.showFaceButton]).toEqual(['CLOCK', true])
   })
 
   it('no picture: back to the start view after a second, silently', async () => {
     const clock = await openClock()
     await photo(clock, false)
-    expect(clock.startCaption).toBe('loading...')
+    expect(clock.face.faceButton.caption).toBe('loading...')
     await pass(1000)
-    expect([clock.startCaption, alerts()]).toEqual(['CLOCK', []])
+    expect([clock.face.faceButton.caption, alerts()]).toEqual(['CLOCK', []])
     expect(sent(world.service, 'sFaceNewRecognitionsAws')).toHaveLength(0)
   })
 })
@@ -169,23 +177,27 @@ describe('face clock punch', () => {
     })
     expect(world.service.state.images.map((i) => i.imgName)).toEqual([clock.punch.photo.imgName])
     expect(sent(world.service, 'afterNotify')).toHaveLength(1)
-    expect([
-      clock.punch.resultText,
-      clock.punch.resultColor,
-      clock.punch.showSuccessMark,
-      clock.punch.showTodayPanel,
-    ]).toEqual(['Clocked IN', 'green', true, true])
-    expect(clock.punch.todayRows).toEqual([expect.stringMatching(/^\d\d:\d\d (AM|PM) - $/)])
+    expect([clock.face.resultText, clock.face.resultColour, clock.face.showSuccess, clock.face.showResult]).toEqual([
+      'Clocked IN',
+      'green',
+      true,
+      true,
+    ])
+    expect(clock.face.todayRows).toEqual([expect.stringMatching(/^\d\d:\d\d (AM|PM) - $/)])
     await pass(4000)
-    expect([clock.punch.showSuccessMark, clock.showStartPanel, clock.startCaption]).toEqual([false, true, 'CLOCK'])
+    expect([clock.face.showSuccess, clock.face.showFaceButton, clock.face.faceButton.caption]).toEqual([
+      false,
+      true,
+      'CLOCK',
+    ])
     await pass(11000)
-    expect(clock.punch.showTodayPanel).toBe(false)
+    expect(clock.face.showResult).toBe(false)
   })
 
   it('Noa has nothing to choose and no photo rule: the punch goes at once without the panel', async () => {
     const clock = await openClock({ EnableNote: 0 }, ['2004'])
     await photo(clock)
-    expect(clock.showChoicePanel).toBe(false)
+    expect(clock.face.showPanel).toBe(false)
     expect(sent(world.service, 'sClock')[0]).toMatchObject({ userId: '2004', io: 'in' })
   })
 
@@ -195,7 +207,7 @@ describe('face clock punch', () => {
     clock.punch.device.latitude = 0
     await photo(clock)
     expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
-    expect([clock.startCaption, clock.startColor]).toEqual(['CLOCK', 'blue'])
+    expect([clock.face.faceButton.caption, clock.face.faceColour]).toEqual(['CLOCK', 'blue'])
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 
@@ -206,12 +218,16 @@ describe('face clock punch', () => {
     void clock.btnClockInOut()
     await settle()
     expect(alerts()).toEqual(['Job closed.'])
-    expect([clock.startCaption, clock.showStartPanel, clock.showChoicePanel]).toEqual(['CLOCK', true, false])
+    expect([clock.face.faceButton.caption, clock.face.showFaceButton, clock.face.showPanel]).toEqual([
+      'CLOCK',
+      true,
+      false,
+    ])
   })
 
   it('continuous mode: the camera opens again 4 seconds after a punch', async () => {
     const clock = await openClock({ EnableNote: 0 }, ['2004'])
-    clock.changeContinuously(true)
+    clock.face.changeContinuously(true)
     await photo(clock)
     expect(shown()).not.toContain(CameraPage)
     await pass(4000)

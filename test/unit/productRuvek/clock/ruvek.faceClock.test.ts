@@ -7,11 +7,8 @@ import { shares } from '@/public/shares'
 import { globals } from '@/productRuvek/public/globals'
 import { FACE_CLOCK } from '@/productRuvek/clock/pages'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
-import {
-  FaceClock_Ruvek_Controller,
-  NOT_RECOGNISED,
-  olderTokens,
-} from '@/productRuvek/pages/faceClock/faceClockController'
+import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClockController'
+import { NOT_RECOGNISED, olderTokens } from '@/productRuvek/pages/faceClock/faceMatch'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { ruvekFaces, type FaceMatch } from '../../../../service/commands/ruvekFaceGroupClock'
 import { ruvekCompany } from '../ruvek.support'
@@ -106,8 +103,8 @@ describe('the two face services', () => {
     expect(punch).toMatchObject({ entranceType: 'phone face clock', userId: '3001', io: 'in' })
     expect(String(punch!.fullName)).toMatch(/^awsRuvek_\d{14}3001\.jpg$/)
     expect(uploaded()).toContain(punch!.fullName)
-    expect(page.resultText).toBe('Clocked IN')
-    expect(page.showSuccess).toBe(true)
+    expect(page.face.resultText).toBe('Clocked IN')
+    expect(page.face.showSuccess).toBe(true)
   })
 
   it.each([
@@ -120,7 +117,7 @@ describe('the two face services', () => {
     expect(sent(world.service, 'sClock')).toHaveLength(matches ? 1 : 0)
     expect(alerts()).toEqual(matches ? [] : [NOT_RECOGNISED])
     await pass(4000)
-    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.face.faceButton.caption).toBe('CLOCK')
   })
 
   it('reads only tokens of 80 or more from the results, in order', () => {
@@ -141,8 +138,8 @@ describe('recognition', () => {
     await showFace(page)
     expect(alerts()).toEqual([NOT_RECOGNISED])
     expect(sent(world.service, 'sClock')).toHaveLength(0)
-    expect(page.showFaceButton).toBe(true)
-    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.face.showFaceButton).toBe(true)
+    expect(page.face.faceButton.caption).toBe('CLOCK')
   })
 
   it('several matches open the name choice; the name tapped punches, Cancel puts the face button back', async () => {
@@ -152,7 +149,7 @@ describe('recognition', () => {
     expect(page.userChoices.map((u) => u.Name)).toEqual(['Ada Admin', 'Ole Field'])
     page.userButtonClick(page.userButtons[2]!)
     await settle()
-    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.face.faceButton.caption).toBe('CLOCK')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
 
     await showFace(page)
@@ -167,7 +164,7 @@ describe('recognition', () => {
     await showFace(page)
     close(dialogStack.find((d) => d.component === AlertCheckUser)!.id)
     await settle()
-    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.face.faceButton.caption).toBe('CLOCK')
   })
 
   it.each([
@@ -183,7 +180,7 @@ describe('recognition', () => {
     expect(shown()).toEqual([TimeOutDialog])
     expect(alerts()).toEqual([])
     expect(sent(world.service, 'sClock')).toHaveLength(command === 'sClock' ? 1 : 0)
-    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.face.faceButton.caption).toBe('CLOCK')
     close(dialogStack[0]!.id)
     await settle()
     expect(dialogStack).toHaveLength(0)
@@ -194,8 +191,8 @@ describe('recognition', () => {
     world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'json', value: 'no bucket' })
     await showFace(page)
     expect(sent(world.service, 'sFaceNewRecognitionsUrl')).toHaveLength(0)
-    expect(page.faceButtonText).toBe('CLOCK')
-    expect(page.showFaceButton).toBe(true)
+    expect(page.face.faceButton.caption).toBe('CLOCK')
+    expect(page.face.showFaceButton).toBe(true)
     expect(alerts()).toEqual(['no bucket'])
   })
 
@@ -204,9 +201,9 @@ describe('recognition', () => {
     const tapped = page.btnFaceClock_click()
     await cameraGives(false)
     await tapped
-    expect(page.faceButtonText).toBe('loading...')
+    expect(page.face.faceButton.caption).toBe('loading...')
     await pass(1000)
-    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.face.faceButton.caption).toBe('CLOCK')
     expect(sent(world.service, 'sFaceNewRecognitionsAws')).toHaveLength(0)
   })
 })
@@ -215,7 +212,7 @@ describe('the punch', () => {
   it("with a job to choose the panel opens; the punch shows the outcome and today's punches, 4 s later the start", async () => {
     const page = await facePage('106301', [face('face-3001')], { FeatureJob: 1, ForceSelectJob: 1 })
     await showFace(page)
-    expect(page.showClockPanel).toBe(true)
+    expect(page.face.showPanel).toBe(true)
     expect(page.punch.choices.jobId).toBe('-2')
     expect(dialogStack).toHaveLength(0)
     await page.btnClockInOut()
@@ -230,14 +227,14 @@ describe('the punch', () => {
     expect(sent(world.service, 'sClock')).toHaveLength(1)
     expect(sent(world.service, 'afterNotify')).toHaveLength(1)
     expect(page.punch.clockCaption).toBe('CLOCK')
-    expect(page.showResult).toBe(true)
-    expect(page.todayPunchRows.at(-1)).toMatch(/^\d\d:\d\d (AM|PM) - $/)
+    expect(page.face.showResult).toBe(true)
+    expect(page.face.todayRows.at(-1)).toMatch(/^\d\d:\d\d (AM|PM) - $/)
     await pass(4000)
-    expect(page.showSuccess).toBe(false)
-    expect(page.showFaceButton).toBe(true)
+    expect(page.face.showSuccess).toBe(false)
+    expect(page.face.showFaceButton).toBe(true)
     expect(dialogStack).toHaveLength(0)
     await pass(11000)
-    expect(page.showResult).toBe(false)
+    expect(page.face.showResult).toBe(false)
   })
 
   it("a failed punch from the panel closes it: the next person sees the face button, not the last one's CLOCK IN", async () => {
@@ -245,15 +242,15 @@ describe('the punch', () => {
     await showFace(page)
     page.punch.jobChange(page.punch.choices.jobChoices.find((c) => c.id !== '-2')!)
     page.punch.noteText.text = 'late bus'
-    expect([page.showClockPanel, page.showFaceButton, page.punch.clockCaption]).toEqual([true, false, 'CLOCK IN'])
+    expect([page.face.showPanel, page.face.showFaceButton, page.punch.clockCaption]).toEqual([true, false, 'CLOCK IN'])
     world.service.fault({ cmd: 'mobile/sClock', kind: 'fail' })
     await page.btnClockInOut()
     await settle()
     expect(sent(world.service, 'sClock')).toHaveLength(1)
     expect([
-      page.showClockPanel,
-      page.showFaceButton,
-      page.faceButtonText,
+      page.face.showPanel,
+      page.face.showFaceButton,
+      page.face.faceButton.caption,
       page.punch.clockCaption,
       page.punch.noteText.text,
     ]).toEqual([false, true, 'CLOCK', 'CLOCK', ''])
@@ -265,8 +262,8 @@ describe('the punch', () => {
     world.service.state.ruvek.clockRefusals['3001'] = 'You are not scheduled now.'
     await showFace(page)
     expect(alerts()).toEqual(['You are not scheduled now.'])
-    expect(page.showClockPanel).toBe(false)
-    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.face.showPanel).toBe(false)
+    expect(page.face.faceButton.caption).toBe('CLOCK')
     closeAlerts()
   })
 
@@ -296,7 +293,7 @@ describe('the punch', () => {
 
   it('continuously: the camera opens again 4 s after a punch', async () => {
     const page = await facePage('106301', [face('face-3001')])
-    page.changeContinuously(true)
+    page.face.changeContinuously(true)
     await showFace(page)
     await pass(4000)
     await cameraGives()
@@ -310,11 +307,11 @@ describe('camera options', () => {
     const page = await facePage('106301')
     expect(platform.store.get('continuouslyScan')).toBe('0')
     expect(shares.getStorage('useFrontCamera')).toBe(0)
-    expect(page.cameraIndex).toBe(0)
-    expect([page.continuously, page.useFrontCamera]).toEqual([false, false])
-    page.changeUseFrontCamera(true)
+    expect(page.face.cameraIndex).toBe(0)
+    expect([page.face.continuously, page.face.frontCamera]).toEqual([false, false])
+    page.face.changeUseFrontCamera(true)
     await settle()
     expect(shares.getStorage('useFrontCamera')).toBe(1)
-    expect(page.cameraIndex).toBe(1)
+    expect(page.face.cameraIndex).toBe(1)
   })
 })
