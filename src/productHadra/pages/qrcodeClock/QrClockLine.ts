@@ -13,18 +13,18 @@ export const QR_LOOK: QrClockLook = {
 
 export function qrView(clock: QrPunch): QrClockView {
   return {
-    showScan: clock.scanPanelVisible,
+    showScan: clock.showScanView,
     options: [
       box(SCAN_WITH_CAMERA, clock.scanWithCamera, clock.changeScanWithCamera),
       box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.showAutoFocusBox),
-      box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.showContinuouslyBox),
-      box(USE_FRONT_CAMERA, clock.frontCamera, clock.changeUseFrontCamera),
+      box(CONTINUOUSLY, clock.continuouslyScan, clock.changeContinuously, clock.showContinuouslyBox),
+      box(USE_FRONT_CAMERA, clock.useFrontCamera, clock.changeUseFrontCamera),
     ],
     clockText: clock.clock.nowText,
-    showPanel: clock.clockPanelVisible,
+    showPanel: clock.showUserView,
     showStatus: clock.showStatus,
     statusText: clock.statusText,
-    statusColour: clock.messageColor,
+    statusColour: clock.statusColour,
     showToday: clock.todayVisible,
     todayRows: clock.todayLines,
   }

@@ -4,10 +4,9 @@ import type { Controller } from '@/framework'
 import { fire } from '@/framework'
 import type { Choices } from '@/public/clock/choices'
 import { pickedJobAction } from '@/public/clock/jobPick'
-import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
+import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { handOff, runSteps, type StepResult } from '@/public/clock/punch'
 import { resultValue } from '@/public/command'
-import type { BusyCaption } from '@/public/linePage'
 import {
   NOLLO_IDENTIFIED,
   NOLLO_PUNCH,
@@ -22,34 +21,15 @@ import { todayClocks, todayRows } from '@/productNollo/clock/todayRows'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import * as api from '@/productNollo/public/nolloApi'
 
-export { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
-
 const NOT_FOUND_MS = 2000
 const HIDE_TODAY_MS = 15000
 const RESET_AFTER_PUNCH_MS = 4000
 
-/** What the QR code punch shows on the page: the code, the scan view and its keys, the status line, today's punches. */
-export interface QrView {
-  scanCode: string
-  hasCode: boolean
+/** What the QR code punch shows on the page beside the scan view: today's punches, the identification running. */
+export interface QrView extends QrScreen {
   identifying: boolean
-  showScanView: boolean
-  showUserView: boolean
-  userNameLabel: string
-  showStatus: boolean
-  statusText: string
-  statusColour: 'grey' | 'red'
   showTodayPunches: boolean
   todayRows: string[]
-  readonly continuouslyScan: boolean
-  readonly scanWithCamera: boolean
-  readonly onPage: boolean
-  readonly goButton: BusyCaption
-  readonly scanButton: BusyCaption
-  readonly cancelButton: BusyCaption
-  /** Back to the scan view. */
-  btnCancel(): void
-  btnScanBarcode_click(): Promise<void>
 }
 
 export class QrPunch extends NolloClockPunch implements Identifying {
@@ -80,7 +60,7 @@ export class QrPunch extends NolloClockPunch implements Identifying {
       view.identifying = false
     })
     view.goButton.stop('GO')
-    view.hasCode = false
+    view.showGo = false
     const users = userRecords(resultValue(result))
     if (users === null) {
       // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
@@ -91,14 +71,14 @@ export class QrPunch extends NolloClockPunch implements Identifying {
     }
     const user = users[0]
     if (!user) {
-      notFound(this, code)
+      view.notFound(code, NOT_FOUND_MS)
       return false
     }
     this.users = [user]
     this.takeEmployee(user, 'always')
     view.showScanView = false
     view.showUserView = true
-    view.userNameLabel = user.fullName ?? ''
+    view.userName = user.fullName ?? ''
   }
 
   /** A step of the identification failed: the time-out alert, and back to the scan view. */
@@ -177,19 +157,6 @@ export class QrPunch extends NolloClockPunch implements Identifying {
       this.view.btnCancel()
     })
   }
-}
-
-/** "barcode … not found" on the status line; the scan view ready again after a while. */
-function notFound(punch: QrPunch, code: string): void {
-  const { view } = punch
-  view.showStatus = true
-  view.statusText = `barcode ${code}  not found`
-  view.statusColour = 'red'
-  punch.later(NOT_FOUND_MS, () => {
-    view.scanButton.stop(SCAN_CAPTION)
-    view.cancelButton.stop('Cancel')
-    if (view.continuouslyScan && view.scanWithCamera && view.onPage) fire(() => view.btnScanBarcode_click(), 'scan')
-  })
 }
 
 /** The code: identify, state, messages and today's punches, assignments, choices. */

@@ -13,16 +13,16 @@ export const QR_LOOK: QrClockLook = {
 
 export function qrView(clock: QrcodeClock_Pimsa_Controller): QrClockView {
   return {
-    showScan: clock.showScanningView,
+    showScan: clock.showScanView,
     options: [
-      box('front camera ', clock.frontCamera, clock.changeUseFrontCamera),
+      box('front camera ', clock.useFrontCamera, clock.changeUseFrontCamera),
       box('back camera ', clock.backCamera, clock.changeUseBackCamera),
       box('external scanner', clock.externalScanner, clock.changeScanWithCamera),
       box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.showAutoFocusBox),
-      box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.showContinuouslyBox),
+      box(CONTINUOUSLY, clock.continuouslyScan, clock.changeContinuously, clock.showContinuouslyBox),
     ],
     clockText: clock.kiosk.nowText,
-    showPanel: clock.showUserPanel,
+    showPanel: clock.showUserView,
     showStatus: clock.showStatus,
     statusText: clock.statusText,
     statusColour: clock.statusColour,

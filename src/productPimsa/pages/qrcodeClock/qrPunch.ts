@@ -1,16 +1,12 @@
 // The QR code clock's punch: the identification list (a read or typed code) and the punch list
 // (the punch button, or straight on from the choices when there is nothing to choose).
-import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
+import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
+import { todayAgain } from '@/public/clock/qrClock/todayStep'
 import { fire } from '@/framework'
-import { open } from '@/framework/dialogs'
-import { cameraScan, CHECKING } from '@/public/clock/qrClock/qrScan'
-import AlertCamera from '@/public/clock/alertCamera.vue'
 import { handOff, insertAfter, runSteps, step, type StepResult } from '@/public/clock/punch'
 import { resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, pimsaPunch, punched, state } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
@@ -18,44 +14,22 @@ import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
 import { todayPunchLines } from '../../clock/todayRows'
 import { pimsaLine } from '../../public/line'
-import { codeNotFound, punchSucceeded, type StatusColour, type StatusLine } from '@/families/pimsaRuvek/clock/qrStatus'
-
-export { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
+import { punchSucceeded } from '@/families/pimsaRuvek/clock/qrStatus'
 
 const NOT_FOUND_PAUSE_MS = 3000
 const TODAY_SHOWN_MS = 15000
 
-export type { StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
-
-/** What the QR code clock's punch reads and sets on its page: the scan view, its buttons and the status line. */
-export interface QrScreen extends PimsaScreen, StatusLine {
-  readonly goButton: BusyCaption
-  readonly scanButton: BusyCaption
-  readonly cancelButton: BusyCaption
-  readonly codeField: TextEntry
-  frontCamera: boolean
-  continuousScan: boolean
-  showGo: boolean
-  showScanningView: boolean
-  showUserPanel: boolean
-  employeeName: string
-  statusColour: StatusColour
-  /** The scan again after a pause. */
-  pauseScanning(ms: number): void
-  /** Back to scanning. */
-  btnCancel(): void
-  /** The countdown to the next continuous scan. */
-  startCountdown(): void
+/** What the QR code clock's punch reads and sets on its page: the scan view and the front camera. */
+export interface QrPage extends PimsaScreen, QrScreen {
+  readonly useFrontCamera: boolean
 }
 
-export class QrPunch extends PimsaPunch<QrScreen> {
-  /** The code looked up. */
-  lookupCode = ''
+export class QrPunch extends PimsaPunch<QrPage> {
   todayRows: string[] = ['']
   showTodayList = false
   private listTimer: ReturnType<PimsaScreen['later']> = null
 
-  constructor(screen: QrScreen) {
+  constructor(screen: QrPage) {
     super(screen, QRCODE_CLOCK_PIMSA)
   }
 
@@ -70,19 +44,19 @@ export class QrPunch extends PimsaPunch<QrScreen> {
     screen.cancelButton.stop('Cancel')
     screen.scanButton.stop(SCAN_CAPTION)
     screen.showStatus = false
-    screen.showScanningView = true
-    screen.showUserPanel = false
+    screen.showScanView = true
+    screen.showUserView = false
     this.kiosk.alertTimeOut()
   }
 
   /** Today's punches, asked for anew (an earlier list's timer goes). */
   showToday(): void {
     this.screen.cancel(this.listTimer)
-    fire(() => this.getTodayTimeCards(), "today's punches")
+    fire(() => this.todayAgain(), "today's punches")
   }
 
   /** Today's punches for 15 seconds. */
-  async getTodayTimeCards(): Promise<void> {
+  async todayAgain(): Promise<void> {
     this.todayRows = []
     const today = await todayPunchLines(this)
     this.todayRows = today.lines
@@ -116,7 +90,7 @@ export class QrPunch extends PimsaPunch<QrScreen> {
     this.screen.cancelButton.stop('Cancel')
     void shares.Alert(text)
     this.restoreCaption()
-    this.screen.btnCancel()
+    void this.screen.btnCancel()
   }
 
   /** The success line, then scanning again after a while. */
@@ -131,7 +105,7 @@ export class QrPunch extends PimsaPunch<QrScreen> {
       screen.showStatus = false
       screen.scanButton.stop(SCAN_CAPTION)
       this.clockButton.stop('CLOCK')
-      screen.btnCancel()
+      void screen.btnCancel()
     })
   }
 }
@@ -141,7 +115,7 @@ const identify = step('identify', async (punch: QrPunch) => {
   const { company, screen } = punch
   if (!company) return false
   punch.forgetEmployee()
-  const code = punch.lookupCode
+  const code = screen.scanCode
   const read = (answer: unknown) => userRecords(answer) ?? undefined
   const result = await sendCommand(
     pimsaLine.send,
@@ -156,15 +130,14 @@ const identify = step('identify', async (punch: QrPunch) => {
   }
   const user = users[0]
   if (!user) {
-    codeNotFound(screen, code)
-    screen.pauseScanning(NOT_FOUND_PAUSE_MS)
+    screen.notFound(code, NOT_FOUND_PAUSE_MS)
     return false
   }
   punch.takeEmployee(user)
   punch.roundInterval = company.RoundTime ?? 0
-  screen.showScanningView = false
-  screen.showUserPanel = true
-  screen.employeeName = user.FullName ?? ''
+  screen.showScanView = false
+  screen.showUserView = true
+  screen.userName = user.FullName ?? ''
   screen.cancelButton.stop('Cancel')
   screen.scanButton.stop(SCAN_CAPTION)
   punch.points.check()
@@ -189,34 +162,5 @@ const cameraRule = step('camera-rule', async (punch: QrPunch) => {
 
 export const QR_IDENTIFY = [identify, state, cameraRule, choices]
 
-/** "scan": the camera reads a code ("Checking ..."); a refused camera opens the camera dialog. */
-const scan = step('scan', async (punch: QrPunch) => {
-  const screen = punch.screen
-  const result = await cameraScan(screen.frontCamera)
-  if (result.cancelled && result.denied) {
-    void open(AlertCamera)
-    screen.cancelButton.stop('Cancel')
-    screen.scanButton.stop(SCAN_CAPTION)
-    return false
-  }
-  if (screen.closed) return false
-  if (!result.cancelled) {
-    punch.lookupCode = result.text
-    screen.codeField.text = result.text
-    screen.showStatus = true
-    screen.statusText = CHECKING
-    return
-  }
-  screen.cancelButton.stop('Cancel')
-  screen.scanButton.stop(SCAN_CAPTION)
-  if (screen.continuousScan) screen.startCountdown()
-  return false
-})
-
-export const QR_SCAN = [scan, ...QR_IDENTIFY]
-
-/** "today": today's punches with the new one. */
-const today = step('today', (punch: QrPunch) => punch.getTodayTimeCards())
-
 /** The Pimsa punch with today's punches after the upload and the success line at the end. */
-export const QR_PUNCH = [...insertAfter(pimsaPunch<QrPunch>(), 'upload', today), punched]
+export const QR_PUNCH = [...insertAfter(pimsaPunch<QrPunch>(), 'upload', todayAgain), punched]

@@ -14,15 +14,15 @@ export const QR_LOOK: QrClockLook = {
 
 export function qrView(clock: QrcodeClock_Ruvek_Controller): QrClockView {
   return {
-    showScan: clock.showScanPanel,
+    showScan: clock.showScanView,
     options: [
-      box(EXTERNAL_READER, clock.scanWithCamera, clock.changeScanWithCamera, clock.showScanWithCameraBox),
+      box(EXTERNAL_READER, clock.scanWithCamera, clock.changeScanWithCamera),
       box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.showAutoFocusBox),
-      box(CONTINUOUSLY, clock.continuously, clock.changeContinuously, clock.showContinuouslyBox),
-      box(USE_FRONT_CAMERA, clock.useFrontCamera, clock.changeUseFrontCamera, clock.showFrontCameraBox),
+      box(CONTINUOUSLY, clock.continuouslyScan, clock.changeContinuously, clock.showContinuouslyBox),
+      box(USE_FRONT_CAMERA, clock.useFrontCamera, clock.changeUseFrontCamera),
     ],
     clockText: clock.clock.nowText,
-    showPanel: clock.showPunchPanel,
+    showPanel: clock.showUserView,
     showStatus: clock.showStatus,
     statusText: clock.statusText,
     statusColour: clock.statusColour,
