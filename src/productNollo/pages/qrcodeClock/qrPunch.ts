@@ -1,9 +1,10 @@
 // The QR code clock's punch: the employee of the scanned or typed code, the line's identification
-// and punch, today's punches, then back to the scan view. The scan view is the page's (`QrView`).
+// and punch, today's punches, then back to the scan screen. The scan view is the page's (`QrView`).
 import type { Controller } from '@/framework'
 import { fire } from '@/framework'
 import type { Choices } from '@/public/clock/choices'
 import { pickedJobAction } from '@/public/clock/jobPick'
+import { checkCode } from '@/public/clock/qrClock/codeCheck'
 import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { handOff, runSteps, type StepResult } from '@/public/clock/punch'
 import { resultValue } from '@/public/command'
@@ -19,6 +20,7 @@ import {
 } from '@/productNollo/clock'
 import { todayClocks, todayRows } from '@/productNollo/clock/todayRows'
 import type { companyItem } from '@/productNollo/models/companyModel'
+import type { userItem } from '@/productNollo/models/userModel'
 import * as api from '@/productNollo/public/nolloApi'
 
 const NOT_FOUND_MS = 2000
@@ -38,7 +40,7 @@ export class QrPunch extends NolloClockPunch implements Identifying {
   constructor(
     owner: Controller,
     prepareAgain: () => Promise<void>,
-    readonly view: QrView,
+    readonly screen: QrView,
   ) {
     super(owner, QRCODE_CLOCK, prepareAgain)
     this.clockButton.stop('CLOCK IN')
@@ -49,42 +51,41 @@ export class QrPunch extends NolloClockPunch implements Identifying {
     return runSteps(QR_PUNCH, this, from)
   }
 
+  readonly notFoundMs = NOT_FOUND_MS
+
   /** The employee of the scanned code ("checkBarcode"), once at a time. */
-  async identify(): Promise<StepResult<never>> {
-    const { company, view } = this
-    if (!company || view.identifying) return false
-    view.identifying = true
-    this.forgetEmployee()
-    const code = view.scanCode
-    const result = await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
-      view.identifying = false
-    })
-    view.goButton.stop('GO')
-    view.showGo = false
-    const users = userRecords(resultValue(result))
-    if (users === null) {
-      // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
-      view.scanButton.stop(SCAN_CAPTION)
-      view.cancelButton.stop('Cancel')
-      this.timeOut()
-      return false
-    }
-    const user = users[0]
-    if (!user) {
-      view.notFound(code, NOT_FOUND_MS)
-      return false
-    }
-    this.users = [user]
-    this.takeEmployee(user, 'always')
-    view.showScanView = false
-    view.showUserView = true
-    view.userName = user.fullName ?? ''
+  identify(): Promise<StepResult<never>> {
+    return checkCode(this)
   }
 
-  /** A step of the identification failed: the time-out alert, and back to the scan view. */
+  async lookUp(code: string) {
+    const { company, screen } = this
+    if (!company || screen.identifying) return undefined
+    screen.identifying = true
+    this.forgetEmployee()
+    const result = await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
+      screen.identifying = false
+    })
+    return userRecords(resultValue(result))
+  }
+
+  /** A failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready. */
+  lookupFailed(): void {
+    this.screen.scanButton.stop(SCAN_CAPTION)
+    this.screen.cancelButton.stop('Cancel')
+    this.timeOut()
+  }
+
+  identified(user: userItem): string {
+    this.users = [user]
+    this.takeEmployee(user, 'always')
+    return user.fullName ?? ''
+  }
+
+  /** A step of the identification failed: the time-out alert, and back to the scan screen. */
   stateFailed(): void {
     this.timeOut()
-    this.view.btnCancel()
+    this.screen.btnCancel()
   }
 
   stateTaken(): void {
@@ -99,9 +100,9 @@ export class QrPunch extends NolloClockPunch implements Identifying {
 
   /** With nothing to choose, no photo and the note not forced, the punch goes at once; else the panel. */
   choicesShown(shown: Choices, company: companyItem): StepResult<never> {
-    const { view } = this
-    view.showStatus = false
-    view.statusText = ''
+    const { screen } = this
+    screen.showStatus = false
+    screen.statusText = ''
     this.showNote = false
     if (nothingToChoose(this, shown, company)) {
       // no photo goes with this punch, whatever an earlier punch on the page took
@@ -109,7 +110,7 @@ export class QrPunch extends NolloClockPunch implements Identifying {
       return handOff(QR_PUNCH, this, 'wifi')
     }
     this.showNote = company.enableNote !== 2
-    view.cancelButton.stop('Cancel')
+    screen.cancelButton.stop('Cancel')
     this.pickJob()
   }
 
@@ -121,16 +122,16 @@ export class QrPunch extends NolloClockPunch implements Identifying {
 
   /** Today's punches, shown for 15 seconds when there is at least one. */
   async showTodayPunches(): Promise<void> {
-    const { view } = this
-    view.todayRows = []
+    const { screen } = this
+    screen.todayRows = []
     const answer = await todayClocks(this)
     if (answer === undefined) return
     const rows = todayRows(answer, this.company?.timeFormat ?? null)
-    view.todayRows = rows
+    screen.todayRows = rows
     if (rows.length === 0) return
-    view.showTodayPunches = true
+    screen.showTodayPunches = true
     this.later(HIDE_TODAY_MS, () => {
-      view.showTodayPunches = false
+      screen.showTodayPunches = false
     })
   }
 
@@ -152,9 +153,9 @@ export class QrPunch extends NolloClockPunch implements Identifying {
   override ending(): void {
     fire(() => this.showTodayPunches(), "today's punches")
     this.later(RESET_AFTER_PUNCH_MS, () => {
-      this.view.scanButton.stop(SCAN_CAPTION)
+      this.screen.scanButton.stop(SCAN_CAPTION)
       this.restoreCaption()
-      this.view.btnCancel()
+      this.screen.btnCancel()
     })
   }
 }

@@ -4,6 +4,8 @@ import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState
 import { todayAgain } from '@/public/clock/qrClock/todayStep'
 import { fire } from '@/framework'
 import { handOff, insertAfter, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { codeCheck } from '@/public/clock/qrClock/codeCheck'
+import type { userItem } from '../../models/userModel'
 import { resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { shares } from '@/public/shares'
@@ -35,6 +37,35 @@ export class QrPunch extends PimsaPunch<QrPage> {
 
   runPunch(from?: 'check' | 'wifi'): Promise<unknown> {
     return runSteps(QR_PUNCH, this, from)
+  }
+
+  readonly notFoundMs = NOT_FOUND_PAUSE_MS
+
+  /** The employees who carry the code ("checkBarcode"). */
+  async lookUp(code: string) {
+    const { company } = this
+    if (!company) return undefined
+    this.forgetEmployee()
+    const read = (answer: unknown) => userRecords(answer) ?? undefined
+    return (
+      resultValue(
+        await sendCommand(pimsaLine.send, pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, read)),
+      ) ?? null
+    )
+  }
+
+  identified(user: userItem): string {
+    const { screen } = this
+    this.takeEmployee(user)
+    this.roundInterval = this.company?.RoundTime ?? 0
+    screen.cancelButton.stop('Cancel')
+    screen.scanButton.stop(SCAN_CAPTION)
+    this.points.check()
+    return user.FullName ?? ''
+  }
+
+  lookupFailed(): void {
+    this.identifyFailed()
   }
 
   /** A lookup failed: back to scanning with the time-out alert. */
@@ -110,39 +141,6 @@ export class QrPunch extends PimsaPunch<QrPage> {
   }
 }
 
-/** "identify": the employee who carries the code ("checkBarcode"); "not found" on the result line. */
-const identify = step('identify', async (punch: QrPunch) => {
-  const { company, screen } = punch
-  if (!company) return false
-  punch.forgetEmployee()
-  const code = screen.scanCode
-  const read = (answer: unknown) => userRecords(answer) ?? undefined
-  const result = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, read),
-  )
-  screen.goButton.stop('GO')
-  screen.showGo = false
-  const users = resultValue(result)
-  if (!users) {
-    punch.identifyFailed()
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    screen.notFound(code, NOT_FOUND_PAUSE_MS)
-    return false
-  }
-  punch.takeEmployee(user)
-  punch.roundInterval = company.RoundTime ?? 0
-  screen.showScanView = false
-  screen.showUserView = true
-  screen.userName = user.FullName ?? ''
-  screen.cancelButton.stop('Cancel')
-  screen.scanButton.stop(SCAN_CAPTION)
-  punch.points.check()
-})
-
 /** "camera-rule": the employee's camera rule and the state record again; today's punches are asked for after it. */
 const cameraRule = step('camera-rule', async (punch: QrPunch) => {
   const { company, employee: user } = punch
@@ -160,7 +158,7 @@ const cameraRule = step('camera-rule', async (punch: QrPunch) => {
   punch.clockButton.start()
 })
 
-export const QR_IDENTIFY = [identify, state, cameraRule, choices]
+export const QR_IDENTIFY = [codeCheck, state, cameraRule, choices]
 
 /** The Pimsa punch with today's punches after the upload and the success line at the end. */
 export const QR_PUNCH = [...insertAfter(pimsaPunch<QrPunch>(), 'upload', todayAgain), punched]

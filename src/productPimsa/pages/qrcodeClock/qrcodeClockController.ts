@@ -5,6 +5,7 @@ import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import { runSteps } from '@/public/clock/punch'
 import { qrClockState } from '@/public/clock/qrClock/qrClockState'
+import { AUTO_FOCUS, box, CONTINUOUSLY, type ScanOption } from '@/public/clock/scanOptions'
 import { shares } from '@/public/shares'
 import { storedOption } from '../../clock/storedOption'
 import { kioskPage } from '../../clock/kioskPage'
@@ -53,6 +54,16 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(kioskPage(PimsaPa
     this.backCamera = camera === 'useBack'
     this.externalScanner = !this.useFrontCamera && !this.backCamera
     this.scanWithCamera = !this.externalScanner
+  }
+
+  override get scanOptions(): ScanOption[] {
+    return [
+      box('front camera ', this.useFrontCamera, this.changeUseFrontCamera),
+      box('back camera ', this.backCamera, this.changeUseBackCamera),
+      box('external scanner', this.externalScanner, this.changeScanWithCamera),
+      box(AUTO_FOCUS, this.autoFocus, this.changeAutoFace, this.showAutoFocusBox),
+      box(CONTINUOUSLY, this.continuouslyScan, this.changeContinuously, this.showContinuouslyBox),
+    ]
   }
 
   protected override selected(): void {

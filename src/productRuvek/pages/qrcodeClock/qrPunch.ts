@@ -9,6 +9,7 @@ import { handOff, insertAfter, step, type StepResult } from '@/public/clock/punc
 import type { Choices } from '@/public/clock/choices'
 import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { todayAgain } from '@/public/clock/qrClock/todayStep'
+import { codeCheck } from '@/public/clock/qrClock/codeCheck'
 import { portResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import { choices, messages, ruvekPunch } from '../../clock/clockRow'
@@ -24,6 +25,7 @@ import {
 import { QRCODE_CLOCK } from '../../clock/pages'
 import type { TodayCard } from '../../clock/records'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
+import type { ClockUser } from '../../clock/records'
 import { todayEntry } from '../../clock/todayRows'
 import { userInfoOf } from '../../clock/userInfo'
 
@@ -49,28 +51,28 @@ export class QrPunch extends RuvekPunch {
 
   constructor(
     host: PunchHost,
-    readonly scan: QrScan,
+    readonly screen: QrScan,
   ) {
     super(host, QRCODE_CLOCK)
     this.clockButtonType = 'success'
   }
 
   override punchStopped(): void {
-    this.scan.cancelButton.stop('Cancel')
+    this.screen.cancelButton.stop('Cancel')
   }
 
   /** Anything but "SUCCESS" is told and the page goes back to scanning. */
   override punchRefused(text: string): void {
-    this.scan.cancelButton.stop('Cancel')
+    this.screen.cancelButton.stop('Cancel')
     void shares.Alert(text)
     this.restoreCaption()
-    void this.scan.btnCancel()
+    void this.screen.btnCancel()
   }
 
   /** The lists; with nothing to choose the punch goes at once. */
   override choicesBuilt(shown: Choices): StepResult {
-    this.scan.showStatus = false
-    this.scan.statusText = ''
+    this.screen.showStatus = false
+    this.screen.statusText = ''
     this.showNote = false
     if (this.nothingToChoose(shown)) {
       this.photo.none()
@@ -78,67 +80,61 @@ export class QrPunch extends RuvekPunch {
     }
     this.showNote = this.noteShown(shown)
     this.setAction(this.io)
-    this.scan.cancelButton.stop('Cancel')
+    this.screen.cancelButton.stop('Cancel')
     if (shown.jobChoices.length > 0) this.cmbJobCodes_change()
   }
 
   /** The result on the status line; back to scanning after a while. */
   punched(): void {
     this.punchDone = true
-    punchSucceeded(this.scan, this.users[0]?.Name ?? '', this.io)
-    this.later(this.page.resetMs, () => this.scan.reset())
+    punchSucceeded(this.screen, this.users[0]?.Name ?? '', this.io)
+    this.later(this.page.resetMs, () => this.screen.reset())
+  }
+
+  readonly notFoundMs = NOT_FOUND_PAUSE_MS
+
+  /** The employees with the code ("checkBarcode"). */
+  async lookUp(code: string) {
+    if (!this.company) return undefined
+    forgetEmployee(this)
+    return resultValue(await portResult(this.line, pimsaRuvek.checkBarcode({}, code, readUsers(this.core)))) ?? null
+  }
+
+  lookupFailed(): void {
+    this.answerFailed()
+    this.screen.cancelButton.stop('Cancel')
+    this.screen.scanButton.stop(SCAN_CAPTION)
+  }
+
+  identified(user: ClockUser): string {
+    const company = this.company
+    this.users = [user]
+    this.cameraMode = company?.CameraRequired ?? 0
+    this.roundTime = company?.RoundTime ?? null
+    takeEmployee(this, user)
+    this.screen.cancelButton.stop('Cancel')
+    this.screen.scanButton.stop(SCAN_CAPTION)
+    this.checkPermission()
+    return user.Name ?? ''
   }
 
   /** Today's cards of the employee ("sGetTodayClocks"), listed for a while. */
   async todayAgain(): Promise<void> {
-    const { scan } = this
-    scan.cancelList()
-    scan.todayList = []
+    const { screen } = this
+    screen.cancelList()
+    screen.todayList = []
     const cards = await fetchTodayCards(this)
     if (!cards) return
     this.todayCards = cards
-    scan.todayList = []
+    screen.todayList = []
     if (cards.length === 0) return
     const timeFormat = this.company?.TimeFormat
-    scan.todayList = cards.map((card) => todayEntry(card, timeFormat))
-    scan.showListFor(LIST_SHOWN_MS)
+    screen.todayList = cards.map((card) => todayEntry(card, timeFormat))
+    screen.showListFor(LIST_SHOWN_MS)
   }
 }
 
 export const QR_PUNCH = insertAfter(ruvekPunch<QrPunch>(), 'upload', todayAgain)
-
-/** "identify": the employee of the scanned code ("checkBarcode"); "not found" on the status line. */
-const identify = step('identify', async (clock: QrPunch) => {
-  const { company, scan } = clock
-  if (!company) return false
-  const code = scan.scanCode
-  forgetEmployee(clock)
-  const result = await portResult(clock.line, pimsaRuvek.checkBarcode({}, code, readUsers(clock.core)))
-  scan.goButton.stop('GO')
-  scan.showGo = false
-  const users = resultValue(result)
-  if (!users) {
-    clock.answerFailed()
-    scan.cancelButton.stop('Cancel')
-    scan.scanButton.stop(SCAN_CAPTION)
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    scan.notFound(code, NOT_FOUND_PAUSE_MS)
-    return false
-  }
-  clock.users = [user]
-  clock.cameraMode = company.CameraRequired ?? 0
-  clock.roundTime = company.RoundTime ?? null
-  takeEmployee(clock, user)
-  scan.showScanView = false
-  scan.showUserView = true
-  scan.userName = user.Name ?? ''
-  scan.cancelButton.stop('Cancel')
-  scan.scanButton.stop(SCAN_CAPTION)
-  clock.checkPermission()
-})
 
 /** "again": the photo rule and the punch state once more, today's punches beside them. */
 const again = step('again', async (clock: QrPunch) => {
@@ -163,8 +159,8 @@ const again = step('again', async (clock: QrPunch) => {
 })
 
 export const QR_IDENTIFY = [
-  identify,
-  stateStep<QrPunch>((clock) => void clock.scan.btnCancel()),
+  codeCheck,
+  stateStep<QrPunch>((clock) => void clock.screen.btnCancel()),
   messages,
   again,
   assignmentsStep<QrPunch>(['shift', 'job'], (clock) => clock.restoreCaption()),

@@ -13,6 +13,7 @@ export class QrcodeClock_Ruvek_Controller extends qrClockState(RuvekPage) {
   protected override startsRefresh = true
   readonly route = QRCODE_CLOCK.route
   override autoFocus = true
+  protected override readonly cameraCaption = 'scan with camera (external rfid nfc scanner)'
   showTodayList = false
   todayList: string[] = ['']
   readonly punch: QrPunch = new QrPunch(this, this)

@@ -7,6 +7,7 @@ import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { ClockClass } from '../clockClass'
+import { AUTO_FOCUS, box, CONTINUOUSLY, SCAN_WITH_CAMERA, USE_FRONT_CAMERA, type ScanOption } from '../scanOptions'
 import { codeLeft, showScanMode } from './codeField'
 import { cameraScan, CHECKING, ScanCountdown } from './qrScan'
 
@@ -182,6 +183,18 @@ export function qrClockState<B extends ClockClass & PageClass>(Base: B) {
     changeAutoFace = (value: boolean): void => this.keepOption('autoFocus', value)
     changeContinuously = (value: boolean): void => this.keepOption('continuouslyScan', value)
     changeUseFrontCamera = (value: boolean): void => this.keepOption('useFrontCamera', value)
+
+    /** The caption of the camera box. */
+    protected readonly cameraCaption: string = SCAN_WITH_CAMERA
+
+    get scanOptions(): ScanOption[] {
+      return [
+        box(this.cameraCaption, this.scanWithCamera, this.changeScanWithCamera),
+        box(AUTO_FOCUS, this.autoFocus, this.changeAutoFace, this.showAutoFocusBox),
+        box(CONTINUOUSLY, this.continuouslyScan, this.changeContinuously, this.showContinuouslyBox),
+        box(USE_FRONT_CAMERA, this.useFrontCamera, this.changeUseFrontCamera),
+      ]
+    }
 
     // ---- the code field ----
 
