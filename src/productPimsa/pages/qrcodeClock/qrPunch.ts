@@ -8,7 +8,6 @@ import { codeCheck } from '@/public/clock/qrClock/codeCheck'
 import type { userItem } from '../../models/userModel'
 import { resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { shares } from '@/public/shares'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, pimsaPunch, punched, state } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
@@ -16,7 +15,7 @@ import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
 import { todayPunchLines } from '../../clock/todayRows'
 import { pimsaLine } from '../../public/line'
-import { punchSucceeded } from '@/families/pimsaRuvek/clock/qrStatus'
+import { punchRefusedOnQr, showPunched } from '@/families/pimsaRuvek/clock/qrStatus'
 
 const NOT_FOUND_PAUSE_MS = 3000
 const TODAY_SHOWN_MS = 15000
@@ -118,26 +117,20 @@ export class QrPunch extends PimsaPunch<QrPage> {
 
   /** A refusal is told and the page goes back to scanning. */
   refused(text: string): void {
-    this.screen.cancelButton.stop('Cancel')
-    void shares.Alert(text)
-    this.restoreCaption()
-    void this.screen.btnCancel()
+    punchRefusedOnQr(this.screen, () => this.restoreCaption(), text)
+  }
+
+  later(ms: number, work: () => void): unknown {
+    return this.screen.later(ms, work)
+  }
+
+  markDone(done: boolean): void {
+    this.showSuccess = done
   }
 
   /** The success line, then scanning again after a while. */
   override punched(): void {
-    const screen = this.screen
-    this.showSuccess = true
-    punchSucceeded(screen, this.employee?.FullName ?? '', this.io)
-    screen.later(this.profile.resetMs, () => {
-      screen.cancelButton.stop('Cancel')
-      screen.statusText = 'CLOCK SUCCESS'
-      this.showSuccess = false
-      screen.showStatus = false
-      screen.scanButton.stop(SCAN_CAPTION)
-      this.clockButton.stop('CLOCK')
-      void screen.btnCancel()
-    })
+    showPunched(this.screen, this, this.employee?.FullName ?? '', this.profile.resetMs)
   }
 }
 

@@ -4,14 +4,13 @@
 // result on the status line and the next scan.
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { punchSucceeded } from '@/families/pimsaRuvek/clock/qrStatus'
+import { punchRefusedOnQr, showPunched } from '@/families/pimsaRuvek/clock/qrStatus'
 import { handOff, insertAfter, step, type StepResult } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { todayAgain } from '@/public/clock/qrClock/todayStep'
 import { codeCheck } from '@/public/clock/qrClock/codeCheck'
 import { portResult, resultValue } from '@/public/command'
-import { shares } from '@/public/shares'
 import { choices, messages, ruvekPunch } from '../../clock/clockRow'
 import {
   assignmentsStep,
@@ -40,8 +39,6 @@ export interface QrScan extends QrScreen {
   showListFor(ms: number): void
   /** Cancels the showing of today's list. */
   cancelList(): void
-  /** After a punch: back to scanning for the next employee. */
-  reset(): void
 }
 
 /** The QR code clock's punch. */
@@ -63,10 +60,7 @@ export class QrPunch extends RuvekPunch {
 
   /** Anything but "SUCCESS" is told and the page goes back to scanning. */
   override punchRefused(text: string): void {
-    this.screen.cancelButton.stop('Cancel')
-    void shares.Alert(text)
-    this.restoreCaption()
-    void this.screen.btnCancel()
+    punchRefusedOnQr(this.screen, () => this.restoreCaption(), text)
   }
 
   /** The lists; with nothing to choose the punch goes at once. */
@@ -86,9 +80,11 @@ export class QrPunch extends RuvekPunch {
 
   /** The result on the status line; back to scanning after a while. */
   punched(): void {
-    this.punchDone = true
-    punchSucceeded(this.screen, this.users[0]?.Name ?? '', this.io)
-    this.later(this.page.resetMs, () => this.screen.reset())
+    showPunched(this.screen, this, this.users[0]?.Name ?? '', this.page.resetMs)
+  }
+
+  markDone(done: boolean): void {
+    this.punchDone = done
   }
 
   readonly notFoundMs = NOT_FOUND_PAUSE_MS

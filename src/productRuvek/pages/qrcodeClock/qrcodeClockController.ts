@@ -2,7 +2,7 @@
 import { runSteps } from '@/public/clock/punch'
 import { showScanMode } from '@/public/clock/qrClock/codeField'
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
-import { qrClockState, SCAN_CAPTION, storedTick } from '@/public/clock/qrClock/qrClockState'
+import { qrClockState, storedTick } from '@/public/clock/qrClock/qrClockState'
 import { RuvekPage } from '../../public/line'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { RuvekClock } from '../../clock/ruvekClock'
@@ -115,16 +115,5 @@ export class QrcodeClock_Ruvek_Controller extends qrClockState(RuvekPage) {
     if (this.punch.clockButton.busy) return
     this.punch.clockButton.start()
     await this.punch.run()
-  }
-
-  /** After a punch: back to scanning for the next employee. */
-  reset(): void {
-    this.cancelButton.stop('Cancel')
-    this.statusText = 'CLOCK SUCCESS'
-    this.punch.punchDone = false
-    this.showStatus = false
-    this.scanButton.stop(SCAN_CAPTION)
-    this.punch.clockButton.stop('CLOCK')
-    void this.btnCancel()
   }
 }
