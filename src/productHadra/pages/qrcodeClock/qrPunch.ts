@@ -31,8 +31,8 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
   readonly route = QRCODE_CLOCK.route
   successVisible = false
   readonly refreshButton = new BusyCaption('Refresh')
-  /** Bumped to move the focus to the code field. */
-  focusRequests = 0
+  /** Counts the code field's showings, so the page focuses it anew. */
+  focusTurn = 0
 
   /** The code field's blur took the typed code: a GO pressed with it is the same lookup. */
   private codeTakenByBlur = false
@@ -79,7 +79,7 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
   }
 
   protected override selected(): void {
-    if (this.showCodeField && this.autoFocus) this.focusRequests += 1
+    if (this.showCodeField && this.autoFocus) this.focusTurn += 1
   }
 
   protected override scanning(): boolean {
@@ -99,6 +99,11 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
     this.cancelButton.start()
     this.scanCode = this.codeText.text.trim()
     await this.checkBarcode()
+  }
+
+  /** Only leaving the code field counts. */
+  override codeFocus = (focused: boolean): void => {
+    if (!focused) fire(() => this.barcodeBlurred(), 'code check')
   }
 
   /** The code field lost the focus (Enter ends its editing): a reader's code is looked up. */
