@@ -4,7 +4,6 @@
 import { fire, nav, type Controller } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
 import { qrClockState, SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
-import { shares } from '@/public/shares'
 import { BusyCaption } from '@/public/linePage'
 import { BaseData } from '../../public/sBaseData'
 import { HadraPunch } from '../../clock/hadraPunch'
@@ -15,14 +14,6 @@ import { hadraClockCommands } from '../../hadraApi'
 
 const NOT_FOUND_MS = 3000
 const SUCCESS_SHOWN_MS = 4000
-
-/** The four options and their stored keys, in the order the reset reads them. */
-const OPTIONS = [
-  ['continuouslyScan', 'cookieContinuouslyScan'],
-  ['scanWithCamera', 'cookieScanWithCamera'],
-  ['autoFocus', 'cookieAutoFocus'],
-  ['useFrontCamera', 'cookieUseFrontCamera'],
-] as const
 
 /** The code: the state with the lists and today's punches, then the choices or the punch at once; CLOCK: from the photo. */
 export const QR_PUNCH = [state, ...HADRA_PUNCH]
@@ -49,8 +40,8 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
     return this.owner
   }
 
-  protected override afterPreparation(): Promise<void> {
-    return this.getUsers() ?? Promise.resolve()
+  protected override async afterPreparation(): Promise<void> {
+    await this.getUsers()
   }
 
   // ---- scan view ----
@@ -58,19 +49,6 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
   protected override clearScan(): void {
     this.codeTakenByBlur = false
     super.clearScan()
-  }
-
-  /** The options, an absent one stored as false before the next is read. */
-  protected override async readOptions(): Promise<void> {
-    for (const [name, key] of OPTIONS) {
-      const stored = shares.getStorage(key)
-      if (stored === null || stored === undefined || stored === 'null') {
-        await shares.setStorage(key, false)
-        this[name] = false
-      } else {
-        this[name] = stored === true
-      }
-    }
   }
 
   /** The scan by itself leaves the punch button be. */

@@ -4,7 +4,7 @@ import type { Controller } from '@/framework'
 import { fire } from '@/framework'
 import type { Choices } from '@/public/clock/choices'
 import { pickedJobAction } from '@/public/clock/jobPick'
-import { checkCode } from '@/public/clock/qrClock/codeCheck'
+import { checkCode, choicesReady } from '@/public/clock/qrClock/codeCheck'
 import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { handOff, runSteps, type StepResult } from '@/public/clock/punch'
 import { resultValue } from '@/public/command'
@@ -100,17 +100,8 @@ export class QrPunch extends NolloClockPunch implements Identifying {
 
   /** With nothing to choose, no photo and the note not forced, the punch goes at once; else the panel. */
   choicesShown(shown: Choices, company: companyItem): StepResult<never> {
-    const { screen } = this
-    screen.showStatus = false
-    screen.statusText = ''
-    this.showNote = false
-    if (nothingToChoose(this, shown, company)) {
-      // no photo goes with this punch, whatever an earlier punch on the page took
-      this.photo.none()
-      return handOff(QR_PUNCH, this, 'wifi')
-    }
+    if (!choicesReady(this, nothingToChoose(this, shown, company))) return handOff(QR_PUNCH, this, 'wifi')
     this.showNote = company.enableNote !== 2
-    screen.cancelButton.stop('Cancel')
     this.pickJob()
   }
 

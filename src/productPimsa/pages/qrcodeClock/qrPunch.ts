@@ -4,7 +4,7 @@ import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState
 import { todayAgain } from '@/public/clock/qrClock/todayStep'
 import { fire } from '@/framework'
 import { handOff, insertAfter, runSteps, step, type StepResult } from '@/public/clock/punch'
-import { codeCheck } from '@/public/clock/qrClock/codeCheck'
+import { choicesReady, codeCheck } from '@/public/clock/qrClock/codeCheck'
 import type { userItem } from '../../models/userModel'
 import { resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
@@ -100,18 +100,10 @@ export class QrPunch extends PimsaPunch<QrPage> {
   }
 
   choicesShown(choices: PimsaChoices): StepResult {
-    const screen = this.screen
-    screen.showStatus = false
-    screen.statusText = ''
-    this.showNote = false
     if (choices.showJob === false) this.currentJobId = '-1'
-    if (this.nothingToChoose(choices)) {
-      this.photo.none()
-      return handOff(QR_PUNCH, this, 'wifi')
-    }
+    if (!choicesReady(this, this.nothingToChoose(choices))) return handOff(QR_PUNCH, this, 'wifi')
     this.setAction(this.io)
     this.applyNoteRule(choices)
-    screen.cancelButton.stop('Cancel')
     if (choices.showJob) this.cmbJobCodes_change()
   }
 

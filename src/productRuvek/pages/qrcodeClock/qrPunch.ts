@@ -9,7 +9,7 @@ import { handOff, insertAfter, step, type StepResult } from '@/public/clock/punc
 import type { Choices } from '@/public/clock/choices'
 import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { todayAgain } from '@/public/clock/qrClock/todayStep'
-import { codeCheck } from '@/public/clock/qrClock/codeCheck'
+import { choicesReady, codeCheck } from '@/public/clock/qrClock/codeCheck'
 import { portResult, resultValue } from '@/public/command'
 import { choices, messages, ruvekPunch } from '../../clock/clockRow'
 import {
@@ -65,16 +65,9 @@ export class QrPunch extends RuvekPunch {
 
   /** The lists; with nothing to choose the punch goes at once. */
   override choicesBuilt(shown: Choices): StepResult {
-    this.screen.showStatus = false
-    this.screen.statusText = ''
-    this.showNote = false
-    if (this.nothingToChoose(shown)) {
-      this.photo.none()
-      return handOff(QR_PUNCH, this, 'wifi')
-    }
+    if (!choicesReady(this, this.nothingToChoose(shown))) return handOff(QR_PUNCH, this, 'wifi')
     this.showNote = this.noteShown(shown)
     this.setAction(this.io)
-    this.screen.cancelButton.stop('Cancel')
     if (shown.jobChoices.length > 0) this.cmbJobCodes_change()
   }
 

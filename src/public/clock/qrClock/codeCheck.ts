@@ -38,3 +38,20 @@ export async function checkCode<U>(punch: CodeCheckingPunch<U>): Promise<StepRes
 
 /** "identify": the code check. */
 export const codeCheck = step('identify', (punch: CodeCheckingPunch<unknown>) => checkCode(punch))
+
+/** The lists are built: the status line goes; with nothing to choose no photo goes and the punch goes at once (false). */
+export function choicesReady(
+  punch: { readonly screen: QrScreen; showNote: boolean; readonly photo: { none(): void } },
+  nothing: boolean,
+): boolean {
+  punch.screen.showStatus = false
+  punch.screen.statusText = ''
+  punch.showNote = false
+  if (nothing) {
+    // whatever an earlier punch on the page took
+    punch.photo.none()
+    return false
+  }
+  punch.screen.cancelButton.stop('Cancel')
+  return true
+}
