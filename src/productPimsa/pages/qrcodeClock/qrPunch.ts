@@ -2,6 +2,7 @@
 // (the punch button, or straight on from the choices when there is nothing to choose).
 import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { todayAgain } from '@/public/clock/qrClock/todayStep'
+import { TodayList } from '@/public/clock/qrClock/todayList'
 import { fire } from '@/framework'
 import { handOff, insertAfter, runSteps, step, type StepResult } from '@/public/clock/punch'
 import { choicesReady, codeCheck } from '@/public/clock/qrClock/codeCheck'
@@ -26,9 +27,7 @@ export interface QrPage extends PimsaScreen, QrScreen {
 }
 
 export class QrPunch extends PimsaPunch<QrPage> {
-  todayRows: string[] = ['']
-  showTodayList = false
-  private listTimer: ReturnType<PimsaScreen['later']> = null
+  readonly today = new TodayList(this.screen)
 
   constructor(screen: QrPage) {
     super(screen, QRCODE_CLOCK_PIMSA)
@@ -81,22 +80,15 @@ export class QrPunch extends PimsaPunch<QrPage> {
 
   /** Today's punches, asked for anew (an earlier list's timer goes). */
   showToday(): void {
-    this.screen.cancel(this.listTimer)
+    this.today.cancel()
     fire(() => this.todayAgain(), "today's punches")
   }
 
   /** Today's punches for 15 seconds. */
   async todayAgain(): Promise<void> {
-    this.todayRows = []
+    this.today.rows = []
     const today = await todayPunchLines(this)
-    this.todayRows = today.lines
-    if (today.count === 0) return
-    this.showTodayList = true
-    this.screen.cancel(this.listTimer)
-    this.listTimer = this.screen.later(TODAY_SHOWN_MS, () => {
-      this.listTimer = null
-      this.showTodayList = false
-    })
+    this.today.show(today.lines, TODAY_SHOWN_MS, today.count > 0)
   }
 
   choicesShown(choices: PimsaChoices): StepResult {

@@ -9,6 +9,7 @@ import { handOff, insertAfter, step, type StepResult } from '@/public/clock/punc
 import type { Choices } from '@/public/clock/choices'
 import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { todayAgain } from '@/public/clock/qrClock/todayStep'
+import type { TodayList } from '@/public/clock/qrClock/todayList'
 import { choicesReady, codeCheck } from '@/public/clock/qrClock/codeCheck'
 import { portResult, resultValue } from '@/public/command'
 import { choices, messages, ruvekPunch } from '../../clock/clockRow'
@@ -31,14 +32,9 @@ import { userInfoOf } from '../../clock/userInfo'
 const NOT_FOUND_PAUSE_MS = 3000
 const LIST_SHOWN_MS = 15000
 
-/** The scan view beside the QR punch (the page's): today's list and the reset after a punch. */
+/** The scan view beside the QR punch (the page's) with today's list. */
 export interface QrScan extends QrScreen {
-  showTodayList: boolean
-  todayList: string[]
-  /** Shows today's list for a while (a list shown before is cut short). */
-  showListFor(ms: number): void
-  /** Cancels the showing of today's list. */
-  cancelList(): void
+  readonly today: TodayList
 }
 
 /** The QR code clock's punch. */
@@ -109,17 +105,17 @@ export class QrPunch extends RuvekPunch {
 
   /** Today's cards of the employee ("sGetTodayClocks"), listed for a while. */
   async todayAgain(): Promise<void> {
-    const { screen } = this
-    screen.cancelList()
-    screen.todayList = []
+    const { today } = this.screen
+    today.cancel()
+    today.rows = []
     const cards = await fetchTodayCards(this)
     if (!cards) return
     this.todayCards = cards
-    screen.todayList = []
-    if (cards.length === 0) return
     const timeFormat = this.company?.TimeFormat
-    screen.todayList = cards.map((card) => todayEntry(card, timeFormat))
-    screen.showListFor(LIST_SHOWN_MS)
+    today.show(
+      cards.map((card) => todayEntry(card, timeFormat)),
+      LIST_SHOWN_MS,
+    )
   }
 }
 

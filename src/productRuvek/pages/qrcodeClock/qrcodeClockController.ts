@@ -5,6 +5,7 @@ import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { qrClockState, storedTick } from '@/public/clock/qrClock/qrClockState'
 import { RuvekPage } from '../../public/line'
 import { QRCODE_CLOCK } from '../../clock/pages'
+import { TodayList } from '@/public/clock/qrClock/todayList'
 import { RuvekClock } from '../../clock/ruvekClock'
 import { QrPunch, QR_IDENTIFY } from './qrPunch'
 
@@ -14,11 +15,9 @@ export class QrcodeClock_Ruvek_Controller extends qrClockState(RuvekPage) {
   readonly route = QRCODE_CLOCK.route
   override autoFocus = true
   protected override readonly cameraCaption = 'scan with camera (external rfid nfc scanner)'
-  showTodayList = false
-  todayList: string[] = ['']
+  readonly today = new TodayList(this)
   readonly punch: QrPunch = new QrPunch(this, this)
   readonly clock = new RuvekClock(this, this.punch)
-  private listTimer: ReturnType<typeof setTimeout> | null = null
 
   get punchButton() {
     return this.punch.clockButton
@@ -96,18 +95,6 @@ export class QrcodeClock_Ruvek_Controller extends qrClockState(RuvekPage) {
   /** The employee with the scanned code: the identification list. */
   async checkBarcode(): Promise<void> {
     await runSteps(QR_IDENTIFY, this.punch)
-  }
-
-  showListFor(ms: number): void {
-    this.showTodayList = true
-    this.cancelList()
-    this.listTimer = this.later(ms, () => {
-      this.showTodayList = false
-    })
-  }
-
-  cancelList(): void {
-    this.cancel(this.listTimer)
   }
 
   btnClock_click = async (): Promise<void> => {

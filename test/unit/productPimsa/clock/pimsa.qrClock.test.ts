@@ -181,8 +181,8 @@ describe('QR clock punch', () => {
       'green',
       true,
     ])
-    expect(clock.punch.showTodayList).toBe(true)
-    expect(clock.punch.todayRows).toHaveLength(1)
+    expect(clock.punch.today.shown).toBe(true)
+    expect(clock.punch.today.rows).toHaveLength(1)
     await pass(3999)
     expect(clock.showUserView).toBe(true)
     await pass(1)
@@ -193,7 +193,7 @@ describe('QR clock punch', () => {
       'CLOCK',
     ])
     await pass(11000)
-    expect(clock.punch.showTodayList).toBe(false)
+    expect(clock.punch.today.shown).toBe(false)
   })
 
   it("asks for the state, the state again for the job step, then today's punches and the assignments", async () => {
