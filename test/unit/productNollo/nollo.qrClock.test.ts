@@ -85,7 +85,7 @@ describe('the scan view', () => {
       clock.showAutoFocusBox,
       clock.showContinuouslyBox,
       clock.showScanButton,
-      clock.hasCode,
+      clock.showGo,
     ]).toEqual([true, true, false, false, false])
     expect([clock.punch.device.deviceIdText, clock.goCaption, clock.scanCaption, clock.cancelCaption]).toEqual([
       '10401',
@@ -104,7 +104,7 @@ describe('the scan view', () => {
     expect(platform.store.get('cookieScanWithCamera')).toBe('true')
     expect([
       clock.codeText.text,
-      clock.hasCode,
+      clock.showGo,
       clock.showCodeField,
       clock.showAutoFocusBox,
       clock.showContinuouslyBox,
@@ -126,7 +126,7 @@ describe('the scan view', () => {
   it('a field of blanks shows GO, and GO sends the empty code', async () => {
     const clock = await openClock()
     clock.changeQrCode('   ')
-    expect(clock.hasCode).toBe(true)
+    expect(clock.showGo).toBe(true)
     await go(clock, '   ')
     expect(sent(service(), 'sGetOneUserInfo')).toEqual([
       { cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '104', action: 'checkBarcode', userName: '', md5Password: '' },
@@ -155,12 +155,12 @@ describe('typed and external codes', () => {
     ])
     expect(views(clock)).toEqual([false, true])
     expect([
-      clock.userNameLabel,
+      clock.userName,
       clock.punch.clockCaption,
       clock.punch.clockColour,
       clock.goCaption,
       clock.cancelCaption,
-      clock.hasCode,
+      clock.showGo,
     ]).toEqual(['Clock Employee', 'CLOCK IN', 'green', 'GO', 'Cancel', false])
     expect(sent(service(), 'sGetTodayClocks')).toEqual([
       { cmd: 'Nollo/phone/sGetTodayClocks', companyId: '104', userId: '1403', timeZone: 'America/New_York' },
@@ -209,7 +209,7 @@ describe('typed and external codes', () => {
     expect(views(clock)).toEqual([true, false])
     expect([
       clock.codeText.text,
-      clock.hasCode,
+      clock.showGo,
       clock.scanCaption,
       clock.cancelCaption,
       clock.punch.clockCaption,
@@ -441,7 +441,7 @@ describe('scanning with the camera', () => {
     await settle()
     expect(scanner().requests).toEqual([{ cameraIndex: -1, autoFocus: true }])
     expect(sent(service(), 'sGetOneUserInfo')[0]).toMatchObject({ userName: '1403', action: 'checkBarcode' })
-    expect([clock.userNameLabel, views(clock), clock.showStatus]).toEqual(['Clock Employee', [false, true], false])
+    expect([clock.userName, views(clock), clock.showStatus]).toEqual(['Clock Employee', [false, true], false])
   })
 
   it('"use front camera " scans with camera 1; a cancel without the continuous option only brings the caption back', async () => {
@@ -486,7 +486,7 @@ describe('scanning with the camera', () => {
     scanner().next = [{ cancelled: false, text: '1403' }]
     await pass(1000)
     expect(scanner().requests).toHaveLength(2)
-    expect([clock.userNameLabel, views(clock)]).toEqual(['Clock Employee', [false, true]])
+    expect([clock.userName, views(clock)]).toEqual(['Clock Employee', [false, true]])
   })
 
   it('continuously: SCAN QR CODE during the countdown cancels it', async () => {

@@ -1,4 +1,7 @@
-// The status line of the QR code clocks of the mobile lines: a code not found, a punch done.
+// The status line of the QR code clocks of the mobile lines: a code not found, a punch done or refused.
+import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
+import type { BusyCaption } from '@/public/linePage'
+import { shares } from '@/public/shares'
 
 export type StatusColour = 'grey' | 'red' | 'green' | 'amber'
 
@@ -25,4 +28,36 @@ export function punchSucceeded(line: StatusLine, name: string, io: string): void
   if (io === 'in') return tellStatus(line, `${name}\nCLOCK IN SUCCESS`, 'green')
   if (io === 'out') return tellStatus(line, `${name}\nCLOCK OUT SUCCESS`, 'red')
   tellStatus(line, `${name}\nCLOCK SWITCH SUCCESS`, 'amber')
+}
+
+/** What a QR punch gives for its result: its action and button, its timers, its success mark. */
+export interface PunchedClock {
+  readonly io: string
+  readonly clockButton: BusyCaption
+  later(ms: number, work: () => void): unknown
+  /** Shows or hides the success mark. */
+  markDone(done: boolean): void
+}
+
+/** The punch went through: the result line; after `ms` the scan view is back for the next employee. */
+export function showPunched(screen: QrScreen, clock: PunchedClock, name: string, ms: number): void {
+  clock.markDone(true)
+  punchSucceeded(screen, name, clock.io)
+  clock.later(ms, () => {
+    screen.cancelButton.stop('Cancel')
+    screen.statusText = 'CLOCK SUCCESS'
+    clock.markDone(false)
+    screen.showStatus = false
+    screen.scanButton.stop(SCAN_CAPTION)
+    clock.clockButton.stop('CLOCK')
+    void screen.btnCancel()
+  })
+}
+
+/** A refused punch is told and the page goes back to scanning. */
+export function punchRefusedOnQr(screen: QrScreen, restoreCaption: () => void, text: string): void {
+  screen.cancelButton.stop('Cancel')
+  void shares.Alert(text)
+  restoreCaption()
+  void screen.btnCancel()
 }

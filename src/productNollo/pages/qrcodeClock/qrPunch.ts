@@ -1,13 +1,13 @@
 // The QR code clock's punch: the employee of the scanned or typed code, the line's identification
-// and punch, today's punches, then back to the scan view. The scan view is the page's (`QrView`).
+// and punch, today's punches, then back to the scan screen. The scan view is the page's (`QrView`).
 import type { Controller } from '@/framework'
 import { fire } from '@/framework'
 import type { Choices } from '@/public/clock/choices'
 import { pickedJobAction } from '@/public/clock/jobPick'
-import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
+import { checkCode, choicesReady } from '@/public/clock/qrClock/codeCheck'
+import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { handOff, runSteps, type StepResult } from '@/public/clock/punch'
 import { resultValue } from '@/public/command'
-import type { BusyCaption } from '@/public/linePage'
 import {
   NOLLO_IDENTIFIED,
   NOLLO_PUNCH,
@@ -20,36 +20,18 @@ import {
 } from '@/productNollo/clock'
 import { todayClocks, todayRows } from '@/productNollo/clock/todayRows'
 import type { companyItem } from '@/productNollo/models/companyModel'
+import type { userItem } from '@/productNollo/models/userModel'
 import * as api from '@/productNollo/public/nolloApi'
-
-export { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 
 const NOT_FOUND_MS = 2000
 const HIDE_TODAY_MS = 15000
 const RESET_AFTER_PUNCH_MS = 4000
 
-/** What the QR code punch shows on the page: the code, the scan view and its keys, the status line, today's punches. */
-export interface QrView {
-  scanCode: string
-  hasCode: boolean
+/** What the QR code punch shows on the page beside the scan view: today's punches, the identification running. */
+export interface QrView extends QrScreen {
   identifying: boolean
-  showScanView: boolean
-  showUserView: boolean
-  userNameLabel: string
-  showStatus: boolean
-  statusText: string
-  statusColour: 'grey' | 'red'
   showTodayPunches: boolean
   todayRows: string[]
-  readonly continuouslyScan: boolean
-  readonly scanWithCamera: boolean
-  readonly onPage: boolean
-  readonly goButton: BusyCaption
-  readonly scanButton: BusyCaption
-  readonly cancelButton: BusyCaption
-  /** Back to the scan view. */
-  btnCancel(): void
-  btnScanBarcode_click(): Promise<void>
 }
 
 export class QrPunch extends NolloClockPunch implements Identifying {
@@ -58,7 +40,7 @@ export class QrPunch extends NolloClockPunch implements Identifying {
   constructor(
     owner: Controller,
     prepareAgain: () => Promise<void>,
-    readonly view: QrView,
+    readonly screen: QrView,
   ) {
     super(owner, QRCODE_CLOCK, prepareAgain)
     this.clockButton.stop('CLOCK IN')
@@ -69,42 +51,41 @@ export class QrPunch extends NolloClockPunch implements Identifying {
     return runSteps(QR_PUNCH, this, from)
   }
 
+  readonly notFoundMs = NOT_FOUND_MS
+
   /** The employee of the scanned code ("checkBarcode"), once at a time. */
-  async identify(): Promise<StepResult<never>> {
-    const { company, view } = this
-    if (!company || view.identifying) return false
-    view.identifying = true
-    this.forgetEmployee()
-    const code = view.scanCode
-    const result = await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
-      view.identifying = false
-    })
-    view.goButton.stop('GO')
-    view.hasCode = false
-    const users = userRecords(resultValue(result))
-    if (users === null) {
-      // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
-      view.scanButton.stop(SCAN_CAPTION)
-      view.cancelButton.stop('Cancel')
-      this.timeOut()
-      return false
-    }
-    const user = users[0]
-    if (!user) {
-      notFound(this, code)
-      return false
-    }
-    this.users = [user]
-    this.takeEmployee(user, 'always')
-    view.showScanView = false
-    view.showUserView = true
-    view.userNameLabel = user.fullName ?? ''
+  identify(): Promise<StepResult<never>> {
+    return checkCode(this)
   }
 
-  /** A step of the identification failed: the time-out alert, and back to the scan view. */
+  async lookUp(code: string) {
+    const { company, screen } = this
+    if (!company || screen.identifying) return undefined
+    screen.identifying = true
+    this.forgetEmployee()
+    const result = await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
+      screen.identifying = false
+    })
+    return userRecords(resultValue(result))
+  }
+
+  /** A failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready. */
+  lookupFailed(): void {
+    this.screen.scanButton.stop(SCAN_CAPTION)
+    this.screen.cancelButton.stop('Cancel')
+    this.timeOut()
+  }
+
+  identified(user: userItem): string {
+    this.users = [user]
+    this.takeEmployee(user, 'always')
+    return user.fullName ?? ''
+  }
+
+  /** A step of the identification failed: the time-out alert, and back to the scan screen. */
   stateFailed(): void {
     this.timeOut()
-    this.view.btnCancel()
+    this.screen.btnCancel()
   }
 
   stateTaken(): void {
@@ -119,17 +100,8 @@ export class QrPunch extends NolloClockPunch implements Identifying {
 
   /** With nothing to choose, no photo and the note not forced, the punch goes at once; else the panel. */
   choicesShown(shown: Choices, company: companyItem): StepResult<never> {
-    const { view } = this
-    view.showStatus = false
-    view.statusText = ''
-    this.showNote = false
-    if (nothingToChoose(this, shown, company)) {
-      // no photo goes with this punch, whatever an earlier punch on the page took
-      this.photo.none()
-      return handOff(QR_PUNCH, this, 'wifi')
-    }
+    if (!choicesReady(this, nothingToChoose(this, shown, company))) return handOff(QR_PUNCH, this, 'wifi')
     this.showNote = company.enableNote !== 2
-    view.cancelButton.stop('Cancel')
     this.pickJob()
   }
 
@@ -141,16 +113,16 @@ export class QrPunch extends NolloClockPunch implements Identifying {
 
   /** Today's punches, shown for 15 seconds when there is at least one. */
   async showTodayPunches(): Promise<void> {
-    const { view } = this
-    view.todayRows = []
+    const { screen } = this
+    screen.todayRows = []
     const answer = await todayClocks(this)
     if (answer === undefined) return
     const rows = todayRows(answer, this.company?.timeFormat ?? null)
-    view.todayRows = rows
+    screen.todayRows = rows
     if (rows.length === 0) return
-    view.showTodayPunches = true
+    screen.showTodayPunches = true
     this.later(HIDE_TODAY_MS, () => {
-      view.showTodayPunches = false
+      screen.showTodayPunches = false
     })
   }
 
@@ -172,24 +144,11 @@ export class QrPunch extends NolloClockPunch implements Identifying {
   override ending(): void {
     fire(() => this.showTodayPunches(), "today's punches")
     this.later(RESET_AFTER_PUNCH_MS, () => {
-      this.view.scanButton.stop(SCAN_CAPTION)
+      this.screen.scanButton.stop(SCAN_CAPTION)
       this.restoreCaption()
-      this.view.btnCancel()
+      this.screen.btnCancel()
     })
   }
-}
-
-/** "barcode … not found" on the status line; the scan view ready again after a while. */
-function notFound(punch: QrPunch, code: string): void {
-  const { view } = punch
-  view.showStatus = true
-  view.statusText = `barcode ${code}  not found`
-  view.statusColour = 'red'
-  punch.later(NOT_FOUND_MS, () => {
-    view.scanButton.stop(SCAN_CAPTION)
-    view.cancelButton.stop('Cancel')
-    if (view.continuouslyScan && view.scanWithCamera && view.onPage) fire(() => view.btnScanBarcode_click(), 'scan')
-  })
 }
 
 /** The code: identify, state, messages and today's punches, assignments, choices. */

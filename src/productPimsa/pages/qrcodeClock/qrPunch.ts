@@ -1,16 +1,14 @@
 // The QR code clock's punch: the identification list (a read or typed code) and the punch list
 // (the punch button, or straight on from the choices when there is nothing to choose).
-import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
+import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
+import { todayAgain } from '@/public/clock/qrClock/todayStep'
+import { TodayList } from '@/public/clock/qrClock/todayList'
 import { fire } from '@/framework'
-import { open } from '@/framework/dialogs'
-import { cameraScan, CHECKING } from '@/public/clock/qrClock/qrScan'
-import AlertCamera from '@/public/clock/alertCamera.vue'
 import { handOff, insertAfter, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { choicesReady, codeCheck } from '@/public/clock/qrClock/codeCheck'
+import type { userItem } from '../../models/userModel'
 import { resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import type { BusyCaption } from '@/public/linePage'
-import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { PimsaChoices } from '../../clock/choices'
 import { choices, pimsaPunch, punched, state } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
@@ -18,49 +16,54 @@ import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
 import { todayPunchLines } from '../../clock/todayRows'
 import { pimsaLine } from '../../public/line'
-import { codeNotFound, punchSucceeded, type StatusColour, type StatusLine } from '@/families/pimsaRuvek/clock/qrStatus'
-
-export { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
+import { punchRefusedOnQr, showPunched } from '@/families/pimsaRuvek/clock/qrStatus'
 
 const NOT_FOUND_PAUSE_MS = 3000
 const TODAY_SHOWN_MS = 15000
 
-export type { StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
-
-/** What the QR code clock's punch reads and sets on its page: the scan view, its buttons and the status line. */
-export interface QrScreen extends PimsaScreen, StatusLine {
-  readonly goButton: BusyCaption
-  readonly scanButton: BusyCaption
-  readonly cancelButton: BusyCaption
-  readonly codeField: TextEntry
-  frontCamera: boolean
-  continuousScan: boolean
-  showGo: boolean
-  showScanningView: boolean
-  showUserPanel: boolean
-  employeeName: string
-  statusColour: StatusColour
-  /** The scan again after a pause. */
-  pauseScanning(ms: number): void
-  /** Back to scanning. */
-  btnCancel(): void
-  /** The countdown to the next continuous scan. */
-  startCountdown(): void
+/** What the QR code clock's punch reads and sets on its page: the scan view and the front camera. */
+export interface QrPage extends PimsaScreen, QrScreen {
+  readonly useFrontCamera: boolean
 }
 
-export class QrPunch extends PimsaPunch<QrScreen> {
-  /** The code looked up. */
-  lookupCode = ''
-  todayRows: string[] = ['']
-  showTodayList = false
-  private listTimer: ReturnType<PimsaScreen['later']> = null
+export class QrPunch extends PimsaPunch<QrPage> {
+  readonly today = new TodayList(this.screen)
 
-  constructor(screen: QrScreen) {
+  constructor(screen: QrPage) {
     super(screen, QRCODE_CLOCK_PIMSA)
   }
 
   runPunch(from?: 'check' | 'wifi'): Promise<unknown> {
     return runSteps(QR_PUNCH, this, from)
+  }
+
+  readonly notFoundMs = NOT_FOUND_PAUSE_MS
+
+  /** The employees who carry the code ("checkBarcode"). */
+  async lookUp(code: string) {
+    const { company } = this
+    if (!company) return undefined
+    this.forgetEmployee()
+    const read = (answer: unknown) => userRecords(answer) ?? undefined
+    return (
+      resultValue(
+        await sendCommand(pimsaLine.send, pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, read)),
+      ) ?? null
+    )
+  }
+
+  identified(user: userItem): string {
+    const { screen } = this
+    this.takeEmployee(user)
+    this.roundInterval = this.company?.RoundTime ?? 0
+    screen.cancelButton.stop('Cancel')
+    screen.scanButton.stop(SCAN_CAPTION)
+    this.points.check()
+    return user.FullName ?? ''
+  }
+
+  lookupFailed(): void {
+    this.identifyFailed()
   }
 
   /** A lookup failed: back to scanning with the time-out alert. */
@@ -70,105 +73,50 @@ export class QrPunch extends PimsaPunch<QrScreen> {
     screen.cancelButton.stop('Cancel')
     screen.scanButton.stop(SCAN_CAPTION)
     screen.showStatus = false
-    screen.showScanningView = true
-    screen.showUserPanel = false
+    screen.showScanView = true
+    screen.showUserView = false
     this.kiosk.alertTimeOut()
   }
 
   /** Today's punches, asked for anew (an earlier list's timer goes). */
   showToday(): void {
-    this.screen.cancel(this.listTimer)
-    fire(() => this.getTodayTimeCards(), "today's punches")
+    this.today.cancel()
+    fire(() => this.todayAgain(), "today's punches")
   }
 
   /** Today's punches for 15 seconds. */
-  async getTodayTimeCards(): Promise<void> {
-    this.todayRows = []
+  async todayAgain(): Promise<void> {
+    this.today.rows = []
     const today = await todayPunchLines(this)
-    this.todayRows = today.lines
-    if (today.count === 0) return
-    this.showTodayList = true
-    this.screen.cancel(this.listTimer)
-    this.listTimer = this.screen.later(TODAY_SHOWN_MS, () => {
-      this.listTimer = null
-      this.showTodayList = false
-    })
+    this.today.show(today.lines, TODAY_SHOWN_MS, today.count > 0)
   }
 
   choicesShown(choices: PimsaChoices): StepResult {
-    const screen = this.screen
-    screen.showStatus = false
-    screen.statusText = ''
-    this.showNote = false
     if (choices.showJob === false) this.currentJobId = '-1'
-    if (this.nothingToChoose(choices)) {
-      this.photo.none()
-      return handOff(QR_PUNCH, this, 'wifi')
-    }
+    if (!choicesReady(this, this.nothingToChoose(choices))) return handOff(QR_PUNCH, this, 'wifi')
     this.setAction(this.io)
     this.applyNoteRule(choices)
-    screen.cancelButton.stop('Cancel')
     if (choices.showJob) this.cmbJobCodes_change()
   }
 
   /** A refusal is told and the page goes back to scanning. */
   refused(text: string): void {
-    this.screen.cancelButton.stop('Cancel')
-    void shares.Alert(text)
-    this.restoreCaption()
-    this.screen.btnCancel()
+    punchRefusedOnQr(this.screen, () => this.restoreCaption(), text)
+  }
+
+  later(ms: number, work: () => void): unknown {
+    return this.screen.later(ms, work)
+  }
+
+  markDone(done: boolean): void {
+    this.showSuccess = done
   }
 
   /** The success line, then scanning again after a while. */
   override punched(): void {
-    const screen = this.screen
-    this.showSuccess = true
-    punchSucceeded(screen, this.employee?.FullName ?? '', this.io)
-    screen.later(this.profile.resetMs, () => {
-      screen.cancelButton.stop('Cancel')
-      screen.statusText = 'CLOCK SUCCESS'
-      this.showSuccess = false
-      screen.showStatus = false
-      screen.scanButton.stop(SCAN_CAPTION)
-      this.clockButton.stop('CLOCK')
-      screen.btnCancel()
-    })
+    showPunched(this.screen, this, this.employee?.FullName ?? '', this.profile.resetMs)
   }
 }
-
-/** "identify": the employee who carries the code ("checkBarcode"); "not found" on the result line. */
-const identify = step('identify', async (punch: QrPunch) => {
-  const { company, screen } = punch
-  if (!company) return false
-  punch.forgetEmployee()
-  const code = punch.lookupCode
-  const read = (answer: unknown) => userRecords(answer) ?? undefined
-  const result = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, read),
-  )
-  screen.goButton.stop('GO')
-  screen.showGo = false
-  const users = resultValue(result)
-  if (!users) {
-    punch.identifyFailed()
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    codeNotFound(screen, code)
-    screen.pauseScanning(NOT_FOUND_PAUSE_MS)
-    return false
-  }
-  punch.takeEmployee(user)
-  punch.roundInterval = company.RoundTime ?? 0
-  screen.showScanningView = false
-  screen.showUserPanel = true
-  screen.employeeName = user.FullName ?? ''
-  screen.cancelButton.stop('Cancel')
-  screen.scanButton.stop(SCAN_CAPTION)
-  punch.points.check()
-})
 
 /** "camera-rule": the employee's camera rule and the state record again; today's punches are asked for after it. */
 const cameraRule = step('camera-rule', async (punch: QrPunch) => {
@@ -187,36 +135,7 @@ const cameraRule = step('camera-rule', async (punch: QrPunch) => {
   punch.clockButton.start()
 })
 
-export const QR_IDENTIFY = [identify, state, cameraRule, choices]
-
-/** "scan": the camera reads a code ("Checking ..."); a refused camera opens the camera dialog. */
-const scan = step('scan', async (punch: QrPunch) => {
-  const screen = punch.screen
-  const result = await cameraScan(screen.frontCamera)
-  if (result.cancelled && result.denied) {
-    void open(AlertCamera)
-    screen.cancelButton.stop('Cancel')
-    screen.scanButton.stop(SCAN_CAPTION)
-    return false
-  }
-  if (screen.closed) return false
-  if (!result.cancelled) {
-    punch.lookupCode = result.text
-    screen.codeField.text = result.text
-    screen.showStatus = true
-    screen.statusText = CHECKING
-    return
-  }
-  screen.cancelButton.stop('Cancel')
-  screen.scanButton.stop(SCAN_CAPTION)
-  if (screen.continuousScan) screen.startCountdown()
-  return false
-})
-
-export const QR_SCAN = [scan, ...QR_IDENTIFY]
-
-/** "today": today's punches with the new one. */
-const today = step('today', (punch: QrPunch) => punch.getTodayTimeCards())
+export const QR_IDENTIFY = [codeCheck, state, cameraRule, choices]
 
 /** The Pimsa punch with today's punches after the upload and the success line at the end. */
-export const QR_PUNCH = [...insertAfter(pimsaPunch<QrPunch>(), 'upload', today), punched]
+export const QR_PUNCH = [...insertAfter(pimsaPunch<QrPunch>(), 'upload', todayAgain), punched]

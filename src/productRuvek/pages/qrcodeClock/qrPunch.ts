@@ -1,44 +1,40 @@
-// The QR code clock's punch: the Ruvek punch beside the page's scan panel, and its list: the
-// punch button (or straight from the choices when there is nothing to choose), today's punches
-// after the photo, the result on the status line and the next scan.
+// The QR code clock's punch beside the page's scan view: the identification (the employee of the
+// scanned code, his state and messages, then beside today's punches his state again, the
+// assignments and the choices) and the Ruvek punch with today's punches after the photo, the
+// result on the status line and the next scan.
+import { fire } from '@/framework'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { punchRefusedOnQr, showPunched } from '@/families/pimsaRuvek/clock/qrStatus'
 import { handOff, insertAfter, step, type StepResult } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
-import type { BusyCaption } from '@/public/linePage'
-import { shares } from '@/public/shares'
-import { ruvekPunch } from '../../clock/clockRow'
+import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
+import { todayAgain } from '@/public/clock/qrClock/todayStep'
+import type { TodayList } from '@/public/clock/qrClock/todayList'
+import { choicesReady, codeCheck } from '@/public/clock/qrClock/codeCheck'
+import { portResult, resultValue } from '@/public/command'
+import { choices, messages, ruvekPunch } from '../../clock/clockRow'
+import {
+  assignmentsStep,
+  fetchTodayCards,
+  forgetEmployee,
+  readUsers,
+  stateStep,
+  takeEmployee,
+  takeUserInfo,
+} from '../../clock/employee'
 import { QRCODE_CLOCK } from '../../clock/pages'
-import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import type { TodayCard } from '../../clock/records'
-import { fetchTodayCards } from '../../clock/employee'
+import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
+import type { ClockUser } from '../../clock/records'
 import { todayEntry } from '../../clock/todayRows'
-import { punchSucceeded, type StatusLine } from '@/families/pimsaRuvek/clock/qrStatus'
+import { userInfoOf } from '../../clock/userInfo'
 
-export const CANCEL = 'Cancel'
+const NOT_FOUND_PAUSE_MS = 3000
+const LIST_SHOWN_MS = 15000
 
-export type { StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
-
-/** The scan panel beside the QR punch (the page's): its buttons, the code, the status line and today's list. */
-export interface QrScan extends StatusLine {
-  readonly goButton: BusyCaption
-  readonly scanButton: BusyCaption
-  readonly cancelButton: BusyCaption
-  scannedCode: string
-  showGo: boolean
-  showScanPanel: boolean
-  showPunchPanel: boolean
-  userNameShown: string
-  continuously: boolean
-  showTodayList: boolean
-  todayList: string[]
-  btnScanBarcode_click(): Promise<void>
-  /** Shows today's list for a while (a list shown before is cut short). */
-  showListFor(ms: number): void
-  /** Cancels the showing of today's list. */
-  cancelList(): void
-  /** Back to scanning (the page's "Cancel"). */
-  btnCancel(): void
-  /** After a punch: back to scanning for the next employee. */
-  reset(): void
+/** The scan view beside the QR punch (the page's) with today's list. */
+export interface QrScan extends QrScreen {
+  readonly today: TodayList
 }
 
 /** The QR code clock's punch. */
@@ -48,67 +44,110 @@ export class QrPunch extends RuvekPunch {
 
   constructor(
     host: PunchHost,
-    readonly scan: QrScan,
+    readonly screen: QrScan,
   ) {
     super(host, QRCODE_CLOCK)
     this.clockButtonType = 'success'
   }
 
   override punchStopped(): void {
-    this.scan.cancelButton.stop(CANCEL)
+    this.screen.cancelButton.stop('Cancel')
   }
 
   /** Anything but "SUCCESS" is told and the page goes back to scanning. */
   override punchRefused(text: string): void {
-    this.scan.cancelButton.stop(CANCEL)
-    void shares.Alert(text)
-    this.restoreCaption()
-    this.scan.btnCancel()
+    punchRefusedOnQr(this.screen, () => this.restoreCaption(), text)
   }
 
   /** The lists; with nothing to choose the punch goes at once. */
   override choicesBuilt(shown: Choices): StepResult {
-    this.scan.showStatus = false
-    this.scan.statusText = ''
-    this.showNote = false
-    if (this.nothingToChoose(shown)) {
-      this.photo.none()
-      return handOff(QR_PUNCH, this, 'wifi')
-    }
+    if (!choicesReady(this, this.nothingToChoose(shown))) return handOff(QR_PUNCH, this, 'wifi')
     this.showNote = this.noteShown(shown)
     this.setAction(this.io)
-    this.scan.cancelButton.stop(CANCEL)
     if (shown.jobChoices.length > 0) this.cmbJobCodes_change()
   }
 
   /** The result on the status line; back to scanning after a while. */
   punched(): void {
-    this.punchDone = true
-    punchSucceeded(this.scan, this.users[0]?.Name ?? '', this.io)
-    this.later(this.page.resetMs, () => this.scan.reset())
+    showPunched(this.screen, this, this.users[0]?.Name ?? '', this.page.resetMs)
+  }
+
+  markDone(done: boolean): void {
+    this.punchDone = done
+  }
+
+  readonly notFoundMs = NOT_FOUND_PAUSE_MS
+
+  /** The employees with the code ("checkBarcode"). */
+  async lookUp(code: string) {
+    if (!this.company) return undefined
+    forgetEmployee(this)
+    return resultValue(await portResult(this.line, pimsaRuvek.checkBarcode({}, code, readUsers(this.core)))) ?? null
+  }
+
+  lookupFailed(): void {
+    this.answerFailed()
+    this.screen.cancelButton.stop('Cancel')
+    this.screen.scanButton.stop(SCAN_CAPTION)
+  }
+
+  identified(user: ClockUser): string {
+    const company = this.company
+    this.users = [user]
+    this.cameraMode = company?.CameraRequired ?? 0
+    this.roundTime = company?.RoundTime ?? null
+    takeEmployee(this, user)
+    this.screen.cancelButton.stop('Cancel')
+    this.screen.scanButton.stop(SCAN_CAPTION)
+    this.checkPermission()
+    return user.Name ?? ''
+  }
+
+  /** Today's cards of the employee ("sGetTodayClocks"), listed for a while. */
+  async todayAgain(): Promise<void> {
+    const { today } = this.screen
+    today.cancel()
+    today.rows = []
+    const cards = await fetchTodayCards(this)
+    if (!cards) return
+    this.todayCards = cards
+    const timeFormat = this.company?.TimeFormat
+    today.show(
+      cards.map((card) => todayEntry(card, timeFormat)),
+      LIST_SHOWN_MS,
+    )
   }
 }
 
-const LIST_SHOWN_MS = 15000
+export const QR_PUNCH = insertAfter(ruvekPunch<QrPunch>(), 'upload', todayAgain)
 
-/** Today's cards of the employee ("sGetTodayClocks"), listed for a while. */
-export async function todayCards(clock: QrPunch): Promise<void> {
-  const { scan } = clock
-  scan.todayList = []
-  const cards = await fetchTodayCards(clock)
-  if (!cards) return
-  clock.todayCards = cards
-  scan.todayList = []
-  if (cards.length === 0) return
-  const timeFormat = clock.company?.TimeFormat
-  scan.todayList = cards.map((card) => todayEntry(card, timeFormat))
-  scan.showListFor(LIST_SHOWN_MS)
-}
-
-/** "today": today's punches again. */
-const today = step('today', (clock: QrPunch) => {
-  clock.scan.cancelList()
-  return todayCards(clock)
+/** "again": the photo rule and the punch state once more, today's punches beside them. */
+const again = step('again', async (clock: QrPunch) => {
+  const company = clock.company
+  const user = clock.users[0]
+  if (!company || !user) {
+    fire(() => clock.todayAgain(), "today's punches")
+    return false
+  }
+  clock.cameraMode = company.CameraRequired ?? 0
+  if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
+  clock.roundTime = company.RoundTime ?? null
+  const asked = portResult(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, userInfoOf))
+  fire(() => clock.todayAgain(), "today's punches")
+  const info = resultValue(await asked)
+  if (!info) {
+    clock.answerFailed()
+    return false
+  }
+  takeUserInfo(clock, info)
+  clock.clockButton.start()
 })
 
-export const QR_PUNCH = insertAfter(ruvekPunch<QrPunch>(), 'upload', today)
+export const QR_IDENTIFY = [
+  codeCheck,
+  stateStep<QrPunch>((clock) => void clock.screen.btnCancel()),
+  messages,
+  again,
+  assignmentsStep<QrPunch>(['shift', 'job'], (clock) => clock.restoreCaption()),
+  choices,
+]

@@ -1,18 +1,15 @@
-// What the QR code clock body draws of a line's page: the view (what shows, the texts) and the
+// What the QR code clock body draws of a line's page: its state (what shows, the texts) and the
 // look row (the classes and markers in which the lines' pages differ).
 import type { ScanOption } from '../scanOptions'
 
 /** The page's state as the body shows it. */
-export interface QrClockView {
-  showScan: boolean
-  options: readonly ScanOption[]
-  clockText: string
-  showPanel: boolean
-  showStatus: boolean
-  statusText: string
-  statusColour: string
-  showToday: boolean
-  todayRows: readonly string[]
+export interface QrBodyPage {
+  readonly showScanView: boolean
+  readonly scanOptions: readonly ScanOption[]
+  readonly showUserView: boolean
+  readonly showStatus: boolean
+  readonly statusText: string
+  readonly statusColour: string
 }
 
 export interface QrClockLook {

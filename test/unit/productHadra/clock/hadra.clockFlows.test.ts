@@ -330,12 +330,12 @@ describe('the badge clock', () => {
     world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = mode
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     world.service.fault({ cmd: script, kind: 'fail' })
-    page.punch.barcodeField.text = 'HB-4103'
+    page.punch.codeText.text = 'HB-4103'
     page.punch.changeQrCode()
     await page.punch.btnGo_click()
     await settle()
     expect(timeOuts()).toBe(1)
-    expect([page.punch.scanPanelVisible, page.punch.clockPanelVisible]).toEqual([true, false])
+    expect([page.punch.showScanView, page.punch.showUserView]).toEqual([true, false])
     expect([page.punch.goButton.caption, page.punch.cancelButton.caption]).toEqual(['Go', 'Cancel'])
     await page.punch.btnClock_click()
     await settle()
@@ -349,24 +349,24 @@ describe('the badge clock', () => {
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     world.service.fault({ cmd: 'sGetJobAssignment.php', kind: 'fail' })
     world.service.fault({ cmd: 'sGetTodayTimeCards.php', kind: 'fail' })
-    page.punch.barcodeField.text = 'HB-4103'
+    page.punch.codeText.text = 'HB-4103'
     page.punch.changeQrCode()
     await page.punch.btnGo_click()
     await settle()
     expect(timeOuts()).toBe(1)
     closeAlerts()
     await settle()
-    expect([dialogStack, page.punch.scanPanelVisible, page.punch.goButton.caption]).toEqual([[], true, 'Go'])
+    expect([dialogStack, page.punch.showScanView, page.punch.goButton.caption]).toEqual([[], true, 'Go'])
   })
 
   it('an unknown code is told, and 3 s later the buttons are back at rest', async () => {
     await shares.setStorage('cookieScanWithCamera', false)
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     expect(shares.getStorage('cookieAutoFocus')).toBe(false)
-    page.punch.barcodeField.text = '   '
+    page.punch.codeText.text = '   '
     await page.punch.btnGo_click()
     expect(page.punch.statusText).toBe('barcode   not found')
-    expect(page.punch.messageColor).toBe('red')
+    expect(page.punch.statusColour).toBe('red')
     await pass(3000)
     expect(page.punch.goButton.caption).toBe('Go')
     expect(page.punch.cancelButton.caption).toBe('Cancel')

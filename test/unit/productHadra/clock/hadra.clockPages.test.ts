@@ -91,7 +91,7 @@ const PAGES: PageCase[] = [
     ipScript: false,
     flag: 'isTimerQrcode',
     async punch(page: QrcodeClock_Hadra_Controller) {
-      page.punch.barcodeField.text = '4101'
+      page.punch.codeText.text = '4101'
       await page.punch.btnGo_click()
       await settle()
       await page.punch.btnClock_click()

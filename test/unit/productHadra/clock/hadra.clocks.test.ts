@@ -447,7 +447,7 @@ describe('an unreadable cached badge row', () => {
     await shares.setStorage('cookieScanWithCamera', false)
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     await spoilBadgeOf('Erin Hadra')
-    page.punch.barcodeField.text = 'HB-4103'
+    page.punch.codeText.text = 'HB-4103'
     page.punch.changeQrCode()
     await page.punch.btnGo_click()
     await settle()
@@ -468,11 +468,11 @@ describe('the badge clock', () => {
     hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     expect(page.punch.showCodeField).toBe(true)
-    page.punch.barcodeField.text = ' HB-4103 '
+    page.punch.codeText.text = ' HB-4103 '
     page.punch.changeQrCode()
     await page.punch.btnGo_click()
     await settle()
-    expect(page.punch.clockPanelVisible).toBe(true)
+    expect(page.punch.showUserView).toBe(true)
     expect(page.punch.clockButton.caption).toBe('CLOCK IN')
     await page.punch.btnClock_click()
     await settle()
@@ -491,7 +491,7 @@ describe('the badge clock', () => {
     world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
     hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
-    page.punch.barcodeField.text = 'HB-4103'
+    page.punch.codeText.text = 'HB-4103'
     page.punch.changeQrCode()
     await page.punch.btnGo_click()
     await settle()
@@ -500,12 +500,12 @@ describe('the badge clock', () => {
     const shown = [...page.punch.todayLines]
     await pass(5000)
     change()
-    page.punch.barcodeField.text = '4101'
+    page.punch.codeText.text = '4101'
     page.punch.changeQrCode()
     await page.punch.btnGo_click()
     await settle()
     closeAlerts()
-    expect([shown.length, page.punch.nameText, page.punch.todayLines]).toEqual([1, 'Ada Hadra', []])
+    expect([shown.length, page.punch.userName, page.punch.todayLines]).toEqual([1, 'Ada Hadra', []])
   })
 })
 

@@ -52,7 +52,7 @@ async function typeCode(clock: QrcodeClock_Pimsa_Controller, code: string): Prom
 describe('QR clock options', () => {
   it('first opening: front camera, scan button, and the three defaults stored', async () => {
     const clock = await openClock()
-    expect([clock.frontCamera, clock.backCamera, clock.externalScanner]).toEqual([true, false, false])
+    expect([clock.useFrontCamera, clock.backCamera, clock.externalScanner]).toEqual([true, false, false])
     expect([clock.showScanButton, clock.showCodeField, clock.showContinuouslyBox]).toEqual([true, false, true])
     expect(['cookieCamera', 'cookieContinuouslyScan', 'cookieAutoFocus'].map((k) => world.fakes.store.get(k))).toEqual([
       'useFront',
@@ -64,7 +64,7 @@ describe('QR clock options', () => {
   it('unticking the ticked box changes nothing; ticking "external scanner" shows the code field', async () => {
     const clock = await openClock()
     clock.changeUseFrontCamera(false)
-    expect(clock.frontCamera).toBe(true)
+    expect(clock.useFrontCamera).toBe(true)
     clock.changeScanWithCamera(true)
     expect([clock.externalScanner, clock.showCodeField, clock.showScanButton, clock.showAutoFocusBox]).toEqual([
       true,
@@ -83,7 +83,7 @@ describe('QR clock identification', () => {
     expect(clock.showGo).toBe(true)
     expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
     clock.codeFocus(false)
-    expect(clock.codeField.text).toBe('')
+    expect(clock.codeText.text).toBe('')
     await settle()
     expect(sent(world.service, 'sGetOneUserInfo')[0]).toEqual({
       cmd: 'Pimsa/mobile/sGetOneUserInfo',
@@ -93,7 +93,7 @@ describe('QR clock identification', () => {
       userName: 'B2003',
       md5Password: '',
     })
-    expect([clock.showUserPanel, clock.employeeName]).toEqual([true, 'Eli Stone'])
+    expect([clock.showUserView, clock.userName]).toEqual([true, 'Eli Stone'])
   })
 
   it('a blank code is never looked up, by focus or by GO', async () => {
@@ -110,7 +110,7 @@ describe('QR clock identification', () => {
     await clock.btnGo_click()
     await settle()
     expect(sent(world.service, 'sGetOneUserInfo')[0]).toMatchObject({ userName: 'A2001' })
-    expect(clock.employeeName).toBe('Ada Admin')
+    expect(clock.userName).toBe('Ada Admin')
   })
 
   it('an unknown code: the red "not found" line; 3 seconds later the captions, and with continuous scanning a scan', async () => {
@@ -131,7 +131,7 @@ describe('QR clock identification', () => {
     await clock.btnScanBarcode_click()
     await settle()
     expect(world.fakes.scanner.requests[0]).toMatchObject({ cameraIndex: 1 })
-    expect(clock.employeeName).toBe('Eli Stone')
+    expect(clock.userName).toBe('Eli Stone')
   })
 
   it('continuous scanning: a cancelled scan counts down from 20 and scans again at 0', async () => {
@@ -181,19 +181,19 @@ describe('QR clock punch', () => {
       'green',
       true,
     ])
-    expect(clock.punch.showTodayList).toBe(true)
-    expect(clock.punch.todayRows).toHaveLength(1)
+    expect(clock.punch.today.shown).toBe(true)
+    expect(clock.punch.today.rows).toHaveLength(1)
     await pass(3999)
-    expect(clock.showUserPanel).toBe(true)
+    expect(clock.showUserView).toBe(true)
     await pass(1)
-    expect([clock.showUserPanel, clock.showScanningView, clock.punch.showSuccess, clock.punch.clockCaption]).toEqual([
+    expect([clock.showUserView, clock.showScanView, clock.punch.showSuccess, clock.punch.clockCaption]).toEqual([
       false,
       true,
       false,
       'CLOCK',
     ])
     await pass(11000)
-    expect(clock.punch.showTodayList).toBe(false)
+    expect(clock.punch.today.shown).toBe(false)
   })
 
   it("asks for the state, the state again for the job step, then today's punches and the assignments", async () => {
@@ -228,7 +228,7 @@ describe('QR clock punch', () => {
     void clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual(['Job closed.'])
-    expect([clock.showScanningView, clock.showUserPanel]).toEqual([true, false])
+    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
   })
 })
 

@@ -436,7 +436,7 @@ describe('"sClock" member by member, per page', () => {
     expect(sent(world.service, 'sClock')).toEqual([punchOf('phone qrcode clock')])
     expect(clock.statusText).toBe('Noa Reed\nCLOCK IN SUCCESS')
     await pass(4000)
-    expect([clock.showScanPanel, clock.showPunchPanel]).toEqual([true, false])
+    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
   })
 
   it('the PIN success line takes AM or PM from the rounded time', () => {

@@ -326,7 +326,7 @@ describe('QR code clock', () => {
     if (!endedEarly) clock.codeFocus(false)
     await settle()
     expect(sent(world.service, 'sGetOneUserInfo').map((m) => m.userName)).toEqual(['B3004'])
-    expect([clock.userNameShown, clock.showPunchPanel]).toEqual(['Noa Reed', true])
+    expect([clock.userName, clock.showUserView]).toEqual(['Noa Reed', true])
   })
 
   it.each([
@@ -378,7 +378,7 @@ describe('QR code clock', () => {
     expect(clock.statusText).toBe('Continue Scanning in 19 seconds ...')
     world.fakes.scanner.next.push({ cancelled: false, text: 'B3004' })
     await pass(19_000)
-    expect(clock.userNameShown).toBe('Noa Reed')
+    expect(clock.userName).toBe('Noa Reed')
   })
 
   it('today\'s entries: in and out, an open card ends with " - "', () => {
