@@ -11,6 +11,7 @@ import {
   kioskPunch,
   noEmployee,
   punchAnswerText,
+  resetStep,
   step,
   type ClockRow,
   type IdentifyingPunch,
@@ -89,7 +90,7 @@ const points = step('points', (punch: NolloClockPunch) => {
 })
 
 /** "reset": the clock's own ending once the notifications are asked for. */
-const reset = step('reset', (punch: NolloClockPunch) => punch.ending())
+const reset = resetStep((punch: NolloClockPunch) => punch.ending())
 
 /**
  * The Nollo punch: "photo", "wifi", "check" (none here), "position", "points", "job",

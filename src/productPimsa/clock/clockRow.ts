@@ -6,9 +6,19 @@ import { open } from '@/framework/dialogs'
 import { answerText } from '@/public/answers'
 import { outcomeOf, sendCommand } from '@/public/command'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
+import { cameraStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, insertAfter, kioskPunch, replaceStep, step, type ClockRow } from '@/public/clock/punch'
+import {
+  askStep,
+  choicesStep,
+  insertAfter,
+  kioskPunch,
+  punchedStep,
+  replaceStep,
+  resetStep,
+  step,
+  type ClockRow,
+} from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { pimsaLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
@@ -64,23 +74,8 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   },
 }
 
-/** "photo": the camera page when the camera rule asks; a camera refused again opens the camera dialog; no picture stops. */
-const photo = step('photo', (punch: PimsaPunch) => {
-  if (punch.cameraMode === 0) {
-    punch.photo.none()
-    return
-  }
-  return cameraPicture(1).then(({ refusedAgain, data }) => {
-    const user = punch.employee
-    if (data === null || !user) {
-      if (refusedAgain) void open(AlertCamera)
-      punch.photo.none()
-      punch.stopped()
-      return false
-    }
-    punch.photo.keep(data, user.UserId ?? '')
-  })
-})
+/** "photo": the camera page when the camera rule asks; a camera refused again opens the camera dialog. */
+const photo = cameraStep<PimsaPunch>({ alertCamera: () => void open(AlertCamera), stopped: (punch) => punch.stopped() })
 
 /** "note": the note field empties after the answer, as the clock says. */
 const note = step('note', (punch: PimsaPunch) => {
@@ -91,10 +86,10 @@ const note = step('note', (punch: PimsaPunch) => {
 export const status = step('status', (punch: PimsaPunch) => punch.points.check())
 
 /** "punched": the clock's mark of an accepted punch. */
-export const punched = step('punched', (punch: PimsaPunch) => punch.punched())
+export const punched = punchedStep((punch: PimsaPunch) => punch.punched())
 
 /** "reset": the clock's reset after an accepted punch. */
-export const reset = step('reset', (punch: PimsaPunch) => punch.reset())
+export const reset = resetStep((punch: PimsaPunch) => punch.reset())
 
 /** A punch whose clock identifies the employee: its reaction to a failed exchange meanwhile. */
 export interface IdentifyingPunch extends PimsaPunch {
@@ -115,10 +110,10 @@ export const state = askStep(
 )
 
 /** "choices": the assignments and lists; the clock shows them, or the punch goes on when there is nothing to choose. */
-export const choices = step('choices', async (punch: PimsaPunch) => {
-  const shown = await punch.prepareChoices()
-  return shown ? punch.choicesShown(shown) : false
-})
+export const choices = choicesStep(
+  (punch: PimsaPunch) => punch.prepareChoices(),
+  (punch, shown) => punch.choicesShown(shown),
+)
 
 /** The Pimsa punch: the default list with the line's camera and the note after "sClock". */
 export function pimsaPunch<P extends PimsaPunch>() {

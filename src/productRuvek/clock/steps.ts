@@ -4,33 +4,19 @@ import { fire } from '@/framework'
 import { answerText } from '@/public/answers'
 import { outcomeOf, portResult, readAs, readText, sendAsIs, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
-import { clockInput, step, type StepResult } from '@/public/clock/punch'
+import { cameraStep } from '@/families/pimsaRuvek/clock/mobileClock'
+import { clockInput, step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { RUVEK_PREFIX } from '../public/post'
 import { UPPER_POINT_MEMBERS } from './pages'
 import { clockMembers, noticeMembers } from './punch'
 import type { RuvekPunch } from './ruvekPunch'
 
-/** "photo" (camera 1) when the requirement asks for one; no picture stops the punch. */
-export const photo = step('photo', (punch: RuvekPunch) => {
-  if (punch.cameraMode !== 0) return takePhoto(punch)
-  punch.photo.none()
+/** "photo" (camera 1) when the requirement asks for one; a camera refused after an earlier use: the way to the settings. */
+export const photo = cameraStep<RuvekPunch>({
+  alertCamera: (punch) => void punch.core.alertCamera(),
+  stopped: (punch) => punch.stopPunch(),
 })
-
-/** The camera page; no picture stops the punch. */
-async function takePhoto(punch: RuvekPunch): Promise<StepResult> {
-  const { refusedAgain, data } = await cameraPicture(1)
-  const user = punch.users[0]
-  if (data === null || !user) {
-    // a camera refused after an earlier use: the way to the settings
-    if (refusedAgain) void punch.core.alertCamera()
-    punch.photo.none()
-    punch.stopPunch()
-    return false
-  }
-  punch.photo.keep(data, user.UserId ?? '')
-}
 
 /** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
 export const placeStatus = step('place-status', (punch: RuvekPunch) => punch.checkPermission())

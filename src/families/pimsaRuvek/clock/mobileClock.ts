@@ -6,7 +6,8 @@ import { fire } from '@/framework/fire'
 import type { RequestMap } from '@/public/HttpRequest'
 import { idText, readPlainText } from '@/public/answers'
 import { portResult, readAs } from '@/public/command'
-import { reducedPhoto } from '@/public/clock/photo'
+import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
+import { step } from '@/public/clock/punch'
 import { CameraAccessDenied, platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
@@ -188,4 +189,40 @@ export async function cameraPicture(
     }
   }
   return { result, data, refusedAgain: permission === null && result === CameraAccessDenied && usedBefore }
+}
+
+/** What the camera step reads of a punch. */
+export interface CameraPunch {
+  readonly cameraMode: number
+  readonly users: readonly { readonly UserId?: string | null }[]
+  readonly photo: PunchPhoto
+}
+
+/** A clock's reactions at the camera step: the way to the camera settings, and the punch stopped. */
+export interface CameraRule<P> {
+  alertCamera(punch: P): void
+  stopped(punch: P): void
+}
+
+/**
+ * "photo": the camera page (camera 1) when the camera rule asks; a camera refused again opens
+ * the way to its settings; no picture stops the punch.
+ */
+export function cameraStep<P extends CameraPunch>(rule: CameraRule<P>) {
+  return step('photo', (punch: P) => {
+    if (punch.cameraMode === 0) {
+      punch.photo.none()
+      return
+    }
+    return cameraPicture(1).then(({ refusedAgain, data }) => {
+      const user = punch.users[0]
+      if (data === null || !user) {
+        if (refusedAgain) rule.alertCamera(punch)
+        punch.photo.none()
+        rule.stopped(punch)
+        return false
+      }
+      punch.photo.keep(data, user.UserId ?? '')
+    })
+  })
 }
