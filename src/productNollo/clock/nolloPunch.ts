@@ -12,6 +12,7 @@ import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
 import { PunchState, type KioskPunch } from '@/public/clock/punch'
 import { BusyCaption } from '@/public/linePage'
+import { buttonColour, type ClockColour } from '@/public/clock/clockTexts'
 import { shares } from '@/public/shares'
 import { openClockTimeOut } from '@/public/timeOutDialog'
 import { TIME_OUT } from '@/public/answers'
@@ -31,7 +32,7 @@ import { actionCaption, actionOfCaption, clockDisplayText, NOTE_HINT, type Butto
 /** Where a run of a clock's punch list may start besides its first step. */
 export type ResumePoint = 'wifi' | 'position'
 
-export type ClockColour = 'green' | 'red' | 'orange'
+export type { ClockColour } from '@/public/clock/clockTexts'
 
 /** The action and the note field after a job choice: "out" with the card's note for the open card's job, else a switch. */
 export function jobAction(
@@ -118,7 +119,7 @@ export abstract class NolloClockPunch
 
   /** The punch button's colour. */
   get clockColour(): ClockColour {
-    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
+    return buttonColour(this.clockButtonType)
   }
 
   /** True while a note is being saved (the authorisation button is inert then). */

@@ -4,7 +4,7 @@ import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import { ENTRIES_FORGOTTEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { NolloAuthorisationRules } from './authorisation'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
-import { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from './refusals'
+import { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from '@/public/clock/refusals'
 import type { PhotoNameOrder } from './punch'
 
 /**

@@ -3,10 +3,9 @@
 // and choices, and the clock's mark and reset.
 import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
-import { answerText } from '@/public/answers'
-import { outcomeOf, sendCommand } from '@/public/command'
+import { sendCommand } from '@/public/command'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { cameraStep } from '@/families/pimsaRuvek/clock/mobileClock'
+import { cameraStep, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import {
   askStep,
@@ -17,9 +16,9 @@ import {
   replaceStep,
   resetStep,
   step,
+  storeAnswerTold,
   type ClockRow,
 } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
 import { pimsaLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
 import { pointScope } from './pimsaClockLine'
@@ -55,11 +54,8 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   sendPunch: (punch) => punch.sendPunch(),
   // Pimsa names its success
   accepted: (text) => text === 'SUCCESS',
-  photoStored(punch, answer) {
-    // a failure is only told
-    if (outcomeOf({}, answer).kind === 'failed') punch.kiosk.alertTimeOut()
-    else void shares.Alert(answerText(answer) ?? '')
-  },
+  // a failure is only told
+  photoStored: storeAnswerTold((punch) => punch.kiosk.alertTimeOut()),
   notify: (punch) => punch.notify(),
   stopped: (punch) => punch.stopped(),
   gateStopped: (punch) => punch.gateStopped(),
@@ -83,7 +79,7 @@ const note = step('note', (punch: PimsaPunch) => {
 })
 
 /** "status": the clock points judged again over the Wi-Fi id the punch's lookup just settled. */
-export const status = step('status', (punch: PimsaPunch) => punch.points.check())
+export const status = pointsAgainStep('status', (punch: PimsaPunch) => punch.points.check())
 
 /** "punched": the clock's mark of an accepted punch. */
 export const punched = punchedStep((punch: PimsaPunch) => punch.punched())

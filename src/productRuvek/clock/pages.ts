@@ -49,6 +49,14 @@ const SHARED = {
   managerEntries: ENTRIES_FORGOTTEN,
   authorizeLabel: 'busy',
   closeAfterAdd: true,
+  clockInitial: '',
+  wifiProbeText: 'na    ',
+  photoPrefix: 'awsRuvek_',
+  photoForm: 'timeThenUser',
+  authorCancel: true,
+  closesRefusalFirst: true,
+  managerRefusedCloses: false,
+  resetMs: 4000,
 } as const
 
 export const USER_CLOCK: RuvekClockPage = {
@@ -57,13 +65,10 @@ export const USER_CLOCK: RuvekClockPage = {
   timerFlag: 'isTimerIndex',
   title: 'USER CLOCK',
   entranceType: 'phone user clock',
-  clockInitial: '',
   clockCaption: 'CHECK',
   wifiProbeText: 'na  ',
-  photoPrefix: 'awsRuvek_',
   photoForm: 'userThenTime',
   authorCancel: false,
-  closesRefusalFirst: true,
   managerRefusedCloses: true,
   resetMs: 3000,
 }
@@ -77,13 +82,7 @@ export const PIN_CLOCK: RuvekClockPage = {
   entranceType: 'phone pin clock',
   clockInitial: '09:00 AM',
   clockCaption: 'CLOCK',
-  wifiProbeText: 'na    ',
-  photoPrefix: 'awsRuvek_',
-  photoForm: 'timeThenUser',
-  authorCancel: true,
   closesRefusalFirst: false,
-  managerRefusedCloses: false,
-  resetMs: 4000,
 }
 
 export const QRCODE_CLOCK: RuvekClockPage = {
@@ -96,13 +95,7 @@ export const QRCODE_CLOCK: RuvekClockPage = {
   entranceType: 'phone qrcode clock',
   clockInitial: '09:00 AM',
   clockCaption: 'CLOCK IN',
-  wifiProbeText: 'na    ',
   photoPrefix: 'awsNollo_',
-  photoForm: 'timeThenUser',
-  authorCancel: true,
-  closesRefusalFirst: true,
-  managerRefusedCloses: false,
-  resetMs: 4000,
 }
 
 export const FACE_CLOCK: RuvekClockPage = {
@@ -114,17 +107,10 @@ export const FACE_CLOCK: RuvekClockPage = {
   timerFlag: 'isTimerFace',
   title: 'FACE CLOCK',
   entranceType: 'phone face clock',
-  clockInitial: '',
   clockCaption: 'CLOCK',
-  wifiProbeText: 'na    ',
-  photoPrefix: 'awsRuvek_',
-  photoForm: 'timeThenUser',
-  authorCancel: true,
-  closesRefusalFirst: true,
   managerRefusedCloses: true,
   // the manager's name stays; the password is typed again after each check
   managerEntries: NAME_KEPT,
-  resetMs: 4000,
 }
 
 export const GROUP_CLOCK: RuvekClockPage = {
@@ -135,15 +121,10 @@ export const GROUP_CLOCK: RuvekClockPage = {
   timerFlag: 'isTimerGroup',
   title: 'GROUP CLOCK',
   entranceType: 'phone group clock',
-  clockInitial: '',
   clockCaption: 'CLOCK IN',
-  wifiProbeText: 'na    ',
   photoPrefix: 'awsNollo_',
   photoForm: 'userThenTime',
   storedPositionText: (pair) => `(${pair}) updating  `,
-  authorCancel: true,
-  closesRefusalFirst: true,
-  managerRefusedCloses: false,
   managerEntries: NAME_KEPT,
   resetMs: 3000,
 }

@@ -1,11 +1,10 @@
 // The Ruvek kiosk punch's own steps and the functions its clock row is made of: the photo, the
 // clock-point status, the service's clock-point check, the "sClock" request and the notification.
 import { fire } from '@/framework'
-import { answerText } from '@/public/answers'
-import { outcomeOf, portResult, readAs, readText, sendAsIs, type Result } from '@/public/command'
+import { portResult, readAs, readText, sendAsIs, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { cameraStep } from '@/families/pimsaRuvek/clock/mobileClock'
-import { clockInput, step } from '@/public/clock/punch'
+import { cameraStep, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
+import { clockInput, storeAnswerTold } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { RUVEK_PREFIX } from '../public/post'
 import { UPPER_POINT_MEMBERS } from './pages'
@@ -19,7 +18,7 @@ export const photo = cameraStep<RuvekPunch>({
 })
 
 /** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
-export const placeStatus = step('place-status', (punch: RuvekPunch) => punch.checkPermission())
+export const placeStatus = pointsAgainStep('place-status', (punch: RuvekPunch) => punch.checkPermission())
 
 /** The service's clock-point check ("sCheckClockPoints"), its members named by the page. */
 export function checkPoints(punch: RuvekPunch): Promise<Result<string>> {
@@ -75,11 +74,8 @@ export function refreshPoints(punch: RuvekPunch): void {
 }
 
 /** The photo store's answer that is no success: a failed exchange by the line's dialog, else its text. */
-export function photoRefused(punch: RuvekPunch, answer: unknown): void {
-  // the port has told a failed exchange already; the line's dialog is one per burst
-  if (outcomeOf({}, answer).kind === 'failed') void punch.line.failed()
-  else void shares.Alert(answerText(answer) ?? '')
-}
+// the port has told a failed exchange already; the line's dialog is one per burst
+export const photoRefused = storeAnswerTold((punch: RuvekPunch) => void punch.line.failed())
 
 /** Asks the service to send the punch's notifications; the answer is not used (the clock's form logs it). */
 export function notifyPunch(punch: RuvekPunch): void {

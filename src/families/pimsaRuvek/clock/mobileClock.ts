@@ -226,3 +226,8 @@ export function cameraStep<P extends CameraPunch>(rule: CameraRule<P>) {
     })
   })
 }
+
+/** The clock points judged again over the Wi-Fi id the punch's lookup just settled, under the clock's step name. */
+export function pointsAgainStep<P, const N extends string>(name: N, judge: (punch: P) => void) {
+  return step(name, judge)
+}

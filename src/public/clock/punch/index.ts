@@ -43,6 +43,7 @@ export {
   punchAnswerText,
   punchedStep,
   resetStep,
+  storeAnswerTold,
   uploadStep,
   wifiStep,
   type PhotoRule,

@@ -1,5 +1,7 @@
 // The steps every line's kiosk punch runs alike; each asks its part and keeps nothing itself.
-import { readReply, resultOf, resultValue } from '@/public/command'
+import { answerText } from '@/public/answers'
+import { outcomeOf, readReply, resultOf, resultValue } from '@/public/command'
+import { shares } from '@/public/shares'
 import type { DeviceContext } from '../deviceContext'
 import type { PunchPhoto } from '../photo'
 import { step, type StepResult } from './steps'
@@ -71,4 +73,15 @@ export function punchedStep<P>(shown: (punch: P) => StepResult | Promise<StepRes
 /** "reset": the clock's way back to its rest at the end of the punch. */
 export function resetStep<P>(reset: (punch: P) => StepResult | Promise<StepResult>) {
   return step('reset', reset)
+}
+
+/**
+ * The photo store's answer after an accepted punch: the punch stands and the kiosk stays. A
+ * failed exchange is the clock's `failed`, any other answer's text is told (`fallback` without one).
+ */
+export function storeAnswerTold<P>(failed: (punch: P) => void, fallback = ''): (punch: P, answer: unknown) => void {
+  return (punch, answer) => {
+    if (outcomeOf({}, answer).kind === 'failed') failed(punch)
+    else void shares.Alert(answerText(answer) ?? fallback)
+  }
 }

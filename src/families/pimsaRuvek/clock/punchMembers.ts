@@ -1,0 +1,117 @@
+// The members of "sClock" and "afterNotify" of the mobile clocks, and their photo names: the
+// same members in the same order; a line gives its values (the app version, the name member).
+import { format } from 'date-fns'
+import type { ClockInput, NoticeInput } from '@/public/clock/punch'
+
+type Value = unknown
+
+/** What the members read of the company and the employee. */
+export interface MobileCompany {
+  CompanyId?: Value
+  CompanyName?: Value
+}
+
+export interface MobileUser {
+  UserId?: Value
+  DepartmentId?: Value
+  EarlyLimitEnabled?: Value
+  EarlyLimitTime?: Value
+  LateLimitEnabled?: Value
+  LateLimitTime?: Value
+  NoBreakLockOut?: Value
+  NoBreakLockOutHours?: Value
+}
+
+export interface MobilePunchInput<C extends MobileCompany, U extends MobileUser> extends ClockInput<C, U> {
+  ip: string
+  employeeNote: string
+  roundTime: unknown
+}
+
+export type PhotoNameOrder = 'userThenTime' | 'timeThenUser'
+
+/** A punch photo's name: the prefix, the user id and the time ("yyyyMMddHHmmss") in the page's order, ".jpg". */
+export function mobilePhotoName(prefix: string, order: PhotoNameOrder, userId: string, now: Date): string {
+  const time = format(now, 'yyyyMMddHHmmss')
+  return `${prefix}${order === 'userThenTime' ? userId + time : time + userId}.jpg`
+}
+
+const v = (value: unknown) => (value === undefined ? null : value)
+
+/** The members of "sClock" after "cmd", in their order (the service's own spellings kept); an absent record value goes out as null. */
+export function mobileClockMembers<C extends MobileCompany, U extends MobileUser>(
+  p: MobilePunchInput<C, U>,
+  appVersion: string,
+): Record<string, unknown> {
+  const { user, timeCardInfo: card } = p
+  return {
+    companyId: v(p.company.CompanyId),
+    entranceType: p.entranceType,
+    fullName: p.imgName,
+    userId: v(user.UserId),
+    departmentId: v(user.DepartmentId),
+    timeZone: p.timeZone,
+    earlyLimitEnabled: v(user.EarlyLimitEnabled),
+    earlyLimitTime: v(user.EarlyLimitTime),
+    eateLimitEnabled: v(user.LateLimitEnabled),
+    eateLimitTime: v(user.LateLimitTime),
+    timecardId: v(card.timecardId),
+    lastJobId: v(card.jobId),
+    deviceId: p.deviceId,
+    timeIn: p.timeIn,
+    io: p.io,
+    jobId: p.jobId,
+    shiftId: p.shiftId,
+    ip: p.ip,
+    employeeNote: p.employeeNote,
+    roundTime: v(p.roundTime),
+    latitude: p.latitude,
+    longitude: p.longitude,
+    wifiId: p.wifiId,
+    noBreakLockOut: v(user.NoBreakLockOut),
+    noBreakLockOutHours: v(user.NoBreakLockOutHours),
+    appverison: appVersion,
+  }
+}
+
+export interface MobileNoticeInput<C, U> extends NoticeInput<C, U> {
+  roundTime: unknown
+  /** The stored "acShifts". */
+  shifts: unknown
+}
+
+/** How a line's notice reads the employee's name and matches a stored shift to the chosen one. */
+export interface NoticeRow<U> {
+  name(user: U): unknown
+  sameShift(shift: Record<string, unknown>, shiftId: string): boolean
+}
+
+/** The members of "afterNotify" after "cmd": the chosen shift's times (the last entry with its id), else the user's limits. */
+export function mobileNoticeMembers<C extends MobileCompany, U extends MobileUser>(
+  n: MobileNoticeInput<C, U>,
+  row: NoticeRow<U>,
+): Record<string, unknown> {
+  let startTime: unknown = n.user.EarlyLimitTime ?? null
+  let stopTime: unknown = n.user.LateLimitTime ?? null
+  if (n.shiftId !== '-1' && Array.isArray(n.shifts)) {
+    for (const shift of n.shifts as Record<string, unknown>[]) {
+      if (row.sameShift(shift, n.shiftId)) {
+        startTime = shift.StartTime ?? null
+        stopTime = shift.StopTime ?? null
+      }
+    }
+  }
+  return {
+    companyId: n.company.CompanyId ?? null,
+    companyName: n.company.CompanyName ?? null,
+    userId: n.user.UserId ?? null,
+    name: row.name(n.user) ?? null,
+    io: n.io,
+    timeZone: n.timeZone,
+    jobId: n.jobId,
+    shiftId: n.shiftId,
+    startTime,
+    stopTime,
+    roundTime: n.roundTime ?? null,
+  }
+}
