@@ -1,13 +1,13 @@
 // What differs between the Ruvek clock pages, as values: one column per page. What a page does
 // differently is its own step (its …Punch.ts) or method.
-import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
+import { checkAfterIp } from '@/public/clock/probes'
+import { MOBILE_KIOSK_TABLE } from '@/families/pimsaRuvek/clock/mobileClock'
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
-import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
-import { ENTRIES_FORGOTTEN, NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
+import { NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { AddressWhileLoading, KeepNameWifi } from './device'
-import { groupRefusal, ruvekRefusal, type PhotoNameForm } from './punch'
+import { groupRefusal, type PhotoNameForm } from './punch'
 
 export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
   /** The header's title. */
@@ -36,24 +36,11 @@ export const UPPER_POINT_MEMBERS: PointMembers = { mode: 'FeatureClockPoint', st
 const LOWER_POINT_MEMBERS: PointMembers = { mode: 'featureClockPoint', stamp: 'updateClockPoints' }
 
 const SHARED = {
-  timerFlagAtStart: 'whenAbsent',
-  timerRouteTest: 'beforeStart',
-  probes: KIOSK_PROBES,
-  // an unmoved last known position keeps the next read on the last known one
-  positionWatch: LastKnownUntilMovedWatch,
+  ...MOBILE_KIOSK_TABLE,
   wifiReader: KeepNameWifi,
-  refusalText: ruvekRefusal,
-  clockPointKinds: ALL_KINDS,
-  authorizeOverlay: false,
-  managerCheckFailure: 'timeOut',
-  managerEntries: ENTRIES_FORGOTTEN,
-  authorizeLabel: 'busy',
-  closeAfterAdd: true,
   clockInitial: '',
-  wifiProbeText: 'na    ',
   photoPrefix: 'awsRuvek_',
   photoForm: 'timeThenUser',
-  authorCancel: true,
   closesRefusalFirst: true,
   managerRefusedCloses: false,
   resetMs: 4000,

@@ -7,6 +7,8 @@ import type { RequestMap } from '@/public/HttpRequest'
 import { idText, readPlainText } from '@/public/answers'
 import { portResult, readAs } from '@/public/command'
 import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
+import { KIOSK_TABLE } from '@/public/clock/kioskTable'
+import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { step } from '@/public/clock/punch'
 import { CameraAccessDenied, platform } from '@/platform'
 import { shares } from '@/public/shares'
@@ -230,4 +232,35 @@ export function cameraStep<P extends CameraPunch>(rule: CameraRule<P>) {
 /** The clock points judged again over the Wi-Fi id the punch's lookup just settled, under the clock's step name. */
 export function pointsAgainStep<P, const N extends string>(name: N, judge: (punch: P) => void) {
   return step(name, judge)
+}
+
+/** The kiosk clock pages' values of the mobile lines: an unmoved last known position keeps the next read on it. */
+export const MOBILE_KIOSK_TABLE = {
+  ...KIOSK_TABLE,
+  positionWatch: LastKnownUntilMovedWatch,
+  authorizeLabel: 'busy',
+  authorizeOverlay: false,
+  closeAfterAdd: true,
+} as const
+
+/**
+ * The assignment records of a list that serve the employee: with the setting 1 the department's
+ * ("Type" 0), with any other the employee's own ("Type" 1).
+ */
+export function employeeAssignments(
+  answer: unknown,
+  setting: number | null,
+  user: { readonly UserId?: unknown; readonly DepartmentId?: unknown },
+): Record<string, unknown>[] {
+  const byDepartment = setting === 1
+  const target = idText(byDepartment ? user.DepartmentId : user.UserId)
+  const rows: unknown[] = Array.isArray(answer) ? answer : []
+  return rows.filter(
+    (row): row is Record<string, unknown> =>
+      typeof row === 'object' &&
+      row !== null &&
+      !Array.isArray(row) &&
+      idText((row as Record<string, unknown>).DepartmentUserId) === target &&
+      (row as Record<string, unknown>).Type === (byDepartment ? 0 : 1),
+  )
 }
