@@ -5,8 +5,7 @@ import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
 import { sendCommand } from '@/public/command'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { cameraStep, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
-import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { cameraStep, pointCheck, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import {
   askStep,
   choicesStep,
@@ -30,19 +29,8 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   photoUserId: (punch) => punch.employee?.UserId ?? undefined,
   checkPoints(punch) {
     const { device, company } = punch
-    return sendCommand(
-      pimsaLine.send,
-      pimsaRuvek.checkClockPoints({
-        ...pointScope(punch.employee),
-        sIp: device.ipAddress,
-        sDeviceId: device.deviceId,
-        sLat: device.latitude,
-        sLon: device.longitude,
-        sWifiId: device.wifiId,
-        featureClockPoint: company?.FeatureClockPoint,
-        updateClockPoints: company?.UpdateClockPoints,
-      }),
-    )
+    const stamps = { featureClockPoint: company?.FeatureClockPoint, updateClockPoints: company?.UpdateClockPoints }
+    return sendCommand(pimsaLine.send, pointCheck(pointScope(punch.employee), device, stamps))
   },
   positionMissing(punch) {
     const device = punch.device

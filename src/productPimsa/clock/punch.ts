@@ -1,10 +1,11 @@
 // The punch request of the Pimsa clocks, the notice after it and the photo's name.
 import { APP_VERSION } from '@/public/appInfo'
+import { punchPhotoName } from '@/public/clock/photo'
+import { everyMember } from '@/public/clock/punch'
 import { idText } from '@/public/answers'
 import {
   mobileClockMembers,
   mobileNoticeMembers,
-  mobilePhotoName,
   type MobileNoticeInput,
   type MobilePunchInput,
   type PhotoNameOrder,
@@ -17,23 +18,20 @@ export type { PhotoNameOrder }
 
 /** The prefix ("awsPimsa_" unless the page names another), the user id and the time ("yyyyMMddHHmmss") in the page's order, then ".jpg". */
 export function photoName(order: PhotoNameOrder, userId: string, now: Date, prefix = PHOTO_PREFIX): string {
-  return mobilePhotoName(prefix, order, userId, now)
+  return punchPhotoName(prefix, order, userId, now)
 }
 
 export type PimsaPunchInput = MobilePunchInput<companyItem, userItem>
 
-/** The members as they go out: an absent value is sent as null, never left out. */
-const every = (members: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(members).map(([name, value]) => [name, value === undefined ? null : value]))
-
 /** The "sClock" members after "cmd", in their order (the service's own spellings kept). */
-export const sClockMembers = (p: PimsaPunchInput): Record<string, unknown> => every(mobileClockMembers(p, APP_VERSION))
+export const sClockMembers = (p: PimsaPunchInput): Record<string, unknown> =>
+  everyMember(mobileClockMembers(p, APP_VERSION))
 
 export type NoticeInput = MobileNoticeInput<companyItem, userItem>
 
 /** The "afterNotify" members after "cmd": the chosen shift's times, else the user's limits. */
 export const afterNotifyMembers = (p: NoticeInput): Record<string, unknown> =>
-  every(
+  everyMember(
     mobileNoticeMembers(p, {
       name: (user) => user.FullName,
       sameShift: (shift, id) => idText(shift?.ShiftId) === id,

@@ -6,12 +6,12 @@ import type { ClockCompany, ClockUser } from './records'
 import {
   mobileClockMembers,
   mobileNoticeMembers,
-  mobilePhotoName,
   type MobileNoticeInput,
   type MobilePunchInput,
   type PhotoNameOrder,
 } from '@/families/pimsaRuvek/clock/punchMembers'
 import { NOTE_HINT } from '@/public/clock/clockTexts'
+import { punchPhotoName } from '@/public/clock/photo'
 
 export { NO_PHOTO, NOTE_HINT, GPS_REQUIRED, clockDisplayText } from '@/public/clock/clockTexts'
 export const SELECT_JOB = 'Please select job'
@@ -29,7 +29,7 @@ export function trimmedNote(text: string): string {
 export type PhotoNameForm = PhotoNameOrder
 
 /** A punch photo's name: the prefix, the user id and the time in the page's order, ".jpg". */
-export const photoName = mobilePhotoName
+export const photoName = punchPhotoName
 
 /** "Not permitted to clock in/out from this location ...", and the group clock's form of it. */
 export { kioskRefusal as ruvekRefusal, groupRefusal } from '@/public/clock/refusals'

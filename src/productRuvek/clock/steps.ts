@@ -3,7 +3,7 @@
 import { fire } from '@/framework'
 import { portResult, readAs, readText, sendAsIs, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { cameraStep, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
+import { cameraStep, pointCheck, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import { clockInput, storeAnswerTold } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { RUVEK_PREFIX } from '../public/post'
@@ -24,19 +24,8 @@ export const placeStatus = pointsAgainStep('place-status', (punch: RuvekPunch) =
 export function checkPoints(punch: RuvekPunch): Promise<Result<string>> {
   const { company, device } = punch
   const names = punch.page.pointMembers ?? UPPER_POINT_MEMBERS
-  return portResult(
-    punch.line,
-    pimsaRuvek.checkClockPoints({
-      ...punch.scopeMembers(),
-      sIp: device.ipAddress,
-      sDeviceId: device.deviceId,
-      sLat: device.latitude,
-      sLon: device.longitude,
-      sWifiId: device.wifiId,
-      [names.mode]: company?.FeatureClockPoint ?? null,
-      [names.stamp]: company?.UpdateClockPoints ?? null,
-    }),
-  )
+  const stamps = { [names.mode]: company?.FeatureClockPoint ?? null, [names.stamp]: company?.UpdateClockPoints ?? null }
+  return portResult(punch.line, pointCheck(punch.scopeMembers(), device, stamps))
 }
 
 /** The employee's GPS requirement unmet: no position, or a zero latitude or longitude. */

@@ -5,7 +5,7 @@ import { nav, type Controller } from '@/framework'
 import { fire } from '@/framework/fire'
 import type { RequestMap } from '@/public/HttpRequest'
 import { idText, readPlainText } from '@/public/answers'
-import { portResult, readAs } from '@/public/command'
+import { portResult, readAs, type Command } from '@/public/command'
 import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
 import { KIOSK_TABLE } from '@/public/clock/kioskTable'
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
@@ -15,7 +15,7 @@ import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { Choices } from '@/public/clock/choices'
 import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
-import { readListAddress, type DeviceLine } from '@/public/clock/deviceContext'
+import { readListAddress, type DeviceContext, type DeviceLine } from '@/public/clock/deviceContext'
 import { pimsaRuvek } from '../protocol'
 
 /** What the device context needs of the line. */
@@ -263,4 +263,21 @@ export function employeeAssignments(
       idText((row as Record<string, unknown>).DepartmentUserId) === target &&
       (row as Record<string, unknown>).Type === (byDepartment ? 0 : 1),
   )
+}
+
+/** "sCheckClockPoints" for the scope: the device's IP, id, position and Wi-Fi id, then the company's mode and stamp as the page names them. */
+export function pointCheck(
+  scope: { departmentId: string; userId: string },
+  device: DeviceContext,
+  company: RequestMap,
+): Command<string> {
+  return pimsaRuvek.checkClockPoints({
+    ...scope,
+    sIp: device.ipAddress,
+    sDeviceId: device.deviceId,
+    sLat: device.latitude,
+    sLon: device.longitude,
+    sWifiId: device.wifiId,
+    ...company,
+  })
 }

@@ -1,6 +1,6 @@
-// The members of "sClock" and "afterNotify" of the mobile clocks, and their photo names: the
+// The members of "sClock" and "afterNotify" of the mobile clocks, and their photo names' order: the
 // same members in the same order; a line gives its values (the app version, the name member).
-import { format } from 'date-fns'
+import type { PhotoNameOrder as SharedOrder } from '@/public/clock/photo'
 import type { ClockInput, NoticeInput } from '@/public/clock/punch'
 
 type Value = unknown
@@ -28,13 +28,8 @@ export interface MobilePunchInput<C extends MobileCompany, U extends MobileUser>
   roundTime: unknown
 }
 
-export type PhotoNameOrder = 'userThenTime' | 'timeThenUser'
-
-/** A punch photo's name: the prefix, the user id and the time ("yyyyMMddHHmmss") in the page's order, ".jpg". */
-export function mobilePhotoName(prefix: string, order: PhotoNameOrder, userId: string, now: Date): string {
-  const time = format(now, 'yyyyMMddHHmmss')
-  return `${prefix}${order === 'userThenTime' ? userId + time : time + userId}.jpg`
-}
+/** The mobile clocks name a photo by the user first or by the time first. */
+export type PhotoNameOrder = Exclude<SharedOrder, 'timeDashUser'>
 
 const v = (value: unknown) => (value === undefined ? null : value)
 

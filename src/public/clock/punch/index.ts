@@ -61,4 +61,4 @@ export {
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
 export { identification, type IdentifyingPunch } from './identification'
-export { clockInput, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'
+export { clockInput, everyMember, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'
