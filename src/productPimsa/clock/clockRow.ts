@@ -5,9 +5,8 @@ import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
 import { sendCommand } from '@/public/command'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { cameraStep, pointCheck, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
+import { cameraStep, pointCheck, pointsAgainStep, stateStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import {
-  askStep,
   choicesStep,
   insertAfter,
   kioskPunch,
@@ -81,16 +80,10 @@ export interface IdentifyingPunch extends PimsaPunch {
 }
 
 /** "state": the employee's state ("sGetUserInfo"); the clock takes it, or a failed exchange stops. */
-export const state = askStep(
-  'state',
+export const state = stateStep(
   (punch: IdentifyingPunch) => punch.fetchState(),
-  (punch, info: Record<string, unknown> | null) => {
-    if (!info) {
-      punch.identifyFailed()
-      return false
-    }
-    punch.stateTaken(info)
-  },
+  (punch) => punch.identifyFailed(),
+  (punch, info) => punch.stateTaken(info),
 )
 
 /** "choices": the assignments and lists; the clock shows them, or the punch goes on when there is nothing to choose. */

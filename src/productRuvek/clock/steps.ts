@@ -5,10 +5,10 @@ import { portResult, readAs, readText, sendAsIs, type Result } from '@/public/co
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { cameraStep, pointCheck, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import { clockInput, storeAnswerTold } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
 import { RUVEK_PREFIX } from '../public/post'
 import { UPPER_POINT_MEMBERS } from './pages'
 import { clockMembers, noticeMembers } from './punch'
+import { noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import type { RuvekPunch } from './ruvekPunch'
 
 /** "photo" (camera 1) when the requirement asks for one; a camera refused after an earlier use: the way to the settings. */
@@ -68,20 +68,10 @@ export const photoRefused = storeAnswerTold((punch: RuvekPunch) => void punch.li
 
 /** Asks the service to send the punch's notifications; the answer is not used (the clock's form logs it). */
 export function notifyPunch(punch: RuvekPunch): void {
-  const company = punch.company
-  const user = punch.users[0]
-  if (!company || !user) return
+  const input = noticeInput(punch, punch.io, punch.roundTime)
+  if (!input) return
   const log = punch.sendForm.log
-  const members = noticeMembers({
-    company,
-    user,
-    io: punch.io,
-    timeZone: punch.timeZone,
-    jobId: punch.choices.jobId,
-    shiftId: punch.choices.shiftId,
-    roundTime: punch.roundTime,
-    shifts: shares.getStorage('acShifts'),
-  })
+  const members = noticeMembers(input)
   const request = pimsaRuvek.afterNotify(members)
   fire(async () => {
     log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })

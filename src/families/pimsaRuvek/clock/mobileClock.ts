@@ -9,7 +9,7 @@ import { portResult, readAs, type Command } from '@/public/command'
 import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
 import { KIOSK_TABLE } from '@/public/clock/kioskTable'
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
-import { step } from '@/public/clock/punch'
+import { askStep, step } from '@/public/clock/punch'
 import { CameraAccessDenied, platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
@@ -279,5 +279,20 @@ export function pointCheck(
     sLon: device.longitude,
     sWifiId: device.wifiId,
     ...company,
+  })
+}
+
+/** "state": the employee's state ("sGetUserInfo"), asked; without one the clock's `failed` stops, else it is `taken`. */
+export function stateStep<P, S>(
+  fetch: (punch: P) => Promise<S | null | undefined>,
+  failed: (punch: P) => void,
+  taken: (punch: P, info: S) => void,
+) {
+  return askStep<P, S | null | undefined, 'state'>('state', fetch, (punch, info) => {
+    if (!info) {
+      failed(punch)
+      return false
+    }
+    taken(punch, info)
   })
 }

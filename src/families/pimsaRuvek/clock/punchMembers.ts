@@ -2,6 +2,7 @@
 // same members in the same order; a line gives its values (the app version, the name member).
 import type { PhotoNameOrder as SharedOrder } from '@/public/clock/photo'
 import type { ClockInput, NoticeInput } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
 
 type Value = unknown
 
@@ -108,5 +109,35 @@ export function mobileNoticeMembers<C extends MobileCompany, U extends MobileUse
     startTime,
     stopTime,
     roundTime: n.roundTime ?? null,
+  }
+}
+
+/** What the notice reads of a punch beside the action and the rounding. */
+export interface NoticePunch<C, U> {
+  readonly company: C | null
+  readonly users: readonly U[]
+  readonly timeZone: string
+  readonly choices: { readonly jobId: string; readonly shiftId: string }
+}
+
+/** The notice's input for the identified employee, with the stored "acShifts"; null without a company or an employee. */
+export function noticeInput<C, U>(
+  punch: NoticePunch<C, U>,
+  io: string,
+  roundTime: unknown,
+): MobileNoticeInput<C, U> | null {
+  const { company, choices } = punch
+  const user = punch.users[0]
+  if (!company || !user) return null
+  const { jobId, shiftId } = choices
+  return {
+    company,
+    user,
+    io,
+    timeZone: punch.timeZone,
+    jobId,
+    shiftId,
+    roundTime,
+    shifts: shares.getStorage('acShifts'),
   }
 }
