@@ -3,7 +3,7 @@
 // the steps read and set. A clock page creates its clock's subclass and shows it; the parts call
 // back into the punch, never into the page.
 import { markRaw, reactive } from 'vue'
-import { fire, type Controller } from '@/framework'
+import type { Controller } from '@/framework'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
@@ -199,7 +199,7 @@ export abstract class NolloClockPunch
 
   /** The messages the employee must read, when the company makes them; the punch waits for this answer. */
   loadMessages(): void {
-    if (this.mustRead.forced) fire(() => this.mustRead.load(this.employee?.userId), 'messages')
+    this.mustRead.loadWhenForced(this.employee?.userId)
   }
 
   /** What a failed assignment list does: stops the identification, or reads as empty. */

@@ -281,7 +281,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
 
   /** The messages to read, when the company makes them; the message gate waits for the answer. */
   loadMessages(): void {
-    if (this.mustRead.forced) fire(() => this.mustRead.load(this.employee?.UserId), 'messages')
+    this.mustRead.loadWhenForced(this.employee?.UserId)
   }
 
   /** The assignments in the clock's order (a failed one offers nothing), then the lists; null when none show. */

@@ -3,7 +3,7 @@
 // approval. A clock page creates its own (a subclass with the page's captions and reactions),
 // holds it and shows it; the punch's steps act on it alone.
 import { markRaw, reactive } from 'vue'
-import { fire, type Controller } from '@/framework'
+import type { Controller } from '@/framework'
 import { portOutcome, type Result } from '@/public/command'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
@@ -258,7 +258,7 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
 
   /** The messages to read first, when the company makes them; the gate waits for this answer. */
   loadMessages(): void {
-    if (this.mustRead.forced) fire(() => this.mustRead.load(this.users[0]?.UserId ?? null), 'messages')
+    this.mustRead.loadWhenForced(this.users[0]?.UserId ?? null)
   }
 
   setAction(io: string): void {
