@@ -32,6 +32,11 @@ export const HADRA_ROW: PlainClockRow<HadraPunch> = {
   notify: () => undefined,
   stopped: (punch) => punch.photoCancelled(),
   gateStopped: (punch) => punch.positionRefused(),
+  // the gate's text is told before the clock's reaction
+  stopAtGate(punch, _gate, text) {
+    void shares.Alert(text)
+    punch.positionRefused()
+  },
   failed: (punch) => answered(punch, null),
   refused: (punch, text) => answered(punch, text),
 }

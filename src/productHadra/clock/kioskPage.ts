@@ -1,26 +1,20 @@
-// A Hadra kiosk clock page over its punch: the punch starts after the company guard, the page
-// runs the punch's clock display and closes it with the page.
+// A Hadra kiosk clock page over its punch: the shared kiosk clock page, its punch started after
+// the company guard, the punch's clock display run and closed with the page.
 import type { Controller } from '@/framework'
+import { kioskClockPage, type KioskPageRow } from '@/public/clock/kioskPage'
 import { HadraPage } from '../public/line'
 import type { HadraPunch } from './hadraPunch'
 
+const HADRA_PAGE: KioskPageRow<{ readonly punch: HadraPunch }> = {
+  clock: (page) => page.punch.clock,
+  start: (page) => page.punch.start(),
+  refreshes: false,
+}
+
 export function kioskPage<P extends HadraPunch>(Punch: new (owner: Controller) => P) {
-  abstract class KioskPage extends HadraPage {
-    protected override startsClock = true
+  abstract class KioskPage extends kioskClockPage(HadraPage, HADRA_PAGE) {
     readonly punch: P = new Punch(this)
     readonly clock = this.punch.clock
-
-    protected override onStart(): Promise<void> {
-      return this.punch.start()
-    }
-
-    protected override startClockDisplay(): void {
-      this.clock.startDisplay()
-    }
-
-    override onClose(): void {
-      this.clock.close()
-    }
   }
   return KioskPage
 }

@@ -1,5 +1,6 @@
 // The three punch requests of the Hadra clocks, member by member in the script server's order.
 import type { RequestMap } from '@/public/HttpRequest'
+import { punchPhotoName, type PhotoNameOrder } from '@/public/clock/photo'
 
 /** What the punches read of the identified employee. */
 export interface Employee {
@@ -102,17 +103,8 @@ export function faceClockMembers(p: PunchInput): RequestMap {
   }
 }
 
-const stamp = (now: Date) => {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`
-}
-
 /** Photo names: user clock id then time, PIN and badge clocks time then id, face clock time "-" id. */
-export type PhotoNameOrder = 'userThenTime' | 'timeThenUser' | 'timeDashUser'
+export type { PhotoNameOrder }
 
-export function photoName(order: PhotoNameOrder, userId: string, now: Date): string {
-  const time = stamp(now)
-  if (order === 'userThenTime') return `awsHadra_${userId}${time}.jpg`
-  if (order === 'timeThenUser') return `awsHadra_${time}${userId}.jpg`
-  return `awsHadra_${time}-${userId}.jpg`
-}
+export const photoName = (order: PhotoNameOrder, userId: string, now: Date): string =>
+  punchPhotoName('awsHadra_', order, userId, now)

@@ -1,27 +1,26 @@
-// The Hadra kiosk punch: the default list over the Hadra row, with the line's own position gate
-// (its text before the clock's reaction), the clock's showing of an accepted punch and its end.
-import { insertAfter, plainKioskPunch, replaceStep, resumeFrom, step, withoutSteps } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
+// The Hadra kiosk punch: the default list over the Hadra row (its position gate tells the text
+// before the clock's reaction), the clock's showing of an accepted punch and its end.
+import {
+  insertAfter,
+  plainKioskPunch,
+  punchedStep,
+  resetStep,
+  resumeFrom,
+  step,
+  withoutSteps,
+} from '@/public/clock/punch'
 import { HADRA_ROW } from './clockRow'
 import type { HadraPunch } from './hadraPunch'
 
-/** "position": an employee who needs a position while none was read is told, then stopped. */
-const position = step('position', (punch: HadraPunch) => {
-  if (!HADRA_ROW.positionMissing(punch)) return
-  void shares.Alert(HADRA_ROW.gpsRequiredText)
-  HADRA_ROW.gateStopped(punch, 'position')
-  return false
-})
-
 /** "punched": an accepted punch as the clock shows it (a page left meanwhile shows nothing). */
-const punched = step('punched', (punch: HadraPunch) => (punch.closed ? false : punch.punched()))
+const punched = punchedStep((punch: HadraPunch) => (punch.closed ? false : punch.punched()))
 
 /** "reset": the clock's end of the punch. */
-const reset = step('reset', (punch: HadraPunch) => punch.ended())
+const reset = resetStep((punch: HadraPunch) => punch.ended())
 
 /** The punch from the photo to the clock's end; the Wi-Fi id is the one read at the start. */
 export const HADRA_PUNCH = insertAfter(
-  insertAfter(replaceStep(withoutSteps(plainKioskPunch(HADRA_ROW), 'wifi'), position), 'answer', punched),
+  insertAfter(withoutSteps(plainKioskPunch(HADRA_ROW), 'wifi'), 'answer', punched),
   'after-punch',
   reset,
 )

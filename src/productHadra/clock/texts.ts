@@ -23,15 +23,5 @@ export function shownRefusal(answer: string, withClockFailed = false): boolean {
   return answer.startsWith(NOT_ALLOWED) || (withClockFailed && answer.startsWith(CLOCK_FAILED))
 }
 
-export type ButtonType = 'success' | 'danger' | 'warning'
-export type ClockColour = 'green' | 'red' | 'orange'
-
 /** The punch button for a pending action; `switchCaption` is the caption of any other action. */
-export function actionButton(
-  io: string,
-  switchCaption: string,
-): { caption: string; type: ButtonType; colour: ClockColour } {
-  if (io === 'in') return { caption: 'CLOCK IN', type: 'success', colour: 'green' }
-  if (io === 'out') return { caption: 'CLOCK OUT', type: 'danger', colour: 'red' }
-  return { caption: switchCaption, type: 'warning', colour: 'orange' }
-}
+export { actionButton, type ButtonType, type ClockColour } from '@/public/clock/clockTexts'

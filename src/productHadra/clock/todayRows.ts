@@ -1,7 +1,7 @@
 // Today's punches of the Hadra clocks: the user clock's table rows and the badge and face
 // clocks' lines.
 import { NO_CLOCK_OUT } from '@/public/answers'
-import { shares } from '@/public/shares'
+import { todayLine } from '@/public/clock/todayLine'
 
 export interface TodayCard {
   Id: string | null
@@ -31,12 +31,6 @@ export function userClockTime(dateTime: string | null, timeFormat: unknown): str
   const hour = Number(hm.slice(0, 2))
   const shown = hour === 0 ? 12 : hour > 12 ? hour - 12 : hour
   return `${String(shown).padStart(2, '0')}:${hm.slice(3, 5)} ${hour < 12 ? 'am' : 'pm'}`
-}
-
-/** The badge and face clocks' form: `time2ampm` when "TimeFormat" is "0". */
-export function lineTime(dateTime: string | null, timeFormat: unknown): string {
-  const hm = hourMinute(dateTime)
-  return timeFormat === '0' ? shares.time2ampm(hm) : hm
 }
 
 /** A card's wall-clock time in milliseconds: the device's own zone and its clock changes play no part. */
@@ -79,8 +73,5 @@ export function userClockRows(
 
 /** The badge and face clocks' lines: "in - out", an open card ending in " - ". */
 export function todayLines(cards: readonly TodayCard[], timeFormat: unknown): string[] {
-  return cards.map((card) => {
-    const out = card.OutDateTime === NO_CLOCK_OUT ? '' : lineTime(card.OutDateTime, timeFormat)
-    return `${lineTime(card.InDateTime, timeFormat)} - ${out}`
-  })
+  return cards.map((card) => todayLine(card.InDateTime ?? '', card.OutDateTime ?? '', timeFormat === '0'))
 }

@@ -2,8 +2,8 @@
 // clock-point gate after the position, no service check and the clock's ending; and the
 // identification every Nollo clock runs, over its punch. A clock's differences are its punch's methods.
 import { fire } from '@/framework'
-import { answerText, TIME_OUT } from '@/public/answers'
-import { outcomeOf, type Result } from '@/public/command'
+import { TIME_OUT } from '@/public/answers'
+import type { Result } from '@/public/command'
 import {
   clockInput,
   identification,
@@ -11,12 +11,13 @@ import {
   kioskPunch,
   noEmployee,
   punchAnswerText,
+  resetStep,
   step,
+  storeAnswerTold,
   type ClockRow,
   type IdentifyingPunch,
 } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
-import { shares } from '@/public/shares'
 import type { companyItem } from '../models/companyModel'
 import * as api from '../public/nolloApi'
 import { nolloCommand } from '../public/post'
@@ -48,10 +49,7 @@ export async function sendClock(punch: NolloClockPunch): Promise<Result<string>>
 }
 
 /** The photo store's answer after an accepted punch: the punch stands and the kiosk stays, a failure is only told. */
-export function photoStored(punch: NolloClockPunch, answer: unknown): void {
-  if (outcomeOf({}, answer).kind === 'failed') punch.alertTimeOut()
-  else void shares.Alert(answerText(answer) ?? TIME_OUT)
-}
+export const photoStored = storeAnswerTold((punch: NolloClockPunch) => punch.alertTimeOut(), TIME_OUT)
 
 /** Asks the service to send the punch's notifications; the answer is not used. */
 export function notifyPunch(punch: NolloClockPunch): void {
@@ -89,7 +87,7 @@ const points = step('points', (punch: NolloClockPunch) => {
 })
 
 /** "reset": the clock's own ending once the notifications are asked for. */
-const reset = step('reset', (punch: NolloClockPunch) => punch.ending())
+const reset = resetStep((punch: NolloClockPunch) => punch.ending())
 
 /**
  * The Nollo punch: "photo", "wifi", "check" (none here), "position", "points", "job",

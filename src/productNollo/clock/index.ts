@@ -42,7 +42,7 @@ export {
   USER_CLOCK,
   type ClockPageTable,
 } from './pages'
-export { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from './refusals'
+export { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from '@/public/clock/refusals'
 export {
   buildChoices,
   fetchJobAssignments,

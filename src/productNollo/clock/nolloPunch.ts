@@ -3,7 +3,7 @@
 // the steps read and set. A clock page creates its clock's subclass and shows it; the parts call
 // back into the punch, never into the page.
 import { markRaw, reactive } from 'vue'
-import { fire, type Controller } from '@/framework'
+import type { Controller } from '@/framework'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
@@ -12,6 +12,7 @@ import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
 import { PunchState, type KioskPunch } from '@/public/clock/punch'
 import { BusyCaption } from '@/public/linePage'
+import { buttonColour, type ClockColour } from '@/public/clock/clockTexts'
 import { shares } from '@/public/shares'
 import { openClockTimeOut } from '@/public/timeOutDialog'
 import { TIME_OUT } from '@/public/answers'
@@ -31,7 +32,7 @@ import { actionCaption, actionOfCaption, clockDisplayText, NOTE_HINT, type Butto
 /** Where a run of a clock's punch list may start besides its first step. */
 export type ResumePoint = 'wifi' | 'position'
 
-export type ClockColour = 'green' | 'red' | 'orange'
+export type { ClockColour } from '@/public/clock/clockTexts'
 
 /** The action and the note field after a job choice: "out" with the card's note for the open card's job, else a switch. */
 export function jobAction(
@@ -118,7 +119,7 @@ export abstract class NolloClockPunch
 
   /** The punch button's colour. */
   get clockColour(): ClockColour {
-    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
+    return buttonColour(this.clockButtonType)
   }
 
   /** True while a note is being saved (the authorisation button is inert then). */
@@ -198,7 +199,7 @@ export abstract class NolloClockPunch
 
   /** The messages the employee must read, when the company makes them; the punch waits for this answer. */
   loadMessages(): void {
-    if (this.mustRead.forced) fire(() => this.mustRead.load(this.employee?.userId), 'messages')
+    this.mustRead.loadWhenForced(this.employee?.userId)
   }
 
   /** What a failed assignment list does: stops the identification, or reads as empty. */

@@ -1,10 +1,10 @@
 // What differs between the Nollo kiosk clock pages: each page's table for the shared clock parts.
-import { KIOSK_PROBES, LastKnownUntilMovedWatch, OFFLINE_PROBES } from '@/public/clock/probes'
-import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
-import { ENTRIES_FORGOTTEN, type AuthorisationTable } from '@/public/clock/clockPoints'
+import { LastKnownUntilMovedWatch, OFFLINE_PROBES } from '@/public/clock/probes'
+import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import { KIOSK_TABLE } from '@/public/clock/kioskTable'
 import type { NolloAuthorisationRules } from './authorisation'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
-import { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from './refusals'
+import { groupRefusal, offlineRefusal, userClockRefusal } from '@/public/clock/refusals'
 import type { PhotoNameOrder } from './punch'
 
 /**
@@ -24,22 +24,14 @@ export interface ClockPageTable extends DeviceContextTable, AuthorisationTable, 
 
 /** The values most clock pages share; a page's table names only what it changes. */
 const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
-  wifiProbeText: 'na    ',
-  refusalText: kioskRefusal,
+  ...KIOSK_TABLE,
   photoNameOrder: 'timeThenUser',
   logPunch: true,
   authorizeOverlay: true,
-  timerFlagAtStart: 'whenAbsent',
-  timerRouteTest: 'beforeStart',
-  probes: KIOSK_PROBES,
-  clockPointKinds: ALL_KINDS,
   deviceBoxNeedsId: false,
   authorizeChecksNetwork: false,
-  authorCancel: true,
   struckWifiLabel: 'small',
-  managerCheckFailure: 'timeOut',
-  // both entries empty at each opening; the button reads "authorize" while inert
-  managerEntries: ENTRIES_FORGOTTEN,
+  // the button reads "authorize" while inert
   authorizeLabel: 'fixed',
   timeOutDialog: false,
   noteAsTyped: false,

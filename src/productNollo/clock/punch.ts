@@ -1,11 +1,11 @@
 // The punch request and what goes with it: the photo, its name and the after-punch notice.
-import { format } from 'date-fns'
+import { punchPhotoName, type PhotoNameOrder as SharedOrder } from '@/public/clock/photo'
 import { APP_VERSION } from '@/public/appInfo'
 import { shares } from '@/public/shares'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
 import { idText } from '@/public/answers'
-import type { ClockInput, NoticeInput as SharedNotice } from '@/public/clock/punch'
+import { everyMember, type ClockInput, type NoticeInput as SharedNotice } from '@/public/clock/punch'
 /** Everything the punch request is made of. */
 export interface PunchInput extends ClockInput<companyItem, userItem> {
   workDepartmentId: string
@@ -14,10 +14,7 @@ export interface PunchInput extends ClockInput<companyItem, userItem> {
   employeeNote: string
 }
 
-/** The members as they go out: an absent value is sent as null, never left out of the body. */
-export function everyMember(members: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(members).map(([name, value]) => [name, value === undefined ? null : value]))
-}
+export { everyMember }
 
 /** The "sClock" members after "cmd", in their order. */
 export function clockMembers(p: PunchInput): Record<string, unknown> {
@@ -92,9 +89,7 @@ export function noticeMembers({ company, user, io, timeZone, jobId, shiftId }: N
 }
 
 /** The user-name clock names a photo by the user first, the PIN and QR code clocks by the time first. */
-export type PhotoNameOrder = 'userThenTime' | 'timeThenUser'
+export type PhotoNameOrder = Exclude<SharedOrder, 'timeDashUser'>
 
-export function photoName(order: PhotoNameOrder, userId: string, now: Date): string {
-  const time = format(now, 'yyyyMMddHHmmss')
-  return order === 'userThenTime' ? `awsNollo_${userId}${time}.jpg` : `awsNollo_${time}${userId}.jpg`
-}
+export const photoName = (order: PhotoNameOrder, userId: string, now: Date): string =>
+  punchPhotoName('awsNollo_', order, userId, now)

@@ -1,5 +1,5 @@
 // Texts and small value forms the kiosk clocks share.
-import { CLOCK_IN, CLOCK_OUT, NO_PHOTO, NOTE_HINT, SWITCH_JOB } from '@/public/clock/clockTexts'
+import { CLOCK_IN, CLOCK_OUT, NO_PHOTO, NOTE_HINT } from '@/public/clock/clockTexts'
 
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
 export * from '@/public/clock/clockTexts'
@@ -9,14 +9,8 @@ export const SELECT_JOB = 'Please select job.'
 /** Photo names that mean "no photo": nothing is uploaded for them. */
 export const PLACEHOLDER_PHOTOS: readonly string[] = [NO_PHOTO, 'MorvaneNollo-camera-not-found.png']
 
-export type ButtonType = 'success' | 'danger' | 'warning'
-
 /** Caption and button type of a pending action: "in", "out", anything else a job switch. */
-export function actionCaption(io: string): { caption: string; type: ButtonType } {
-  if (io === 'in') return { caption: CLOCK_IN, type: 'success' }
-  if (io === 'out') return { caption: CLOCK_OUT, type: 'danger' }
-  return { caption: SWITCH_JOB, type: 'warning' }
-}
+export { actionButton as actionCaption } from '@/public/clock/clockTexts'
 
 /** The action a punch button's caption stands for. */
 export function actionOfCaption(caption: string): 'in' | 'out' | 'switch' {

@@ -1,6 +1,6 @@
 // Today's punches as the QR code and face clocks read and list them: "in - out", one text row per card.
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
-import { time2ampm } from '@/public/shares/dates'
+import { todayLine } from '@/public/clock/todayLine'
 
 import { NO_CLOCK_OUT, recordsOf } from '@/public/answers'
 import { resultValue } from '@/public/command'
@@ -22,18 +22,8 @@ export async function todayClocks(punch: TodayClocks): Promise<unknown> {
   return answer
 }
 
-/** "HH:mm" of a date-time text; the 12-hour form when the company's time format is 0. */
-function shownTime(dateTime: string, timeFormat: number | null): string {
-  const time = dateTime.substring(11, 16)
-  return timeFormat !== 0 ? time : time2ampm(time)
-}
-
 /** One row per card of the "sGetTodayClocks" answer, in answer order. */
 export function todayRows(answer: unknown, timeFormat: number | null): string[] {
   const cards = recordsOf(answer, (map) => timeCardItem.fromMap(map, 'todayTime'))
-  return cards.map((card) => {
-    const out = card.outDateTime ?? NO_CLOCK_OUT
-    const tail = out === NO_CLOCK_OUT ? '' : shownTime(out, timeFormat)
-    return `${shownTime(card.inDateTime ?? '', timeFormat)} - ${tail}`
-  })
+  return cards.map((card) => todayLine(card.inDateTime ?? '', card.outDateTime ?? NO_CLOCK_OUT, timeFormat === 0))
 }

@@ -2,7 +2,7 @@
 // the scheduled shift nearest now.
 import { idText } from '@/public/answers'
 import type { Choice, Choices } from '@/public/clock/choices'
-import { jobShiftChoices } from '@/families/pimsaRuvek/clock/mobileClock'
+import { employeeAssignments, jobShiftChoices } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
@@ -13,17 +13,9 @@ export type Row = Record<string, unknown>
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((v): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)) : []
 
-/**
- * The assignment records that serve the employee: with the setting 1 the department's
- * ("Type" 0), with any other non-zero setting the employee's own ("Type" 1).
- */
-export function assignmentsFor(answer: unknown, setting: number | null, user: userItem): Row[] {
-  return rowsOf(answer).filter((row) =>
-    setting === 1
-      ? idText(row.DepartmentUserId) === idText(user.DepartmentId) && row.Type === 0
-      : idText(row.DepartmentUserId) === idText(user.UserId) && row.Type === 1,
-  )
-}
+/** The assignment records that serve the employee (by department with the setting 1, else the employee's own). */
+export const assignmentsFor = (answer: unknown, setting: number | null, user: userItem): Row[] =>
+  employeeAssignments(answer, setting, user)
 
 export interface PimsaChoiceInput {
   company: companyItem

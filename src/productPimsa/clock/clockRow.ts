@@ -3,13 +3,20 @@
 // and choices, and the clock's mark and reset.
 import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
-import { answerText } from '@/public/answers'
-import { outcomeOf, sendCommand } from '@/public/command'
+import { sendCommand } from '@/public/command'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
-import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, insertAfter, kioskPunch, replaceStep, step, type ClockRow } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
+import { cameraStep, pointCheck, pointsAgainStep, stateStep } from '@/families/pimsaRuvek/clock/mobileClock'
+import {
+  choicesStep,
+  insertAfter,
+  kioskPunch,
+  punchedStep,
+  replaceStep,
+  resetStep,
+  step,
+  storeAnswerTold,
+  type ClockRow,
+} from '@/public/clock/punch'
 import { pimsaLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
 import { pointScope } from './pimsaClockLine'
@@ -21,19 +28,8 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   photoUserId: (punch) => punch.employee?.UserId ?? undefined,
   checkPoints(punch) {
     const { device, company } = punch
-    return sendCommand(
-      pimsaLine.send,
-      pimsaRuvek.checkClockPoints({
-        ...pointScope(punch.employee),
-        sIp: device.ipAddress,
-        sDeviceId: device.deviceId,
-        sLat: device.latitude,
-        sLon: device.longitude,
-        sWifiId: device.wifiId,
-        featureClockPoint: company?.FeatureClockPoint,
-        updateClockPoints: company?.UpdateClockPoints,
-      }),
-    )
+    const stamps = { featureClockPoint: company?.FeatureClockPoint, updateClockPoints: company?.UpdateClockPoints }
+    return sendCommand(pimsaLine.send, pointCheck(pointScope(punch.employee), device, stamps))
   },
   positionMissing(punch) {
     const device = punch.device
@@ -45,11 +41,8 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   sendPunch: (punch) => punch.sendPunch(),
   // Pimsa names its success
   accepted: (text) => text === 'SUCCESS',
-  photoStored(punch, answer) {
-    // a failure is only told
-    if (outcomeOf({}, answer).kind === 'failed') punch.kiosk.alertTimeOut()
-    else void shares.Alert(answerText(answer) ?? '')
-  },
+  // a failure is only told
+  photoStored: storeAnswerTold((punch) => punch.kiosk.alertTimeOut()),
   notify: (punch) => punch.notify(),
   stopped: (punch) => punch.stopped(),
   gateStopped: (punch) => punch.gateStopped(),
@@ -64,23 +57,8 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   },
 }
 
-/** "photo": the camera page when the camera rule asks; a camera refused again opens the camera dialog; no picture stops. */
-const photo = step('photo', (punch: PimsaPunch) => {
-  if (punch.cameraMode === 0) {
-    punch.photo.none()
-    return
-  }
-  return cameraPicture(1).then(({ refusedAgain, data }) => {
-    const user = punch.employee
-    if (data === null || !user) {
-      if (refusedAgain) void open(AlertCamera)
-      punch.photo.none()
-      punch.stopped()
-      return false
-    }
-    punch.photo.keep(data, user.UserId ?? '')
-  })
-})
+/** "photo": the camera page when the camera rule asks; a camera refused again opens the camera dialog. */
+const photo = cameraStep<PimsaPunch>({ alertCamera: () => void open(AlertCamera), stopped: (punch) => punch.stopped() })
 
 /** "note": the note field empties after the answer, as the clock says. */
 const note = step('note', (punch: PimsaPunch) => {
@@ -88,13 +66,13 @@ const note = step('note', (punch: PimsaPunch) => {
 })
 
 /** "status": the clock points judged again over the Wi-Fi id the punch's lookup just settled. */
-export const status = step('status', (punch: PimsaPunch) => punch.points.check())
+export const status = pointsAgainStep('status', (punch: PimsaPunch) => punch.points.check())
 
 /** "punched": the clock's mark of an accepted punch. */
-export const punched = step('punched', (punch: PimsaPunch) => punch.punched())
+export const punched = punchedStep((punch: PimsaPunch) => punch.punched())
 
 /** "reset": the clock's reset after an accepted punch. */
-export const reset = step('reset', (punch: PimsaPunch) => punch.reset())
+export const reset = resetStep((punch: PimsaPunch) => punch.reset())
 
 /** A punch whose clock identifies the employee: its reaction to a failed exchange meanwhile. */
 export interface IdentifyingPunch extends PimsaPunch {
@@ -102,23 +80,17 @@ export interface IdentifyingPunch extends PimsaPunch {
 }
 
 /** "state": the employee's state ("sGetUserInfo"); the clock takes it, or a failed exchange stops. */
-export const state = askStep(
-  'state',
+export const state = stateStep(
   (punch: IdentifyingPunch) => punch.fetchState(),
-  (punch, info: Record<string, unknown> | null) => {
-    if (!info) {
-      punch.identifyFailed()
-      return false
-    }
-    punch.stateTaken(info)
-  },
+  (punch) => punch.identifyFailed(),
+  (punch, info) => punch.stateTaken(info),
 )
 
 /** "choices": the assignments and lists; the clock shows them, or the punch goes on when there is nothing to choose. */
-export const choices = step('choices', async (punch: PimsaPunch) => {
-  const shown = await punch.prepareChoices()
-  return shown ? punch.choicesShown(shown) : false
-})
+export const choices = choicesStep(
+  (punch: PimsaPunch) => punch.prepareChoices(),
+  (punch, shown) => punch.choicesShown(shown),
+)
 
 /** The Pimsa punch: the default list with the line's camera and the note after "sClock". */
 export function pimsaPunch<P extends PimsaPunch>() {

@@ -1,37 +1,27 @@
-// What every Pimsa kiosk clock page does alike over its punch: the company test with the hourly
-// refresh, the clock display, the preparation after the first refresh, the close.
+// What every Pimsa kiosk clock page does alike over its punch: the shared kiosk clock page with
+// the company test and the hourly refresh, the preparation after the first refresh.
 import type { KioskClock } from '@/public/clock/kioskClock'
+import { kioskClockPage, type KioskPageRow } from '@/public/clock/kioskPage'
 import type { PimsaPage } from '../public/line'
 import type { PimsaPunch } from './pimsaPunch'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an extended class takes its base's arguments as they are
 type PageClass = abstract new (...args: any[]) => PimsaPage
 
+const PIMSA_PAGE: KioskPageRow<{ readonly punch: PimsaPunch }> = {
+  clock: (page) => page.punch.kiosk,
+  start: (page) => page.punch.started(),
+  guard: (page) => page.punch.admitted(),
+  refreshes: true,
+}
+
 /** The page base with the kiosk clock's lifecycle over the page's punch. */
 export function kioskPage<B extends PageClass>(Base: B) {
-  abstract class KioskPage extends Base {
+  abstract class KioskPage extends kioskClockPage(Base, PIMSA_PAGE) {
     abstract readonly punch: PimsaPunch
-    protected override startsClock = true
-    protected override startsRefresh = true
 
     get kiosk(): KioskClock {
       return this.punch.kiosk
-    }
-
-    protected override guard(): boolean {
-      return this.punch.admitted()
-    }
-
-    protected override onStart(): Promise<void> {
-      return this.punch.started()
-    }
-
-    override onClose(): void {
-      this.kiosk.close()
-    }
-
-    protected override startClockDisplay(): void {
-      this.kiosk.startDisplay()
     }
   }
   return KioskPage

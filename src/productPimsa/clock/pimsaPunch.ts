@@ -18,7 +18,6 @@ import { PunchPhoto } from '@/public/clock/photo'
 import { PunchState, type KioskPunch, type PunchStep, type StepResult } from '@/public/clock/punch'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { BusyCaption } from '@/public/linePage'
-import { shares } from '@/public/shares'
 import { alertTimeOut } from '@/widgets/dialogShortcuts'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import type { companyItem } from '../models/companyModel'
@@ -30,6 +29,7 @@ import type { PimsaChoiceRecords, PimsaChoices } from './choices'
 import { pimsaClockLine } from './pimsaClockLine'
 import type { PimsaClockProfile } from './profiles'
 import { afterNotifyMembers, photoName, sClockMembers } from './punch'
+import { noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import { stateRecord } from './state'
 import { actionCaption, actionColour, actionKind, clockDisplayText, REFRESH } from './texts'
 import type { ButtonColour, ButtonKind } from './texts'
@@ -281,7 +281,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
 
   /** The messages to read, when the company makes them; the message gate waits for the answer. */
   loadMessages(): void {
-    if (this.mustRead.forced) fire(() => this.mustRead.load(this.employee?.UserId), 'messages')
+    this.mustRead.loadWhenForced(this.employee?.UserId)
   }
 
   /** The assignments in the clock's order (a failed one offers nothing), then the lists; null when none show. */
@@ -372,10 +372,10 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
       user,
       timeCardInfo: this.timeCardInfo ?? {},
       entranceType: this.profile.entranceType,
-      photoName: this.photo.imgName,
+      imgName: this.photo.imgName,
       timeZone: this.timeZone,
       deviceId: device.deviceId,
-      clockInTime: this.timeIn,
+      timeIn: this.timeIn,
       io: this.io,
       jobId: choices.jobId,
       shiftId: choices.shiftId,
@@ -391,18 +391,9 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
 
   /** Asks the service to send the punch's notifications; the answer is not used. */
   notify(): void {
-    const { company, employee: user, choices } = this
-    if (!company || !user) return
-    const { companyId: _companyId, ...members } = afterNotifyMembers({
-      company,
-      user,
-      io: this.noticeAction,
-      timeZone: this.timeZone,
-      jobId: choices.jobId,
-      shiftId: choices.shiftId,
-      roundTime: this.roundInterval,
-      shifts: shares.getStorage('acShifts'),
-    })
+    const input = noticeInput(this, this.noticeAction, this.roundInterval)
+    if (!input) return
+    const { companyId: _companyId, ...members } = afterNotifyMembers(input)
     const request = pimsaRuvek.afterNotify(members)
     fire(() => sendCommand(pimsaLine.send, request), request.name)
   }

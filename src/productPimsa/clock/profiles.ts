@@ -1,14 +1,14 @@
 // What differs between the Pimsa clock pages: each page's profile.
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
-import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
-import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
-import { ENTRIES_FORGOTTEN, NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock/clockPoints'
+import { checkAfterIp } from '@/public/clock/probes'
+import { MOBILE_KIOSK_TABLE } from '@/families/pimsaRuvek/clock/mobileClock'
+import { NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { JOBS_FIRST, SHIFTS_FIRST, type AssignmentOrder } from '@/public/clock/choices'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { PimsaStreetAddress, PimsaWifiReader } from './device'
 import type { PhotoNameOrder } from './punch'
-import { LOADING, LOADING_SPACED, pimsaGroupRefusal, pimsaRefusal } from './texts'
+import { LOADING, LOADING_SPACED, pimsaGroupRefusal } from './texts'
 
 export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTable {
   /** The page frame's title. */
@@ -27,22 +27,9 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
 }
 
 const KIOSK = {
-  timerFlagAtStart: 'whenAbsent',
-  timerRouteTest: 'beforeStart',
-  probes: KIOSK_PROBES,
-  wifiProbeText: 'na    ',
-  positionWatch: LastKnownUntilMovedWatch,
+  ...MOBILE_KIOSK_TABLE,
   wifiReader: PimsaWifiReader,
   streetAddress: PimsaStreetAddress,
-  refusalText: pimsaRefusal,
-  clockPointKinds: ALL_KINDS,
-  authorCancel: true,
-  // a failed manager check never admits a manager: the time-out alert
-  managerCheckFailure: 'timeOut',
-  managerEntries: ENTRIES_FORGOTTEN,
-  authorizeLabel: 'busy',
-  authorizeOverlay: false,
-  closeAfterAdd: true,
   photoNameOrder: 'timeThenUser',
   busyCaption: LOADING,
   resetMs: 4000,

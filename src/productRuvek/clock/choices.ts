@@ -1,9 +1,9 @@
 // The job and shift choices of the Ruvek clocks, built from the cached job codes and shifts and
 // the employee's assignments.
 import type { Choice, Choices } from '@/public/clock/choices'
-import { jobShiftChoices } from '@/families/pimsaRuvek/clock/mobileClock'
+import { employeeAssignments, jobShiftChoices } from '@/families/pimsaRuvek/clock/mobileClock'
 import { idText } from '@/public/answers'
-import type { ClockCompany, ClockJobCode, ClockUser } from './records'
+import type { ClockCompany, ClockJobCode } from './records'
 import { NOTE_HINT } from './punch'
 
 const PLEASE_SELECT: Choice = { id: '-2', label: 'Please select job' }
@@ -12,15 +12,7 @@ const PLEASE_SELECT: Choice = { id: '-2', label: 'Please select job' }
 export type AssignmentRow = Record<string, unknown>
 
 /** The rows that apply to the employee under the setting (1 by department, other non-zero by user). */
-export function employeeAssignments(answer: readonly unknown[], setting: number, user: ClockUser): AssignmentRow[] {
-  const byDepartment = setting === 1
-  const target = idText(byDepartment ? user.DepartmentId : user.UserId)
-  return answer.filter((row): row is AssignmentRow => {
-    if (typeof row !== 'object' || row === null) return false
-    const map = row as AssignmentRow
-    return idText(map.DepartmentUserId) === target && map.Type === (byDepartment ? 0 : 1)
-  })
-}
+export { employeeAssignments }
 
 export interface RuvekChoiceInput {
   company: ClockCompany

@@ -3,7 +3,15 @@
 // and the time-card approval after the Wi-Fi id. A clock puts its identification in front and
 // its ending behind.
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
-import { insertAfter, kioskPunch, replaceStep, step, type ClockRow } from '@/public/clock/punch'
+import {
+  choicesStep,
+  insertAfter,
+  kioskPunch,
+  messagesStep,
+  punchedStep,
+  replaceStep,
+  type ClockRow,
+} from '@/public/clock/punch'
 import { approval } from './approvalStep'
 import { showChoices } from './employee'
 import { GPS_REQUIRED, SELECT_JOB } from './punch'
@@ -38,7 +46,7 @@ export const RUVEK_ROW: ClockRow<RuvekPunch> = {
 }
 
 /** "punched": the clock's own ending of an accepted punch. */
-const punched = step('punched', (punch: RuvekPunch) => punch.punched())
+const punched = punchedStep((punch: RuvekPunch) => punch.punched())
 
 /** The Ruvek punch from the photo to the clock's ending, for a clock's own punch. */
 export function ruvekPunch<P extends RuvekPunch>() {
@@ -46,10 +54,7 @@ export function ruvekPunch<P extends RuvekPunch>() {
 }
 
 /** "choices": the lists and the note field as the clock shows them; without them the identification stops. */
-export const choices = step('choices', (punch: RuvekPunch) => {
-  const shown = showChoices(punch)
-  return shown ? punch.choicesBuilt(shown) : false
-})
+export const choices = choicesStep(showChoices, (punch: RuvekPunch, shown) => punch.choicesBuilt(shown))
 
 /** "messages": the must-read messages are asked for; the gate waits for them. */
-export const messages = step('messages', (punch: RuvekPunch) => punch.loadMessages())
+export const messages = messagesStep<RuvekPunch>()

@@ -2,9 +2,9 @@
 import { answerText, listAnswer } from '@/public/answers'
 import { portResult, readAs, resultValue, type AnswerReader } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, step } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
-import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
+import { identifiedClockPointMode, stateStep as mobileStateStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import { employeeAssignments } from './choices'
 import type { RuvekClockCore } from './core'
 import type { ClockUser, TodayCard } from './records'
@@ -74,17 +74,7 @@ export function takeUserInfo(clock: EmployeeClock, info: Record<string, unknown>
 
 /** "state": the employee's state ("sGetUserInfo"); without one the page goes `back`. */
 export function stateStep<P extends EmployeeClock>(back: (clock: P) => void) {
-  return askStep<P, Record<string, unknown> | undefined, 'state'>(
-    'state',
-    (clock) => fetchUserInfo(clock),
-    (clock, info) => {
-      if (!info) {
-        back(clock)
-        return false
-      }
-      takeUserInfo(clock, info)
-    },
-  )
+  return mobileStateStep<P, Record<string, unknown>>(fetchUserInfo, back, takeUserInfo)
 }
 
 /** Today's cards of the employee ("sGetTodayClocks"); undefined (the failure told) when they do not read. */

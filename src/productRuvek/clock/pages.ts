@@ -1,13 +1,13 @@
 // What differs between the Ruvek clock pages, as values: one column per page. What a page does
 // differently is its own step (its …Punch.ts) or method.
-import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
+import { checkAfterIp } from '@/public/clock/probes'
+import { MOBILE_KIOSK_TABLE } from '@/families/pimsaRuvek/clock/mobileClock'
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
-import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
-import { ENTRIES_FORGOTTEN, NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
+import { NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { AddressWhileLoading, KeepNameWifi } from './device'
-import { groupRefusal, ruvekRefusal, type PhotoNameForm } from './punch'
+import { groupRefusal, type PhotoNameForm } from './punch'
 
 export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
   /** The header's title. */
@@ -36,19 +36,14 @@ export const UPPER_POINT_MEMBERS: PointMembers = { mode: 'FeatureClockPoint', st
 const LOWER_POINT_MEMBERS: PointMembers = { mode: 'featureClockPoint', stamp: 'updateClockPoints' }
 
 const SHARED = {
-  timerFlagAtStart: 'whenAbsent',
-  timerRouteTest: 'beforeStart',
-  probes: KIOSK_PROBES,
-  // an unmoved last known position keeps the next read on the last known one
-  positionWatch: LastKnownUntilMovedWatch,
+  ...MOBILE_KIOSK_TABLE,
   wifiReader: KeepNameWifi,
-  refusalText: ruvekRefusal,
-  clockPointKinds: ALL_KINDS,
-  authorizeOverlay: false,
-  managerCheckFailure: 'timeOut',
-  managerEntries: ENTRIES_FORGOTTEN,
-  authorizeLabel: 'busy',
-  closeAfterAdd: true,
+  clockInitial: '',
+  photoPrefix: 'awsRuvek_',
+  photoForm: 'timeThenUser',
+  closesRefusalFirst: true,
+  managerRefusedCloses: false,
+  resetMs: 4000,
 } as const
 
 export const USER_CLOCK: RuvekClockPage = {
@@ -57,13 +52,10 @@ export const USER_CLOCK: RuvekClockPage = {
   timerFlag: 'isTimerIndex',
   title: 'USER CLOCK',
   entranceType: 'phone user clock',
-  clockInitial: '',
   clockCaption: 'CHECK',
   wifiProbeText: 'na  ',
-  photoPrefix: 'awsRuvek_',
   photoForm: 'userThenTime',
   authorCancel: false,
-  closesRefusalFirst: true,
   managerRefusedCloses: true,
   resetMs: 3000,
 }
@@ -77,13 +69,7 @@ export const PIN_CLOCK: RuvekClockPage = {
   entranceType: 'phone pin clock',
   clockInitial: '09:00 AM',
   clockCaption: 'CLOCK',
-  wifiProbeText: 'na    ',
-  photoPrefix: 'awsRuvek_',
-  photoForm: 'timeThenUser',
-  authorCancel: true,
   closesRefusalFirst: false,
-  managerRefusedCloses: false,
-  resetMs: 4000,
 }
 
 export const QRCODE_CLOCK: RuvekClockPage = {
@@ -96,13 +82,7 @@ export const QRCODE_CLOCK: RuvekClockPage = {
   entranceType: 'phone qrcode clock',
   clockInitial: '09:00 AM',
   clockCaption: 'CLOCK IN',
-  wifiProbeText: 'na    ',
   photoPrefix: 'awsNollo_',
-  photoForm: 'timeThenUser',
-  authorCancel: true,
-  closesRefusalFirst: true,
-  managerRefusedCloses: false,
-  resetMs: 4000,
 }
 
 export const FACE_CLOCK: RuvekClockPage = {
@@ -114,17 +94,10 @@ export const FACE_CLOCK: RuvekClockPage = {
   timerFlag: 'isTimerFace',
   title: 'FACE CLOCK',
   entranceType: 'phone face clock',
-  clockInitial: '',
   clockCaption: 'CLOCK',
-  wifiProbeText: 'na    ',
-  photoPrefix: 'awsRuvek_',
-  photoForm: 'timeThenUser',
-  authorCancel: true,
-  closesRefusalFirst: true,
   managerRefusedCloses: true,
   // the manager's name stays; the password is typed again after each check
   managerEntries: NAME_KEPT,
-  resetMs: 4000,
 }
 
 export const GROUP_CLOCK: RuvekClockPage = {
@@ -135,15 +108,10 @@ export const GROUP_CLOCK: RuvekClockPage = {
   timerFlag: 'isTimerGroup',
   title: 'GROUP CLOCK',
   entranceType: 'phone group clock',
-  clockInitial: '',
   clockCaption: 'CLOCK IN',
-  wifiProbeText: 'na    ',
   photoPrefix: 'awsNollo_',
   photoForm: 'userThenTime',
   storedPositionText: (pair) => `(${pair}) updating  `,
-  authorCancel: true,
-  closesRefusalFirst: true,
-  managerRefusedCloses: false,
   managerEntries: NAME_KEPT,
   resetMs: 3000,
 }

@@ -3,7 +3,7 @@
 // approval. A clock page creates its own (a subclass with the page's captions and reactions),
 // holds it and shows it; the punch's steps act on it alone.
 import { markRaw, reactive } from 'vue'
-import { fire, type Controller } from '@/framework'
+import type { Controller } from '@/framework'
 import { portOutcome, type Result } from '@/public/command'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
@@ -19,6 +19,7 @@ import { POSITION_REFRESH, refreshPosition } from '@/families/pimsaRuvek/clock/p
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { LinePort } from '@/public/line'
 import { BusyCaption } from '@/public/linePage'
+import { buttonColour, type ClockColour } from '@/public/clock/clockTexts'
 import { shares } from '@/public/shares'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import type { ApprovalRow, ApprovalView } from './approval'
@@ -29,7 +30,7 @@ import { actionCaption, LOADING, photoName, type ButtonType } from './punch'
 import type { ClockCompany, ClockUser } from './records'
 import { RUVEK_CLOCK_CORE } from './ruvekClockLine'
 
-export type ClockColour = 'green' | 'red' | 'orange'
+export type { ClockColour } from '@/public/clock/clockTexts'
 
 export const APPROVE_CAPTION = 'Approve Correct'
 
@@ -157,7 +158,7 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   }
 
   get clockColour(): ClockColour {
-    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
+    return buttonColour(this.clockButtonType)
   }
 
   /** Runs the clock's punch list, from its first step or the named one (a tap, a dialog's answer). */
@@ -257,7 +258,7 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
 
   /** The messages to read first, when the company makes them; the gate waits for this answer. */
   loadMessages(): void {
-    if (this.mustRead.forced) fire(() => this.mustRead.load(this.users[0]?.UserId ?? null), 'messages')
+    this.mustRead.loadWhenForced(this.users[0]?.UserId ?? null)
   }
 
   setAction(io: string): void {

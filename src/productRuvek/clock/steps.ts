@@ -1,57 +1,31 @@
 // The Ruvek kiosk punch's own steps and the functions its clock row is made of: the photo, the
 // clock-point status, the service's clock-point check, the "sClock" request and the notification.
 import { fire } from '@/framework'
-import { answerText } from '@/public/answers'
-import { outcomeOf, portResult, readAs, readText, sendAsIs, type Result } from '@/public/command'
+import { portResult, readAs, readText, sendAsIs, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
-import { clockInput, step, type StepResult } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
+import { cameraStep, pointCheck, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
+import { clockInput, storeAnswerTold } from '@/public/clock/punch'
 import { RUVEK_PREFIX } from '../public/post'
 import { UPPER_POINT_MEMBERS } from './pages'
 import { clockMembers, noticeMembers } from './punch'
+import { noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import type { RuvekPunch } from './ruvekPunch'
 
-/** "photo" (camera 1) when the requirement asks for one; no picture stops the punch. */
-export const photo = step('photo', (punch: RuvekPunch) => {
-  if (punch.cameraMode !== 0) return takePhoto(punch)
-  punch.photo.none()
+/** "photo" (camera 1) when the requirement asks for one; a camera refused after an earlier use: the way to the settings. */
+export const photo = cameraStep<RuvekPunch>({
+  alertCamera: (punch) => void punch.core.alertCamera(),
+  stopped: (punch) => punch.stopPunch(),
 })
 
-/** The camera page; no picture stops the punch. */
-async function takePhoto(punch: RuvekPunch): Promise<StepResult> {
-  const { refusedAgain, data } = await cameraPicture(1)
-  const user = punch.users[0]
-  if (data === null || !user) {
-    // a camera refused after an earlier use: the way to the settings
-    if (refusedAgain) void punch.core.alertCamera()
-    punch.photo.none()
-    punch.stopPunch()
-    return false
-  }
-  punch.photo.keep(data, user.UserId ?? '')
-}
-
 /** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
-export const placeStatus = step('place-status', (punch: RuvekPunch) => punch.checkPermission())
+export const placeStatus = pointsAgainStep('place-status', (punch: RuvekPunch) => punch.checkPermission())
 
 /** The service's clock-point check ("sCheckClockPoints"), its members named by the page. */
 export function checkPoints(punch: RuvekPunch): Promise<Result<string>> {
   const { company, device } = punch
   const names = punch.page.pointMembers ?? UPPER_POINT_MEMBERS
-  return portResult(
-    punch.line,
-    pimsaRuvek.checkClockPoints({
-      ...punch.scopeMembers(),
-      sIp: device.ipAddress,
-      sDeviceId: device.deviceId,
-      sLat: device.latitude,
-      sLon: device.longitude,
-      sWifiId: device.wifiId,
-      [names.mode]: company?.FeatureClockPoint ?? null,
-      [names.stamp]: company?.UpdateClockPoints ?? null,
-    }),
-  )
+  const stamps = { [names.mode]: company?.FeatureClockPoint ?? null, [names.stamp]: company?.UpdateClockPoints ?? null }
+  return portResult(punch.line, pointCheck(punch.scopeMembers(), device, stamps))
 }
 
 /** The employee's GPS requirement unmet: no position, or a zero latitude or longitude. */
@@ -89,28 +63,15 @@ export function refreshPoints(punch: RuvekPunch): void {
 }
 
 /** The photo store's answer that is no success: a failed exchange by the line's dialog, else its text. */
-export function photoRefused(punch: RuvekPunch, answer: unknown): void {
-  // the port has told a failed exchange already; the line's dialog is one per burst
-  if (outcomeOf({}, answer).kind === 'failed') void punch.line.failed()
-  else void shares.Alert(answerText(answer) ?? '')
-}
+// the port has told a failed exchange already; the line's dialog is one per burst
+export const photoRefused = storeAnswerTold((punch: RuvekPunch) => void punch.line.failed())
 
 /** Asks the service to send the punch's notifications; the answer is not used (the clock's form logs it). */
 export function notifyPunch(punch: RuvekPunch): void {
-  const company = punch.company
-  const user = punch.users[0]
-  if (!company || !user) return
+  const input = noticeInput(punch, punch.io, punch.roundTime)
+  if (!input) return
   const log = punch.sendForm.log
-  const members = noticeMembers({
-    company,
-    user,
-    io: punch.io,
-    timeZone: punch.timeZone,
-    jobId: punch.choices.jobId,
-    shiftId: punch.choices.shiftId,
-    roundTime: punch.roundTime,
-    shifts: shares.getStorage('acShifts'),
-  })
+  const members = noticeMembers(input)
   const request = pimsaRuvek.afterNotify(members)
   fire(async () => {
     log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })

@@ -19,3 +19,21 @@ export const NO_PHOTO = 'camera-not-found.png'
 export function clockDisplayText(now: Date): string {
   return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
 }
+
+export type ButtonType = 'success' | 'danger' | 'warning'
+export type ClockColour = 'green' | 'red' | 'orange'
+
+/** The punch button of a pending action: "in", "out", anything else a job switch under `switchCaption`. */
+export function actionButton(
+  io: string,
+  switchCaption = SWITCH_JOB,
+): { caption: string; type: ButtonType; colour: ClockColour } {
+  if (io === 'in') return { caption: CLOCK_IN, type: 'success', colour: 'green' }
+  if (io === 'out') return { caption: CLOCK_OUT, type: 'danger', colour: 'red' }
+  return { caption: switchCaption, type: 'warning', colour: 'orange' }
+}
+
+/** The punch button's colour of its type. */
+export function buttonColour(type: ButtonType): ClockColour {
+  return type === 'success' ? 'green' : type === 'danger' ? 'red' : 'orange'
+}

@@ -1,5 +1,6 @@
 // The messages an employee must read before a kiosk punch goes on.
 import { markRaw } from 'vue'
+import { fire } from '@/framework'
 import type { Result } from '@/public/command'
 import { BusyCaption } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -44,6 +45,11 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
 
   private readonly line: MessageLine<M>
   private readonly steps: MessageSteps
+  /** The employee's messages, asked for in the background when the company makes them read (see `load`). */
+  loadWhenForced(userId: unknown): void {
+    if (this.forced) fire(() => this.load(userId), 'messages')
+  }
+
   /** Settles when the last list request has its answer: false when it failed. */
   private loaded: Promise<boolean> = Promise.resolve(true)
   /** Counts the list requests and forgets; only the last request's answer is kept. */

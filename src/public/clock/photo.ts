@@ -1,9 +1,20 @@
 // The photo step of a kiosk punch: the picture, its name and its upload after the punch.
+import { format } from 'date-fns'
 import { markRaw } from 'vue'
 import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { ClockPart } from './part'
+
+/** A photo name's order: the user id then the time, the time then the id, or the time, "-" and the id. */
+export type PhotoNameOrder = 'userThenTime' | 'timeThenUser' | 'timeDashUser'
+
+/** A punch photo's name: the prefix, the user id and the time ("yyyyMMddHHmmss") in the page's order, ".jpg". */
+export function punchPhotoName(prefix: string, order: PhotoNameOrder, userId: string, now: Date): string {
+  const time = format(now, 'yyyyMMddHHmmss')
+  if (order === 'userThenTime') return `${prefix}${userId}${time}.jpg`
+  return order === 'timeThenUser' ? `${prefix}${time}${userId}.jpg` : `${prefix}${time}-${userId}.jpg`
+}
 
 /** The line's photo names and photo store. */
 export interface PhotoLine {

@@ -5,14 +5,17 @@ import { nav, type Controller } from '@/framework'
 import { fire } from '@/framework/fire'
 import type { RequestMap } from '@/public/HttpRequest'
 import { idText, readPlainText } from '@/public/answers'
-import { portResult, readAs } from '@/public/command'
-import { reducedPhoto } from '@/public/clock/photo'
+import { portResult, readAs, type Command } from '@/public/command'
+import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
+import { KIOSK_TABLE } from '@/public/clock/kioskTable'
+import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
+import { askStep, step } from '@/public/clock/punch'
 import { CameraAccessDenied, platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { Choices } from '@/public/clock/choices'
 import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
-import { readListAddress, type DeviceLine } from '@/public/clock/deviceContext'
+import { readListAddress, type DeviceContext, type DeviceLine } from '@/public/clock/deviceContext'
 import { pimsaRuvek } from '../protocol'
 
 /** What the device context needs of the line. */
@@ -188,4 +191,108 @@ export async function cameraPicture(
     }
   }
   return { result, data, refusedAgain: permission === null && result === CameraAccessDenied && usedBefore }
+}
+
+/** What the camera step reads of a punch. */
+export interface CameraPunch {
+  readonly cameraMode: number
+  readonly users: readonly { readonly UserId?: string | null }[]
+  readonly photo: PunchPhoto
+}
+
+/** A clock's reactions at the camera step: the way to the camera settings, and the punch stopped. */
+export interface CameraRule<P> {
+  alertCamera(punch: P): void
+  stopped(punch: P): void
+}
+
+/**
+ * "photo": the camera page (camera 1) when the camera rule asks; a camera refused again opens
+ * the way to its settings; no picture stops the punch.
+ */
+export function cameraStep<P extends CameraPunch>(rule: CameraRule<P>) {
+  return step('photo', (punch: P) => {
+    if (punch.cameraMode === 0) {
+      punch.photo.none()
+      return
+    }
+    return cameraPicture(1).then(({ refusedAgain, data }) => {
+      const user = punch.users[0]
+      if (data === null || !user) {
+        if (refusedAgain) rule.alertCamera(punch)
+        punch.photo.none()
+        rule.stopped(punch)
+        return false
+      }
+      punch.photo.keep(data, user.UserId ?? '')
+    })
+  })
+}
+
+/** The clock points judged again over the Wi-Fi id the punch's lookup just settled, under the clock's step name. */
+export function pointsAgainStep<P, const N extends string>(name: N, judge: (punch: P) => void) {
+  return step(name, judge)
+}
+
+/** The kiosk clock pages' values of the mobile lines: an unmoved last known position keeps the next read on it. */
+export const MOBILE_KIOSK_TABLE = {
+  ...KIOSK_TABLE,
+  positionWatch: LastKnownUntilMovedWatch,
+  authorizeLabel: 'busy',
+  authorizeOverlay: false,
+  closeAfterAdd: true,
+} as const
+
+/**
+ * The assignment records of a list that serve the employee: with the setting 1 the department's
+ * ("Type" 0), with any other the employee's own ("Type" 1).
+ */
+export function employeeAssignments(
+  answer: unknown,
+  setting: number | null,
+  user: { readonly UserId?: unknown; readonly DepartmentId?: unknown },
+): Record<string, unknown>[] {
+  const byDepartment = setting === 1
+  const target = idText(byDepartment ? user.DepartmentId : user.UserId)
+  const rows: unknown[] = Array.isArray(answer) ? answer : []
+  return rows.filter(
+    (row): row is Record<string, unknown> =>
+      typeof row === 'object' &&
+      row !== null &&
+      !Array.isArray(row) &&
+      idText((row as Record<string, unknown>).DepartmentUserId) === target &&
+      (row as Record<string, unknown>).Type === (byDepartment ? 0 : 1),
+  )
+}
+
+/** "sCheckClockPoints" for the scope: the device's IP, id, position and Wi-Fi id, then the company's mode and stamp as the page names them. */
+export function pointCheck(
+  scope: { departmentId: string; userId: string },
+  device: DeviceContext,
+  company: RequestMap,
+): Command<string> {
+  return pimsaRuvek.checkClockPoints({
+    ...scope,
+    sIp: device.ipAddress,
+    sDeviceId: device.deviceId,
+    sLat: device.latitude,
+    sLon: device.longitude,
+    sWifiId: device.wifiId,
+    ...company,
+  })
+}
+
+/** "state": the employee's state ("sGetUserInfo"), asked; without one the clock's `failed` stops, else it is `taken`. */
+export function stateStep<P, S>(
+  fetch: (punch: P) => Promise<S | null | undefined>,
+  failed: (punch: P) => void,
+  taken: (punch: P, info: S) => void,
+) {
+  return askStep<P, S | null | undefined, 'state'>('state', fetch, (punch, info) => {
+    if (!info) {
+      failed(punch)
+      return false
+    }
+    taken(punch, info)
+  })
 }

@@ -1,6 +1,7 @@
 // Today's punches as the user-name clock lists them and the QR and face clocks show them.
 import { NO_CLOCK_OUT } from '@/public/answers'
-import { String2DateTime, time2ampm } from '@/public/shares/dates'
+import { String2DateTime } from '@/public/shares/dates'
+import { todayLine } from '@/public/clock/todayLine'
 import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
@@ -69,12 +70,7 @@ export function todayRow(
 
 /** The QR and face clocks' line of a card: in time, " - ", and the out time of a closed card. */
 export function todayEntry(card: TodayCardTexts, timeFormat: number | null | undefined): string {
-  const time = (dateTime: string) => {
-    const hhmm = dateTime.substring(11, 16)
-    return timeFormat === 0 ? time2ampm(hhmm) : hhmm
-  }
-  const out = card.outDateTime === NO_CLOCK_OUT ? '' : time(card.outDateTime)
-  return `${time(card.inDateTime)} - ${out}`
+  return todayLine(card.inDateTime, card.outDateTime, timeFormat === 0)
 }
 
 /** The rows as the user-name clock's list draws them: keyed by the line, the note line in `lineClass`. */

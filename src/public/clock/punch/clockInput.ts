@@ -44,6 +44,11 @@ export interface NoticeInput<C, U> {
   shiftId: string
 }
 
+/** The members as they go out: an absent value is sent as null, never left out of the body. */
+export function everyMember(members: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(members).map(([name, value]) => [name, value === undefined ? null : value]))
+}
+
 /** The answer of a punch without a company or an employee. */
 export const noEmployee = (): Promise<unknown> => Promise.resolve([{ status: 'DATAERROR', data: 'no employee' }])
 

@@ -2,6 +2,7 @@
 // state, the must-read messages, the assignments and the choices. Each step asks the punch; what
 // a clock does otherwise at a step is the punch's own hook.
 import type { Choices } from '../choices'
+import { messagesStep } from './sharedSteps'
 import { step, type StepResult } from './steps'
 
 /** What the identification steps ask of a punch. */
@@ -43,10 +44,7 @@ export function identification<P extends IdentifyingPunch<unknown>>() {
       punch.takeState(info)
       punch.stateTaken?.()
     }),
-    step('messages', (punch: P) => {
-      punch.loadMessages()
-      punch.messagesAsked?.()
-    }),
+    messagesStep<P>(),
     step('assignments', (punch: P) => punch.loadEmployeeAssignments()),
     step('choices', (punch: P) => {
       const shown = punch.showChoices(punch.choiceOptions)

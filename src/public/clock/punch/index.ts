@@ -9,8 +9,8 @@
  * `replaceStep`, `insertAfter` and `withoutSteps` build a clock's list from a line's.
  *
  * Shared steps (sharedSteps.ts): "photo" (`photoStep`), "wifi" (`wifiStep`, the device part's
- * `wifiForPunch`), "upload" (`uploadStep`). A line adds its own ("identify", "state",
- * "messages", "choices", "gates", "send", "answer", "after-punch", "reset", ...) with `step`.
+ * `wifiForPunch`), "upload" (`uploadStep`), "messages", "choices", "punched" and "reset" over
+ * the clock's own functions. A line adds a step of its own with `step` only where it differs.
  * The default punch (kioskPunch.ts): `kioskPunch(row)` is the list from the photo to the
  * notifications over a line's `ClockRow`, acting on a `PunchState` and the clock's parts.
  * The identification (identification.ts): `identification()` is "identify", "state",
@@ -36,7 +36,18 @@ export {
   type StepName,
   type StepRun,
 } from './steps'
-export { photoStep, punchAnswerText, uploadStep, wifiStep, type PhotoRule } from './sharedSteps'
+export {
+  choicesStep,
+  messagesStep,
+  photoStep,
+  punchAnswerText,
+  punchedStep,
+  resetStep,
+  storeAnswerTold,
+  uploadStep,
+  wifiStep,
+  type PhotoRule,
+} from './sharedSteps'
 export {
   kioskPunch,
   plainKioskPunch,
@@ -50,4 +61,4 @@ export {
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
 export { identification, type IdentifyingPunch } from './identification'
-export { clockInput, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'
+export { clockInput, everyMember, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'

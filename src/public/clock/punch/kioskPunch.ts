@@ -80,6 +80,8 @@ export interface ClockRow<P> {
   stopped(punch: P): void
   /** A gate stopped the punch with its text: the open dialog closes first where the line closes it. */
   gateStopped(punch: P, gate: GateName): void
+  /** A gate's stop as the line tells it, where it is not `gateStopped` and then the text. */
+  stopAtGate?(punch: P, gate: GateName, text: string): void
   /** A failed exchange: the line's time-out alert, the punch back to rest. */
   failed(punch: P): void
   /** The punch's own request failed (`failed` unless the line reacts otherwise). */
@@ -94,8 +96,11 @@ export interface ClockRow<P> {
 
 /** A gate's stop: the line's reaction, then its text told. */
 function gateStop<P>(row: ClockRow<P>, punch: P, text: string, gate: GateName): false {
-  row.gateStopped(punch, gate)
-  void shares.Alert(text)
+  if (row.stopAtGate) row.stopAtGate(punch, gate, text)
+  else {
+    row.gateStopped(punch, gate)
+    void shares.Alert(text)
+  }
   return false
 }
 

@@ -1,8 +1,10 @@
 // The steps every line's kiosk punch runs alike; each asks its part and keeps nothing itself.
-import { readReply, resultOf, resultValue } from '@/public/command'
+import { answerText } from '@/public/answers'
+import { outcomeOf, readReply, resultOf, resultValue } from '@/public/command'
+import { shares } from '@/public/shares'
 import type { DeviceContext } from '../deviceContext'
 import type { PunchPhoto } from '../photo'
-import { step } from './steps'
+import { step, type StepResult } from './steps'
 
 /** A punch answer as text: null for a failed exchange, an error page, a status word or an answer that is no text. */
 export function punchAnswerText(answer: unknown): string | null {
@@ -41,4 +43,45 @@ export function wifiStep<P extends { readonly device: DeviceContext }>() {
 /** "upload": after an accepted punch the photo goes to the photo store; `answered` tells a store answer that is no success. */
 export function uploadStep<P extends { readonly photo: PunchPhoto }>(answered: (punch: P, answer: unknown) => void) {
   return step('upload', (punch: P) => punch.photo.upload((answer) => answered(punch, answer)))
+}
+
+/** "messages": the must-read messages are asked for (the gates wait for them), and what the clock asks beside them. */
+export function messagesStep<P extends { loadMessages(): void; messagesAsked?(): void }>() {
+  return step('messages', (punch: P) => {
+    punch.loadMessages()
+    punch.messagesAsked?.()
+  })
+}
+
+/** "choices": the lists as the clock builds them (none stops the punch), then the clock's showing of them. */
+export function choicesStep<P, C>(
+  build: (punch: P) => C | null | Promise<C | null>,
+  shown: (punch: P, choices: C) => StepResult | Promise<StepResult>,
+) {
+  return step('choices', (punch: P) => {
+    const built = build(punch)
+    if (built instanceof Promise) return built.then((choices) => (choices ? shown(punch, choices) : false))
+    return built ? shown(punch, built) : false
+  })
+}
+
+/** "punched": an accepted punch as the clock shows it (false ends the punch there). */
+export function punchedStep<P>(shown: (punch: P) => StepResult | Promise<StepResult>) {
+  return step('punched', shown)
+}
+
+/** "reset": the clock's way back to its rest at the end of the punch. */
+export function resetStep<P>(reset: (punch: P) => StepResult | Promise<StepResult>) {
+  return step('reset', reset)
+}
+
+/**
+ * The photo store's answer after an accepted punch: the punch stands and the kiosk stays. A
+ * failed exchange is the clock's `failed`, any other answer's text is told (`fallback` without one).
+ */
+export function storeAnswerTold<P>(failed: (punch: P) => void, fallback = ''): (punch: P, answer: unknown) => void {
+  return (punch, answer) => {
+    if (outcomeOf({}, answer).kind === 'failed') failed(punch)
+    else void shares.Alert(answerText(answer) ?? fallback)
+  }
 }

@@ -1,6 +1,6 @@
-// The not-permitted texts of the Nollo clocks, one form per page.
+// The not-permitted texts of the kiosk clocks: each page shows one of these forms.
 import { decimalText } from '@/public/answers'
-import type { RefusalForm, RefusalInput } from '@/public/clock/clockPointVerdict'
+import type { RefusalForm, RefusalInput } from './clockPointVerdict'
 
 const REFUSAL_START = 'Not permitted to clock in/out from this location ['
 const REFUSAL_END = ". Only manager can set the 'permitted locations'"
