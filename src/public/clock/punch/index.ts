@@ -1,6 +1,6 @@
 /*
  * The punch of a kiosk clock as an ordered list of steps. A step (`PunchStep<P>`) has a name and
- * one job over the punch `P` (the page controller, which holds the parts and the page's state);
+ * one job over the punch `P` (the punch state the page holds: the parts, the employee, the answer);
  * it gives false to stop the punch there. `askStep` asks and takes the answer in the turn the
  * next step starts in. `runSteps(list, punch, from?)` runs a list in order; a step goes on from
  * a named step of its list by giving `resumeFrom(name)`, or with another list by giving
@@ -15,8 +15,8 @@
  * notifications over a line's `ClockRow`, acting on a `PunchState` and the clock's parts.
  * The identification (identification.ts): `identification()` is "identify", "state",
  * "messages", "assignments", "choices" over an `IdentifyingPunch`'s hooks.
- * `clockInput` gives the punch request's input every line reads alike. Page parts: `ClockDisplay` (the 1-second clock text), `OnceAlert` (the time-out alert, one at
- * a time).
+ * `clockInput` gives the punch request's input every line reads alike. Page parts:
+ * `ClockDisplay` (the 1-second clock text), `OnceAlert` (the time-out alert, one at a time).
  */
 export {
   askStep,
