@@ -129,8 +129,17 @@ describe('Ruvek kiosk clocks', () => {
     await startKiosk('qrcode', '/QrcodeClock_Ruvek_Page')
     const field = page().getByLabel('scan qr code here ...')
     // a reader types the code and ends it with Enter, while the page may still prepare
+    expect(await field.getAttribute('autocomplete')).toBeNull()
     await field.fill('6666')
-    await field.press('Enter')
+    const background = (name: string) =>
+      page()
+        .getByRole('button', { name, exact: true })
+        .evaluate((b) => getComputedStyle(b).backgroundColor)
+    expect(await background('GO')).toBe('rgb(33, 150, 243)')
+    // the field is left when Enter comes up
+    await page().keyboard.down('Enter')
+    expect(await field.evaluate((f) => f === document.activeElement)).toBe(true)
+    await page().keyboard.up('Enter')
     await page().getByText('Ole Field', { exact: true }).waitFor()
     await pickJob('Assembly')
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
@@ -140,6 +149,7 @@ describe('Ruvek kiosk clocks', () => {
 
     // the camera: the scan button reads the badge
     await page().getByRole('checkbox', { name: 'scan with camera (external rfid nfc scanner)' }).click()
+    expect(await background('SCAN QR CODE')).toBe('rgb(33, 150, 243)')
     await page().getByRole('button', { name: 'SCAN QR CODE' }).click()
     await page().getByText('Ole Field', { exact: true }).waitFor({ timeout: 20_000 })
     expect(

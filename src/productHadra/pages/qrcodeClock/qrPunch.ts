@@ -3,7 +3,7 @@
 // today's punches, then the default punch; the result shows for 4 seconds.
 import { fire, nav, type Controller } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
-import { qrClockState, SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
+import { optionKeys, qrClockState, SCAN_CAPTION, writtenTick } from '@/public/clock/qrClock/qrClockState'
 import { BusyCaption } from '@/public/linePage'
 import { BaseData } from '../../public/sBaseData'
 import { HadraPunch } from '../../clock/hadraPunch'
@@ -45,6 +45,11 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
   }
 
   // ---- scan view ----
+
+  /** The options, each absent one written as false before the scan view is ready. */
+  protected override async readOptions(): Promise<void> {
+    for (const [name, key] of optionKeys) this[name] = await writtenTick(key)
+  }
 
   protected override clearScan(): void {
     this.codeTakenByBlur = false

@@ -24,15 +24,28 @@ const OPTION_KEYS = {
 } as const
 export type ScanOptionName = keyof typeof OPTION_KEYS
 
+/** The stored tick under `key`, or null when it is absent or "null". */
+function tickOf(key: string): boolean | null {
+  const value: unknown = shares.getStorage(key)
+  return value === undefined || value === null || value === 'null' ? null : value === true
+}
+
 /** A stored tick: absent or "null" stores and gives false. */
 export function storedTick(key: string): boolean {
-  const value: unknown = shares.getStorage(key)
-  if (value === undefined || value === null || value === 'null') {
-    fire(() => shares.setStorage(key, false), key)
-    return false
-  }
-  return value === true
+  const tick = tickOf(key)
+  if (tick === null) fire(() => shares.setStorage(key, false), key)
+  return tick ?? false
 }
+
+/** A stored tick whose false, when absent or "null", is written before it is used. */
+export async function writtenTick(key: string): Promise<boolean> {
+  const tick = tickOf(key)
+  if (tick === null) await shares.setStorage(key, false)
+  return tick ?? false
+}
+
+/** The four options with their stored keys, in the order the reset reads them. */
+export const optionKeys = Object.entries(OPTION_KEYS) as [ScanOptionName, string][]
 
 /** The scan view as a clock's punch reads and sets it. */
 export interface QrScreen {
@@ -146,7 +159,7 @@ export function qrClockState<B extends ClockClass & PageClass>(Base: B) {
     }
 
     protected readOptions(): void | Promise<void> {
-      for (const [name, key] of Object.entries(OPTION_KEYS)) this[name as ScanOptionName] = storedTick(key)
+      for (const [name, key] of optionKeys) this[name] = storedTick(key)
     }
 
     protected scanReady(): void {

@@ -372,6 +372,24 @@ describe('the badge clock', () => {
     expect(page.punch.cancelButton.caption).toBe('Cancel')
   })
 
+  it('an option stored as "null" is written as false before the scan view is ready', async () => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    await shares.setStorage('cookieAutoFocus', 'null')
+    let release!: () => void
+    const written = new Promise<void>((resolve) => (release = resolve))
+    const write = vi.spyOn(shares, 'setStorage').mockImplementation(() => written)
+    let ready = false
+    const reset = Promise.resolve(page.punch.getUsers()).then(() => (ready = true))
+    await settle()
+    expect(write).toHaveBeenCalledWith('cookieAutoFocus', false)
+    expect(ready).toBe(false)
+    release()
+    await reset
+    expect([ready, page.punch.autoFocus]).toEqual([true, false])
+    write.mockRestore()
+  })
+
   it('a cancelled scan counts down from 20 and scans again while continuous scanning is on', async () => {
     await shares.setStorage('cookieScanWithCamera', true)
     await shares.setStorage('cookieContinuouslyScan', true)
