@@ -3,6 +3,7 @@ import { open } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
 import { NOTE_HINT } from '@/productNollo/clock'
 import { NolloPage } from '@/productNollo/public/line'
+import { kioskPage } from '@/productNollo/clock/kioskPage'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
@@ -64,9 +65,7 @@ const SIGN_IN: RememberedSignInRow<IndexClockController> = {
   refused: emptied,
 }
 
-export class IndexClockController extends userClockState(NolloPage) implements signIn.UserSignIn, UserView {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class IndexClockController extends userClockState(kioskPage(NolloPage)) implements signIn.UserSignIn, UserView {
   readonly punch = new UserPunch(this, this)
   readonly kiosk = this.punch.kiosk
   readonly forgetRemembered = signIn.removeRemembered
@@ -98,22 +97,8 @@ export class IndexClockController extends userClockState(NolloPage) implements s
     }))
   }
 
-  protected override guard(): boolean {
-    if (!super.guard()) return false
+  override admitted(): void {
     this.initState()
-    return true
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.goPin()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
-  }
-
-  override onClose(): void {
-    this.kiosk.close()
   }
 
   /** The device context, the departments, then the identification's reset. */

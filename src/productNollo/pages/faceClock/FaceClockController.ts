@@ -12,13 +12,12 @@ import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { chosenName, openNameChoice } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
 import { NolloPage } from '@/productNollo/public/line'
+import { kioskPage } from '@/productNollo/clock/kioskPage'
 import { FACE_IDENTIFIED, FacePunch, type ActionColour, type FaceView } from './facePunch'
 
 export const NOT_RECOGNISED = "Couldn't recognize you."
 
-export class FaceClockController extends NolloPage implements FaceView {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class FaceClockController extends kioskPage(NolloPage) implements FaceView {
   readonly face = new FaceScreen<ActionColour>('green', [''], 'CHECK', (stored) => Number(stored) || 0)
   userButtons: CheckUserButton[] = [{ caption: 'Face Clock', user: null }]
   matchedUsers: userItem[] = []
@@ -27,18 +26,6 @@ export class FaceClockController extends NolloPage implements FaceView {
 
   readonly punch = new FacePunch(this, () => this.goPin(), this)
   readonly kiosk = this.punch.kiosk
-
-  protected override onStart(): Promise<void> {
-    return this.goPin()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
-  }
-
-  override onClose(): void {
-    this.kiosk.close()
-  }
 
   /** The device context, the departments, then the stored options. */
   goPin(): Promise<void> {

@@ -8,6 +8,7 @@ import { pagesResult } from '@/public/paging'
 import { shares } from '@/public/shares'
 import { MANAGER_REFUSED } from '@/productNollo/clock'
 import { NolloPage } from '@/productNollo/public/line'
+import { kioskPage } from '@/productNollo/clock/kioskPage'
 import { departmentItem } from '@/productNollo/models/departmentModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
@@ -25,9 +26,7 @@ function storedRecords<T>(key: string, read: (map: unknown) => T): T[] | null {
   return stored === null || stored === undefined ? null : recordsOf(stored, read)
 }
 
-export class GroupClockController extends NolloPage implements GroupView {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class GroupClockController extends kioskPage(NolloPage) implements GroupView {
   readonly kit: GroupClockKit<userItem, departmentItem, managerDepartmentsItem, timeCardItem> = new GroupClockKit(
     NOLLO_GROUP_CLOCK,
     () => this.punch.company?.companyId ?? '',
@@ -121,22 +120,8 @@ export class GroupClockController extends NolloPage implements GroupView {
     return this.managerInfo[0]
   }
 
-  protected override guard(): boolean {
-    if (!super.guard()) return false
+  override admitted(): void {
     this.kit.admitted()
-    return true
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.goPin()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
-  }
-
-  override onClose(): void {
-    this.kiosk.close()
   }
 
   /** The device context, the departments, then the manager's sign-in. */

@@ -4,25 +4,12 @@ import { runSteps } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { NolloPage } from '@/productNollo/public/line'
+import { kioskPage } from '@/productNollo/clock/kioskPage'
 import { PIN_IDENTIFY, PinPunch, type PinView } from './pinPunch'
 
-export class PinClockController extends pinEntryState(NolloPage) implements PinView {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class PinClockController extends pinEntryState(kioskPage(NolloPage)) implements PinView {
   readonly punch = new PinPunch(this, () => this.goPin(), this)
   readonly kiosk = this.punch.kiosk
-
-  protected override onStart(): Promise<void> {
-    return this.goPin()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
-  }
-
-  override onClose(): void {
-    this.kiosk.close()
-  }
 
   /** The device context, the departments, then the stored password mode. */
   goPin(): Promise<void> {

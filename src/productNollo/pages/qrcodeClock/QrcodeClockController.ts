@@ -6,15 +6,14 @@ import { cameraScan } from '@/public/clock/qrClock/qrScan'
 import { runSteps } from '@/public/clock/punch'
 import { qrClockState, SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { NolloPage } from '@/productNollo/public/line'
+import { kioskPage } from '@/productNollo/clock/kioskPage'
 import { QR_IDENTIFY, QrPunch } from './qrPunch'
 
 export { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 
 export const ROUTE = '/QrcodeClockPage'
 
-export class QrcodeClockController extends qrClockState(NolloPage) {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class QrcodeClockController extends qrClockState(kioskPage(NolloPage)) {
   readonly route = ROUTE
   todayRows: string[] = ['']
   showTodayPunches = false
@@ -27,23 +26,13 @@ export class QrcodeClockController extends qrClockState(NolloPage) {
     return this.punch.clockButton
   }
 
-  protected override guard(): boolean {
-    if (!super.guard()) return false
+  override admitted(): void {
     this.watchingFocus = true
-    return true
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.goPin()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
   }
 
   override onClose(): void {
     this.cancelTimer()
-    this.kiosk.close()
+    super.onClose()
   }
 
   /** The device context, the departments, then the scan-view reset. */

@@ -8,6 +8,7 @@ import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialogShortcuts'
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { RuvekPage } from '../../public/line'
+import { kioskPage } from '../../clock/kioskPage'
 import { actionCaption } from '../../clock/punch'
 import type { ClockUser } from '../../clock/records'
 import { RuvekClock } from '../../clock/ruvekClock'
@@ -20,9 +21,7 @@ import { fetchTodayCards } from '../../clock/employee'
 import { todayEntry } from '../../clock/todayRows'
 import { faceSearch, NOT_RECOGNISED, OLDER_FACE_SERVICE_UP_TO, searchPhotoName, type ResultColour } from './faceMatch'
 
-export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements FaceView {
   readonly face = new FaceScreen<ResultColour>('green')
   /** The employees of the name choice. */
   userChoices: ClockUser[] = []
@@ -31,24 +30,6 @@ export class FaceClock_Ruvek_Controller extends RuvekPage implements FaceView {
   nameChosen = false
   readonly punch: FacePunch = new FacePunch(this, this)
   readonly clock = new RuvekClock(this, this.punch)
-
-  protected override guard(): boolean {
-    return this.clock.admits(() => super.guard())
-  }
-
-  /** The first refresh closes the open dialog before the preparation. */
-  protected override onStart(): Promise<void> {
-    dismissUnlessTimeOut()
-    return this.clock.started(() => this.goPin())
-  }
-
-  override onClose(): void {
-    this.clock.close()
-  }
-
-  override startClockDisplay(): void {
-    this.clock.startDisplay()
-  }
 
   /** The device context, then the camera options. */
   goPin(): Promise<void> {

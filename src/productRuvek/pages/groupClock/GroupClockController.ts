@@ -9,8 +9,8 @@ import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { Ruvek_shares } from '../../public/ruvekShares'
-import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { RuvekPage } from '../../public/line'
+import { kioskPage } from '../../clock/kioskPage'
 import * as employee from '../../clock/employee'
 import type { ClockUser } from '../../clock/records'
 import { RuvekClock } from '../../clock/ruvekClock'
@@ -31,9 +31,7 @@ const rowsOf = (value: unknown): Row[] =>
 const storedName = (key: string, idMember: string, id: string, name: string) =>
   String(rowsOf(shares.getStorage(key)).find((row) => idText(row[idMember]) === id)?.[name] ?? '')
 
-export class GroupClock_Ruvek_Controller extends RuvekPage {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class GroupClock_Ruvek_Controller extends kioskPage(RuvekPage) {
   readonly kit = new GroupClockKit(RUVEK_GROUP_CLOCK, () => String(this.punch.company?.CompanyId))
   readonly punch: GroupPunch = new GroupPunch(this, this.kit)
   readonly clock = new RuvekClock(this, this.punch)
@@ -103,24 +101,6 @@ export class GroupClock_Ruvek_Controller extends RuvekPage {
       return this.punch.run()
     },
   })
-
-  protected override guard(): boolean {
-    return this.clock.admits(() => super.guard())
-  }
-
-  /** The first refresh closes the open dialog before the preparation. */
-  protected override onStart(): Promise<void> {
-    dismissUnlessTimeOut()
-    return this.clock.started(() => this.goPin())
-  }
-
-  override onClose(): void {
-    this.clock.close()
-  }
-
-  override startClockDisplay(): void {
-    this.clock.startDisplay()
-  }
 
   /** The device context, then the manager's sign-in. */
   goPin(): Promise<void> {

@@ -4,12 +4,12 @@ import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { runSteps } from '@/public/clock/punch'
-import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import type { PunchListRow } from '@/public/clock/userClock/punchList'
 import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
 import { RuvekPage, ruvekLine } from '../../public/line'
+import { kioskPage } from '../../clock/kioskPage'
 import { RuvekClock } from '../../clock/ruvekClock'
 import { usersOf } from '../../clock/employee'
 import { USER_IDENTIFY, UserPunch, type UserEntry } from './indexPunch'
@@ -87,9 +87,10 @@ const SIGN_IN: RememberedSignInRow<IndexClock_Ruvek_Controller> = {
   refused: emptyPanel,
 }
 
-export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) implements signIn.UserSignIn, UserEntry {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class IndexClock_Ruvek_Controller
+  extends userClockState(kioskPage(RuvekPage))
+  implements signIn.UserSignIn, UserEntry
+{
   readonly punch: UserPunch = new UserPunch(this, this)
   readonly clock = new RuvekClock(this, this.punch)
   readonly forgetRemembered = signIn.blankRemembered
@@ -112,25 +113,8 @@ export class IndexClock_Ruvek_Controller extends userClockState(RuvekPage) imple
     return punchListOf(this.punch.todayRows, (row, i) => `${row.timeCardId}${i}`, 'note-line')
   }
 
-  protected override guard(): boolean {
-    return this.clock.admits(
-      () => super.guard(),
-      () => this.initState(),
-    )
-  }
-
-  /** The first refresh closes the open dialog before the preparation. */
-  protected override onStart(): Promise<void> {
-    dismissUnlessTimeOut()
-    return this.clock.started(() => this.goPin())
-  }
-
-  override onClose(): void {
-    this.clock.close()
-  }
-
-  override startClockDisplay(): void {
-    this.clock.startDisplay()
+  override admitted(): void {
+    this.initState()
   }
 
   /** The device context, then the login panel's start state. */

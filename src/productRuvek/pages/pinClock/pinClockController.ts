@@ -3,31 +3,16 @@
 import { runSteps } from '@/public/clock/punch'
 import { bigKeyEntry } from '@/public/clock/pinClock/pinEntryState'
 import { RuvekPage } from '../../public/line'
+import { kioskPage } from '../../clock/kioskPage'
 import { RuvekClock } from '../../clock/ruvekClock'
 import { PIN_IDENTIFY, PinPunch } from './pinPunch'
 
-export class PinClock_Ruvek_Controller extends bigKeyEntry(RuvekPage) {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class PinClock_Ruvek_Controller extends bigKeyEntry(kioskPage(RuvekPage)) {
   readonly punch: PinPunch = new PinPunch(this, this)
   readonly clock = new RuvekClock(this, this.punch)
 
-  protected override guard(): boolean {
-    return this.clock.admits(() => super.guard())
-  }
-
   /** The first refresh leaves the open dialog. */
-  protected override onStart(): Promise<void> {
-    return this.clock.started(() => this.goPin())
-  }
-
-  override onClose(): void {
-    this.clock.close()
-  }
-
-  override startClockDisplay(): void {
-    this.clock.startDisplay()
-  }
+  override firstRefreshEnded(): void {}
 
   /** The keypad options, the device context. */
   goPin(): Promise<void> {

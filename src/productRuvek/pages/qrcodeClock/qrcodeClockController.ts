@@ -1,17 +1,15 @@
 // "/QrcodeClock_Ruvek_Page": an employee identified by a code from the camera or an external reader punches.
 import { runSteps } from '@/public/clock/punch'
 import { showScanMode } from '@/public/clock/qrClock/codeField'
-import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { qrClockState, storedTick } from '@/public/clock/qrClock/qrClockState'
 import { RuvekPage } from '../../public/line'
+import { kioskPage } from '../../clock/kioskPage'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { TodayList } from '@/public/clock/qrClock/todayList'
 import { RuvekClock } from '../../clock/ruvekClock'
 import { QrPunch, QR_IDENTIFY } from './qrPunch'
 
-export class QrcodeClock_Ruvek_Controller extends qrClockState(RuvekPage) {
-  protected override startsClock = true
-  protected override startsRefresh = true
+export class QrcodeClock_Ruvek_Controller extends qrClockState(kioskPage(RuvekPage)) {
   readonly route = QRCODE_CLOCK.route
   override autoFocus = true
   protected override readonly cameraCaption = 'scan with camera (external rfid nfc scanner)'
@@ -23,25 +21,8 @@ export class QrcodeClock_Ruvek_Controller extends qrClockState(RuvekPage) {
     return this.punch.clockButton
   }
 
-  protected override guard(): boolean {
-    return this.clock.admits(
-      () => super.guard(),
-      () => (this.watchingFocus = true),
-    )
-  }
-
-  /** The first refresh closes the open dialog before the preparation. */
-  protected override onStart(): Promise<void> {
-    dismissUnlessTimeOut()
-    return this.clock.started(() => this.goPin())
-  }
-
-  override onClose(): void {
-    this.clock.close()
-  }
-
-  override startClockDisplay(): void {
-    this.clock.startDisplay()
+  override admitted(): void {
+    this.watchingFocus = true
   }
 
   /** The device context, then back to scanning. */
