@@ -49,6 +49,9 @@ export class GroupPunch extends PimsaPunch<GroupScreen> {
     this.noteText.text = ''
   }
 
+  /** A job picked for the group changes neither the action nor the note typed. */
+  override cmbJobCodes_change(): void {}
+
   override markPunchBusy(): void {
     this.screen.kit.markBusy(this.groupAction)
   }

@@ -319,6 +319,22 @@ describe('group punch', () => {
     expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
   })
 
+  it('a job picked in step 2 keeps the note typed; the punch sends both', async () => {
+    const clock = await openClock({ JobAssignment: 0, ShiftAssignment: 0 })
+    await signIn(clock, 'mara')
+    const { choices } = clock.punch
+    clock.punch.noteText.text = 'dock 4'
+    clock.punch.jobChange(choices.jobChoices[1]!)
+    expect([choices.jobId, clock.punch.noteText.text]).toEqual(['12', 'dock 4'])
+    await clock.nextGetUsers()
+    await settle()
+    clock.kit.txtSearchChange('stone')
+    clock.kit.leftRowClick(0)
+    void clock.btnClockIn()
+    await settle()
+    expect(sent(world.service, 'sGroupClock')[0]).toMatchObject({ io: 'in', jobId: '12', employeeNote: 'dock 4' })
+  })
+
   it('a refusal is shown; the chosen employees stay', async () => {
     const clock = await openClock()
     await toEmployees(clock)
