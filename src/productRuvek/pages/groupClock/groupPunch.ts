@@ -32,6 +32,9 @@ export class GroupPunch extends RuvekPunch {
     this.kit.startAgain(this.noteText, () => this.photo.clearName())
   }
 
+  /** A job picked for the group changes neither the action nor the note typed. */
+  override cmbJobCodes_change(): void {}
+
   protected override markPunchBusy(): void {
     this.kit.markBusy(this.io)
   }

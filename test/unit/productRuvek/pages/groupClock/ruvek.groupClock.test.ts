@@ -473,6 +473,22 @@ describe('the group punch', () => {
     expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
   })
 
+  it('a job picked on the option panel keeps the note typed; the punch sends both', async () => {
+    const page = await groupPage({ FeatureJob: 1, JobAssignment: 0 })
+    await signIn(page, 'mara', 'mara123')
+    const { choices } = page.punch
+    const job = choices.jobChoices.at(-1)!
+    page.punch.noteText.text = 'dock 4'
+    page.punch.jobChange(job)
+    expect([choices.jobId, page.punch.noteText.text]).toEqual([job.id, 'dock 4'])
+    await page.nextGetUsers()
+    await settle()
+    page.kit.leftRowClick(0)
+    void page.btnClockIn()
+    await settle()
+    expect(sent(world.service, 'sGroupClock')[0]).toMatchObject({ io: 'in', jobId: job.id, employeeNote: 'dock 4' })
+  })
+
   it('a refused punch keeps the selection and the panel', async () => {
     const page = await groupPage()
     await toEmployees(page)
