@@ -61,8 +61,11 @@ export class OfflineClockController extends OfflineClock<FamilyOfflinePunch> {
     const punch = this.punch
     const userName = punch.txtUserName.text.trim()
     const password = punch.txtPassword.text.trim()
+    const before = punch.userId
     const entry = await punch.signIn()
     if (!entry) return
+    // a note never passes from one employee to the next
+    if (entry.userId !== before) punch.noteText.text = ''
     punch.departmentId = entry.departmentId
     punch.cameraRequired = entry.cameraRequired
     this.checkPermission()

@@ -301,6 +301,22 @@ describe('the Ruvek offline punches and sync', () => {
     expect(punchQueue.stored(ACME).map((p) => p.Note)).toEqual(['late bus'])
   })
 
+  it("the note kept for the next punch is not the next employee's: another sign-in empties it", async () => {
+    const { clock } = await openClock({ EnableNote: 1 })
+    await signIn(clock, 'eli')
+    clock.punch.noteText.text = 'late bus'
+    await punch(clock, 'in')
+    await signIn(clock, 'eli')
+    expect(clock.punch.noteText.text).toBe('late bus')
+    await signIn(clock, 'noa')
+    expect(clock.punch.noteText.text).toBe('')
+    await punch(clock, 'in')
+    expect(punchQueue.stored(ACME).map((p) => [p.userId, p.Note])).toEqual([
+      [ELI, 'late bus'],
+      [NOA, ''],
+    ])
+  })
+
   it('no connection: nothing is sent', async () => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')
