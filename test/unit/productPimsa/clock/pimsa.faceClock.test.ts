@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
 import { cameraVosk } from '@/widgets/cameraVosk'
@@ -268,4 +269,90 @@ describe('face clock punch', () => {
       ])
     },
   )
+})
+
+describe('face clock punch, further cases', () => {
+  it("a time-zone rule 0 sends the company's head-office zone in the state and the punch", async () => {
+    const clock = await openClock({ HeadOfficeTimeZone: 'Asia/Tokyo' })
+    await photo(clock)
+    void clock.btnClockInOut()
+    await settle()
+    expect(sent(world.service, 'sGetUserInfo')[0]).toMatchObject({ timeZone: 'Asia/Tokyo' })
+    expect(sent(world.service, 'sClock')[0]).toMatchObject({ timeZone: 'Asia/Tokyo' })
+  })
+
+  it('after "SUCCESS" the upload, the notification and today\'s punches go in that order; 24-hour rows', async () => {
+    const clock = await openClock({ TimeFormat: 1 })
+    await photo(clock)
+    void clock.btnClockInOut()
+    expect(clock.punch.clockCaption).toBe('loading...')
+    await settle()
+    const commands = world.service.requests.map((request) => request.cmd)
+    expect(commands.slice(commands.indexOf('Pimsa/mobile/sClock'))).toEqual([
+      'Pimsa/mobile/sClock',
+      'web/sUploadImageAWS',
+      'Pimsa/mobile/afterNotify',
+      'Pimsa/mobile/sGetTodayClocks',
+    ])
+    expect(clock.face.todayRows).toEqual([expect.stringMatching(/^\d\d:\d\d - $/)])
+  })
+
+  it("a photo the store refuses is told with the store's text; the punch stands", async () => {
+    const clock = await openClock()
+    await photo(clock)
+    world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'text', value: 'No bucket' })
+    void clock.btnClockInOut()
+    await settle()
+    expect([alerts(), clock.face.resultText]).toEqual([['No bucket'], 'Clocked IN'])
+  })
+
+  it("clocked in on the second job: CLOCK OUT with the card's note; another job is a switch, the same again a clock-out", async () => {
+    const clock = await openClock({ JobAssignment: 0, ShiftAssignment: 0, ForceSelectJob: 0 })
+    await photo(clock)
+    const { choices } = clock.punch
+    clock.punch.jobChange(choices.jobChoices[1]!)
+    clock.punch.noteText.text = 'dock 4'
+    void clock.btnClockInOut()
+    await settle()
+    await pass(5000)
+    await photo(clock)
+    expect([clock.punch.io, choices.jobId, clock.punch.clockCaption, clock.punch.noteText.text]).toEqual([
+      'out',
+      choices.jobChoices[1]!.id,
+      'CLOCK OUT',
+      'dock 4',
+    ])
+    clock.punch.jobChange(choices.jobChoices[0]!)
+    expect([clock.punch.io, clock.punch.clockCaption, clock.punch.noteText.text]).toEqual(['switch', 'SWITCH JOB', ''])
+    clock.punch.jobChange(choices.jobChoices[1]!)
+    expect([clock.punch.io, clock.punch.clockCaption, clock.punch.noteText.text]).toEqual([
+      'out',
+      'CLOCK OUT',
+      'dock 4',
+    ])
+  })
+
+  it('a place the service refuses on a punch made at once: the overlay closes, the refusal opens, nothing is sent', async () => {
+    const gate = {
+      ClockPointName: 'Gate',
+      Type: 'device',
+      DeviceId: '77',
+      DepartmentId: '-1',
+      UserId: '-1',
+      Archived: 0,
+    }
+    const clock = await openClock({ FeatureClockPoint: 1, EnableNote: 0 }, ['2004'])
+    world.service.state.pimsa.clockPoints = [gate]
+    await shares.setStorage('acClockPoints', [gate])
+    clock.punch.points.check()
+    world.service.fault({ cmd: 'Pimsa/mobile/sCheckClockPoints', kind: 'text', value: 'ERROR' })
+    await photo(clock)
+    expect([shown(), clock.punch.clockCaption, clock.face.faceButton.caption, clock.face.faceColour]).toEqual([
+      [AlertAuthor],
+      'CLOCK IN',
+      'CLOCK',
+      'blue',
+    ])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
 })

@@ -10,6 +10,7 @@ import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
 import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClockController'
 import { NOT_RECOGNISED, olderTokens } from '@/productRuvek/pages/faceClock/faceMatch'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
+import CameraPage from '@/widgets/CameraVoskPage.vue'
 import { ruvekFaces, type FaceMatch } from '../../../../service/commands/ruvekFaceGroupClock'
 import { ruvekCompany } from '../ruvek.support'
 import {
@@ -299,6 +300,31 @@ describe('the punch', () => {
     await cameraGives()
     await settle()
     expect(sent(world.service, 'sClock')).toHaveLength(2)
+  })
+})
+
+describe('the punch, further cases', () => {
+  it('a refused punch in continuous mode does not open the camera again', async () => {
+    const page = await facePage('106301', [face('face-3001')])
+    world.service.state.ruvek.clockRefusals['3001'] = 'No.'
+    page.face.changeContinuously(true)
+    await showFace(page)
+    closeAlerts()
+    await pass(5000)
+    expect(shown()).not.toContain(CameraPage)
+  })
+
+  it('after "SUCCESS" the upload, the notification and today\'s punches go in that order; 24-hour rows', async () => {
+    const page = await facePage('106301', [face('face-3001')], { TimeFormat: 1 })
+    await showFace(page)
+    const commands = world.service.requests.map((request) => request.cmd)
+    expect(commands.slice(commands.indexOf('mobile/sClock'))).toEqual([
+      'mobile/sClock',
+      'web/sUploadImageAWS',
+      'mobile/afterNotify',
+      'mobile/sGetTodayClocks',
+    ])
+    expect(page.face.todayRows).toEqual([expect.stringMatching(/^\d\d:\d\d - $/)])
   })
 })
 
