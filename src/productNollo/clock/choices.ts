@@ -9,10 +9,10 @@ import { jobPtoItem } from '../models/jobPtoModel'
 import { shiftAssignmentItem } from '../models/shiftAssignmentModel'
 import { workDepartmentsItem } from '../models/workDepartmentsModel'
 import * as api from '../public/nolloApi'
-import { NOTE_HINT } from './texts'
 import { idText, listAnswer, recordsOf } from '@/public/answers'
 import { outcomeOf } from '@/public/command'
 import { FAILED, type Choices, type Fetched } from '@/public/clock/choices'
+import { assigned, cardPick, recordRows, rowChoices, type ChoiceRow } from '@/public/clock/choiceLists'
 
 /** What a clock keeps of an identified employee's settings. */
 export interface IdentifiedSettings {
@@ -110,130 +110,62 @@ export interface ChoiceInput {
   withoutClockState?: boolean
 }
 
-interface Picked {
-  list: SelectDownModel[]
-  chosen: SelectDownModel | null
-}
+const card = (input: ChoiceInput) => (input.withoutClockState ? {} : input.timeCardInfo)
 
-type RawMap = Record<string, unknown>
-
-function storedMaps(key: string): RawMap[] {
-  const value = shares.getStorage(key)
-  return Array.isArray(value)
-    ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as RawMap[])
-    : []
-}
-
-function jobList(input: ChoiceInput, jobPtos: jobPtoItem[]): Picked {
-  const cardJob = idText(input.timeCardInfo.jobId)
-  const qualifies = (code: jobPtoItem) => code.entryType === 0 && code.archived === 0
-  const list: SelectDownModel[] = []
-  let chosen: SelectDownModel | null = null
-  if (input.company.jobAssignment !== 0) {
-    if (jobPtos.length === 0 || input.jobAssignments.length === 0) return { list, chosen }
-    for (const code of jobPtos) {
-      for (const assignment of input.jobAssignments) {
-        if (idText(assignment.jobId) !== idText(code.jobPtoId) || !qualifies(code)) continue
-        const entry = new SelectDownModel(idText(code.jobPtoId), code.name ?? '')
-        list.push(entry)
-        if (entry.id === cardJob) chosen = entry
-      }
-    }
-    return { list, chosen: chosen ?? list[0] ?? null }
-  }
-  for (const code of jobPtos) {
-    if (!qualifies(code)) continue
-    const entry = new SelectDownModel(idText(code.jobPtoId), code.name ?? '')
-    list.push(entry)
-    if (chosen === null || entry.id === cardJob) chosen = entry
-  }
-  return { list, chosen }
-}
-
-function shiftList(input: ChoiceInput): Picked & { fromCard: boolean } {
-  const cardShift = idText(input.timeCardInfo.shiftId)
-  const shifts = storedMaps('acShifts').filter((shift) => idText(shift.archived) === '0')
-  const list: SelectDownModel[] = []
-  let chosen: SelectDownModel | null = null
-  const add = (shift: RawMap) => {
-    const entry = new SelectDownModel(idText(shift.sk), idText(shift.shiftName))
-    list.push(entry)
-    if (entry.id === cardShift) chosen = entry
-  }
-  if (input.company.shiftAssignment !== 0) {
-    if (input.shiftAssignments.length > 0) {
-      for (const shift of shifts) {
-        for (const assignment of input.shiftAssignments) if (idText(assignment.shiftId) === idText(shift.sk)) add(shift)
-      }
-    }
-  } else {
-    shifts.forEach(add)
-  }
-  const fromCard = chosen !== null
-  return { list, chosen: chosen ?? list[0] ?? null, fromCard }
-}
-
-function workDepartmentList(input: ChoiceInput): Picked {
-  const cardDepartment = idText(input.timeCardInfo.workDepartmentId)
-  const list: SelectDownModel[] = []
-  let chosen: SelectDownModel | null = null
-  for (const work of input.workDepartments) {
-    for (const department of input.departments) {
-      if (idText(department.departmentId) !== idText(work.departmentId)) continue
-      const entry = new SelectDownModel(idText(department.departmentId), department.departmentName ?? '')
-      list.push(entry)
-      if (entry.id === cardDepartment) chosen = entry
-    }
-  }
-  return { list, chosen: chosen ?? list[0] ?? null }
+const NOLLO_LISTS: ChoiceRow<ChoiceInput> = {
+  card,
+  jobs({ company, jobAssignments }) {
+    const codes = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map)).filter(
+      (code) => code.entryType === 0 && code.archived === 0,
+    )
+    const given =
+      company.jobAssignment !== 0
+        ? assigned(codes, jobAssignments, (row, code) => idText(row.jobId) === idText(code.jobPtoId))
+        : codes
+    return given.map((code) => new SelectDownModel(idText(code.jobPtoId), code.name ?? ''))
+  },
+  shifts({ company, shiftAssignments }) {
+    const shifts = recordRows(shares.getStorage('acShifts')).filter((shift) => idText(shift.archived) === '0')
+    const given =
+      company.shiftAssignment !== 0
+        ? assigned(shifts, shiftAssignments, (row, shift) => idText(row.shiftId) === idText(shift.sk))
+        : shifts
+    return given.map((shift) => new SelectDownModel(idText(shift.sk), idText(shift.shiftName)))
+  },
+  jobsOn: (input) => input.company.featureJob !== 0,
+  shiftsOn: (input) => input.company.featureShift !== 0,
+  cardEntry: 'last',
+  unlisted: () => null,
+  selectFirst: (input) => !input.withoutClockState && input.company.forceSelectJob === 1 && input.io === 'in',
+  shiftEnabled: (input, shifts) =>
+    input.withoutClockState === true ||
+    shifts.list.length === 0 ||
+    (input.io !== 'out' && idText(input.timeCardInfo.isSchedule) !== 'true' && !shifts.fromCard) ||
+    input.company.allowSelectShift === 1,
+  initialWithoutJobs: (input) => (input.emptyJobListResetsInitial ? '-1' : input.initialJobId),
+  note: idText,
 }
 
 /** The three lists, their choices, visibility and enabling, the initial job and the card's note. */
-export function buildChoices(given: ChoiceInput): Choices {
-  const input = given.withoutClockState ? { ...given, timeCardInfo: {} } : given
-  const { company, io, timeCardInfo, withoutClockState = false } = input
-  const jobPtos = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map))
-  let jobs = jobList(input, jobPtos)
-  let shifts = shiftList(input)
-  const departments = workDepartmentList(input)
-
-  if (company.featureShift === 0) shifts = { list: [], chosen: null, fromCard: false }
-  const showShift = shifts.list.length > 0
-  const shiftEnabled =
-    withoutClockState ||
-    !showShift ||
-    (io !== 'out' && idText(timeCardInfo.isSchedule) !== 'true' && !shifts.fromCard) ||
-    company.allowSelectShift === 1
-
-  if (company.featureJob === 0) jobs = { list: [], chosen: null }
-  const showJob = jobs.list.length > 0
-  if (showJob && !withoutClockState && company.forceSelectJob === 1 && io === 'in') {
-    const pick = new SelectDownModel('-2', 'Please select job')
-    jobs = { list: [pick, ...jobs.list], chosen: pick }
-  }
-  const jobId = jobs.chosen?.id ?? '-1'
-  const initialJobId = showJob ? jobId : input.emptyJobListResetsInitial ? '-1' : input.initialJobId
-
-  const showWorkDepartment = departments.list.length > 0
-  const cardNote =
-    typeof timeCardInfo.employeeNote === 'string' ? timeCardInfo.employeeNote : idText(timeCardInfo.employeeNote)
+export function buildChoices(input: ChoiceInput): Choices {
+  const cardDepartment = idText(card(input).workDepartmentId)
+  const departments = input.workDepartments.flatMap((work) =>
+    input.departments.filter((department) => idText(department.departmentId) === idText(work.departmentId)),
+  )
+  const work = cardPick(
+    departments.map(
+      (department) => new SelectDownModel(idText(department.departmentId), department.departmentName ?? ''),
+    ),
+    cardDepartment,
+    'last',
+  )
+  const showWorkDepartment = work.list.length > 0
   return {
-    jobChoices: jobs.list,
-    selectedJob: jobs.chosen,
-    jobId,
-    showJob,
-    shiftChoices: shifts.list,
-    selectedShift: shifts.chosen,
-    shiftId: shifts.chosen?.id ?? '-1',
-    showShift,
-    shiftEnabled,
-    workDepartmentChoices: departments.list,
-    selectedWorkDepartment: departments.chosen,
-    workDepartmentId: departments.chosen?.id ?? '-1',
+    ...rowChoices(NOLLO_LISTS, input),
+    workDepartmentChoices: work.list,
+    selectedWorkDepartment: work.chosen,
+    workDepartmentId: work.chosen?.id ?? '-1',
     showWorkDepartment,
-    workDepartmentEnabled: withoutClockState || !showWorkDepartment || io === 'in',
-    initialJobId,
-    cardNote,
-    noteText: cardNote === NOTE_HINT ? '' : cardNote,
+    workDepartmentEnabled: input.withoutClockState === true || !showWorkDepartment || input.io === 'in',
   }
 }

@@ -48,6 +48,11 @@ describe('job and shift choice', () => {
     expect(choices(input as Partial<PimsaChoiceInput>, company).jobId).toBe(jobId)
   })
 
+  it('"FeatureJob" 0 keeps the job chosen but sends none', () => {
+    const c = choices({ timeCardInfo: { jobId: '12', shiftId: '-1' } }, { FeatureJob: 0 })
+    expect([c.jobChoices, c.jobId, c.selectedJob?.id, c.currentJobId]).toEqual([[], '-1', '12', ''])
+  })
+
   it('department assignments filter the jobs; none for the department offers no job', () => {
     const rows = assignmentsFor(seed.jobAssignments, 1, eli)
     expect(rows.map((r) => r.JobId)).toEqual(['11', '12'])
