@@ -341,6 +341,17 @@ describe('the punch', () => {
     expect(service().requestsFor('Nollo/phone/sGetEmployeeInfo')).toEqual([])
   })
 
+  it('a press with a name of blanks looks the trimmed name up: "Username not found."', async () => {
+    const clock = await openClock()
+    clock.userNameText.text = '   '
+    await clock.btnClock_click()
+    await settle()
+    expect(sent(service(), 'sGetEmployeeInfo')).toEqual([
+      { cmd: 'Nollo/phone/sGetEmployeeInfo', companyId: '104', userName: '', action: 'check' },
+    ])
+    expect([alerts(), clock.punch.clockCaption]).toEqual([['Username not found.'], 'CHECK'])
+  })
+
   it('"SUCCESS": the notice with the shift\'s times, and 2 s later the kiosk is back on "CHECK"', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
