@@ -437,6 +437,24 @@ describe('the punch', () => {
     expect(sent(service(), 'sClock')).toHaveLength(1)
     expect(clock.promptText).toBe('Rita Reader\n Clocked IN')
   })
+
+  it('a message dialog closed by a tap outside sends nothing; the next press starts again at the first message', async () => {
+    const clock = await openClock({ featureShift: 0, enableNote: 1 })
+    await identify(clock, '1405')
+    await press(clock)
+    await clock.punch.mustRead.readMessage()
+    await settle()
+    expect(clock.punch.mustRead.messageSubject).toBe('Holiday hours')
+    close(dialogStack[dialogStack.length - 1]!.id)
+    await settle()
+    expect([shown(), clock.punch.clockCaption, sent(service(), 'sClock')]).toEqual([[], 'CLOCK IN', []])
+    await press(clock)
+    expect([shown(), clock.punch.mustRead.messageSubject, sent(service(), 'sClock')]).toEqual([
+      [AlertReadMessage],
+      'New safety rules',
+      [],
+    ])
+  })
 })
 
 describe('time-out dialog of the address and the manager check', () => {

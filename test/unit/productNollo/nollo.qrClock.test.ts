@@ -135,6 +135,18 @@ describe('the scan view', () => {
 })
 
 describe('typed and external codes', () => {
+  it('GO reads "loading..." until the check answers; a second press meanwhile sends nothing', async () => {
+    const clock = await openClock()
+    clock.codeText.text = '1403'
+    clock.changeQrCode('1403')
+    const first = clock.btnGo_click()
+    expect(clock.goCaption).toBe('loading...')
+    void clock.btnGo_click()
+    await first
+    await settle()
+    expect([sent(service(), 'sGetOneUserInfo').length, clock.goCaption]).toEqual([1, 'GO'])
+  })
+
   it("GO identifies the trimmed code: the user view with the name, the choices and today's punches", async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'delay', ms: 500 })
