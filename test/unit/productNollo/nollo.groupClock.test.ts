@@ -197,6 +197,23 @@ describe('manager sign-in', () => {
     expect(sent(service(), 'sGetUsers').filter((b) => b.action === 'login')).toEqual([])
   })
 
+  it('a remembered sign-in the service refuses: the alert at the start, the entries kept, nothing stored changes', async () => {
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
+    await platform.credentials.set('managerusername101', 'acme.manager')
+    await platform.credentials.set('managerpassword101', 'not-it')
+    const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
+    await settle()
+    const { signIn } = group.kit
+    expect([alerts(), steps(group)]).toEqual([[MANAGER_REFUSED], [true, false, false, false]])
+    expect([
+      signIn.managerUserName.text,
+      signIn.managerPassword.text,
+      signIn.rememberPassword,
+      signIn.nextCaption,
+    ]).toEqual(['acme.manager', 'not-it', true, 'Next'])
+    expect(await remembered()).toEqual(['acme.manager', 'not-it'])
+  })
+
   it('while the sign-in is out the button reads "loading..." and a second press sends nothing', async () => {
     const group = await openGroup()
     group.kit.signIn.managerUserName.text = 'acme.manager'
