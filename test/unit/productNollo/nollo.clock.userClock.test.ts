@@ -718,6 +718,31 @@ describe("notes on today's punches", () => {
     ])
   })
 
+  it('a signed-in user edits without a credential check; the hint is saved as an empty note', async () => {
+    world = await useKioskWorld()
+    globals.currentUser = userItem.fromMap(service().state.nollo.users.find((u) => u.userName === 'clock.employee')!)
+    bindRoute('/IndexClockPage', binding)
+    const clock = find(IndexClockController)
+    clock.onReady()
+    await settle()
+    const checks = sent(service(), 'sGetEmployeeInfo').length
+    await clock.editNote('3001', 'old one')
+    expect([sent(service(), 'sGetEmployeeInfo').length, shown(), clock.editNoteText.text]).toEqual([
+      checks,
+      [NoteDialog],
+      'old one',
+    ])
+    clock.editNoteText.text = ' note (optional) '
+    await clock.saveEditNote()
+    await settle()
+    expect(sent(service(), 'sEditEmployeeNote')[0]).toMatchObject({
+      timecardId: '3001',
+      employeeNote: '',
+      oldEmployeeNote: 'old one',
+    })
+    globals.currentUser = null
+  })
+
   it('wrong typed credentials: "Username or password not matching."', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
