@@ -336,6 +336,27 @@ describe('typed and external codes', () => {
     expect(views(clock)).toEqual([false, true])
   })
 
+  it.each([
+    ['refused', '1406', () => undefined, 'You are not on the schedule now.'],
+    ['failed', '1405', () => service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' }), TIME_OUT],
+  ])(
+    'a punch that followed the code at once and was %s leaves Cancel ready for the way back',
+    async (_, code, arrange, message) => {
+      const clock = await openClock({ featureShift: 0, forceReadingMessage: 0 })
+      arrange()
+      await go(clock, code)
+      expect([alerts(), views(clock), clock.cancelCaption, clock.cancelButton.busy]).toEqual([
+        [message],
+        [false, true],
+        'Cancel',
+        false,
+      ])
+      await clock.btnCancel()
+      await settle()
+      expect(views(clock)).toEqual([true, false])
+    },
+  )
+
   it('forced messages that have not arrived yet are waited for before the punch', async () => {
     const clock = await openClock({ featureShift: 0, enableNote: 1 })
     service().fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'delay', ms: 3000 })
