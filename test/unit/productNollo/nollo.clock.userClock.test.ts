@@ -341,6 +341,17 @@ describe('the punch', () => {
     expect(service().requestsFor('Nollo/phone/sGetEmployeeInfo')).toEqual([])
   })
 
+  it('a press with a name of blanks looks the trimmed name up: "Username not found."', async () => {
+    const clock = await openClock()
+    clock.userNameText.text = '   '
+    await clock.btnClock_click()
+    await settle()
+    expect(sent(service(), 'sGetEmployeeInfo')).toEqual([
+      { cmd: 'Nollo/phone/sGetEmployeeInfo', companyId: '104', userName: '', action: 'check' },
+    ])
+    expect([alerts(), clock.punch.clockCaption]).toEqual([['Username not found.'], 'CHECK'])
+  })
+
   it('"SUCCESS": the notice with the shift\'s times, and 2 s later the kiosk is back on "CHECK"', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
@@ -705,6 +716,31 @@ describe("notes on today's punches", () => {
       'Clock Employee: late (bus)',
       [NoteDialog],
     ])
+  })
+
+  it('a signed-in user edits without a credential check; the hint is saved as an empty note', async () => {
+    world = await useKioskWorld()
+    globals.currentUser = userItem.fromMap(service().state.nollo.users.find((u) => u.userName === 'clock.employee')!)
+    bindRoute('/IndexClockPage', binding)
+    const clock = find(IndexClockController)
+    clock.onReady()
+    await settle()
+    const checks = sent(service(), 'sGetEmployeeInfo').length
+    await clock.editNote('3001', 'old one')
+    expect([sent(service(), 'sGetEmployeeInfo').length, shown(), clock.editNoteText.text]).toEqual([
+      checks,
+      [NoteDialog],
+      'old one',
+    ])
+    clock.editNoteText.text = ' note (optional) '
+    await clock.saveEditNote()
+    await settle()
+    expect(sent(service(), 'sEditEmployeeNote')[0]).toMatchObject({
+      timecardId: '3001',
+      employeeNote: '',
+      oldEmployeeNote: 'old one',
+    })
+    globals.currentUser = null
   })
 
   it('wrong typed credentials: "Username or password not matching."', async () => {

@@ -197,6 +197,51 @@ describe('manager sign-in', () => {
     expect(sent(service(), 'sGetUsers').filter((b) => b.action === 'login')).toEqual([])
   })
 
+  it('a remembered sign-in the service refuses: the alert at the start, the entries kept, nothing stored changes', async () => {
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
+    await platform.credentials.set('managerusername101', 'acme.manager')
+    await platform.credentials.set('managerpassword101', 'not-it')
+    const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
+    await settle()
+    const { signIn } = group.kit
+    expect([alerts(), steps(group)]).toEqual([[MANAGER_REFUSED], [true, false, false, false]])
+    expect([
+      signIn.managerUserName.text,
+      signIn.managerPassword.text,
+      signIn.rememberPassword,
+      signIn.nextCaption,
+    ]).toEqual(['acme.manager', 'not-it', true, 'Next'])
+    expect(await remembered()).toEqual(['acme.manager', 'not-it'])
+  })
+
+  it("an answer of several records signs in the first; its rules 0 and 2 take the company's zone and photo rule", async () => {
+    const group = await openGroup({ headOfficeTimeZone: 'Europe/Paris', cameraRequired: 1 })
+    const users = service().state.nollo.users
+    const admin = users.find((u) => u.userName === 'acme.admin')!
+    Object.assign(admin, { timeZoneRule: 0, timeZone: 'Asia/Tokyo', cameraRequired: 2 })
+    service().fault({
+      cmd: 'Nollo/phone/sGetOneUserInfo',
+      kind: 'json',
+      value: [admin, users.find((u) => u.userName === 'acme.manager')!],
+    })
+    await signIn(group)
+    expect([group.kit.managerName, group.punch.timeZone, group.punch.cameraMode]).toEqual([
+      'Acme Admin',
+      'Europe/Paris',
+      1,
+    ])
+  })
+
+  it("signing in as another manager leaves none of the first manager's choice chosen", async () => {
+    const group = await openGroup()
+    await toEmployees(group)
+    choose(group, 'Casey Clerk')
+    expect(group.kit.rightUsers).toHaveLength(1)
+    group.kit.changeManager()
+    await signIn(group, 'acme.admin', fixturePasswords.admin)
+    expect(group.kit.rightUsers).toEqual([])
+  })
+
   it('while the sign-in is out the button reads "loading..." and a second press sends nothing', async () => {
     const group = await openGroup()
     group.kit.signIn.managerUserName.text = 'acme.manager'

@@ -180,6 +180,29 @@ describe('identification', () => {
     expect(shown()).toEqual([])
   })
 
+  it('several employees for one code: the first is identified', async () => {
+    const clock = await openClock()
+    const users = service().state.nollo.users
+    const first = users.find((u) => u.sk === '1405')!
+    service().fault({
+      cmd: 'Nollo/phone/sGetOneUserInfo',
+      kind: 'json',
+      value: [first, users.find((u) => u.sk === '1403')!],
+    })
+    await identify(clock, '9999')
+    expect([clock.promptText, sent(service(), 'sGetUserInfo')[0]?.userId]).toEqual(['Rita Reader', '1405'])
+  })
+
+  it("an employee's photo rule 2 follows the company's; time-zone rule 0 takes the head office's zone", async () => {
+    const clock = await openClock({ cameraRequired: 1, headOfficeTimeZone: 'Europe/Paris' })
+    const user = service().state.nollo.users.find((u) => u.sk === '1403')!
+    Object.assign(user, { cameraRequired: 2, timeZoneRule: 0, timeZone: 'Asia/Tokyo' })
+    await identify(clock, '1403')
+    expect([sent(service(), 'sGetUserInfo')[0]?.timeZone, clock.punch.cameraMode]).toEqual(['Europe/Paris', 1])
+    await press(clock)
+    expect(shown()).toContain(CameraPage)
+  })
+
   it('a failed exchange identifies nobody: the time-out alert, and the kiosk stays ready on its page', async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
@@ -436,6 +459,24 @@ describe('the punch', () => {
     expect(sent(service(), 'sSetMessageRead').map((m) => m.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock')).toHaveLength(1)
     expect(clock.promptText).toBe('Rita Reader\n Clocked IN')
+  })
+
+  it('a message dialog closed by a tap outside sends nothing; the next press starts again at the first message', async () => {
+    const clock = await openClock({ featureShift: 0, enableNote: 1 })
+    await identify(clock, '1405')
+    await press(clock)
+    await clock.punch.mustRead.readMessage()
+    await settle()
+    expect(clock.punch.mustRead.messageSubject).toBe('Holiday hours')
+    close(dialogStack[dialogStack.length - 1]!.id)
+    await settle()
+    expect([shown(), clock.punch.clockCaption, sent(service(), 'sClock')]).toEqual([[], 'CLOCK IN', []])
+    await press(clock)
+    expect([shown(), clock.punch.mustRead.messageSubject, sent(service(), 'sClock')]).toEqual([
+      [AlertReadMessage],
+      'New safety rules',
+      [],
+    ])
   })
 })
 

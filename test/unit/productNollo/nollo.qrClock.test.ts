@@ -135,6 +135,18 @@ describe('the scan view', () => {
 })
 
 describe('typed and external codes', () => {
+  it('GO reads "loading..." until the check answers; a second press meanwhile sends nothing', async () => {
+    const clock = await openClock()
+    clock.codeText.text = '1403'
+    clock.changeQrCode('1403')
+    const first = clock.btnGo_click()
+    expect(clock.goCaption).toBe('loading...')
+    void clock.btnGo_click()
+    await first
+    await settle()
+    expect([sent(service(), 'sGetOneUserInfo').length, clock.goCaption]).toEqual([1, 'GO'])
+  })
+
   it("GO identifies the trimmed code: the user view with the name, the choices and today's punches", async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'delay', ms: 500 })
@@ -323,6 +335,27 @@ describe('typed and external codes', () => {
     await pass(10_000)
     expect(views(clock)).toEqual([false, true])
   })
+
+  it.each([
+    ['refused', '1406', () => undefined, 'You are not on the schedule now.'],
+    ['failed', '1405', () => service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' }), TIME_OUT],
+  ])(
+    'a punch that followed the code at once and was %s leaves Cancel ready for the way back',
+    async (_, code, arrange, message) => {
+      const clock = await openClock({ featureShift: 0, forceReadingMessage: 0 })
+      arrange()
+      await go(clock, code)
+      expect([alerts(), views(clock), clock.cancelCaption, clock.cancelButton.busy]).toEqual([
+        [message],
+        [false, true],
+        'Cancel',
+        false,
+      ])
+      await clock.btnCancel()
+      await settle()
+      expect(views(clock)).toEqual([true, false])
+    },
+  )
 
   it('forced messages that have not arrived yet are waited for before the punch', async () => {
     const clock = await openClock({ featureShift: 0, enableNote: 1 })

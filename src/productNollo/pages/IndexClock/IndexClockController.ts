@@ -78,6 +78,11 @@ export class IndexClockController extends userClockState(kioskPage(NolloPage)) i
     return runSteps(USER_PUNCH, this.punch)
   }
 
+  /** Only an empty field holds the press back: a name of blanks is looked up trimmed. */
+  protected override named(): boolean {
+    return this.userNameText.text !== ''
+  }
+
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
     return this.punch.todayRows.map((row) => ({

@@ -82,6 +82,12 @@ export class QrPunch extends NolloClockPunch implements Identifying {
     return user.fullName ?? ''
   }
 
+  /** A punch stopped short: its caption back, and Cancel ready (a punch that followed the code at once left it busy). */
+  override restoreCaption(): void {
+    super.restoreCaption()
+    this.screen.cancelButton.stop('Cancel')
+  }
+
   /** A step of the identification failed: the time-out alert, and back to the scan screen. */
   stateFailed(): void {
     this.timeOut()
