@@ -1,7 +1,6 @@
 // The face clock's punch: the face match (a name to pick when several match), then the state and
 // the choices; the punch (the punch button, or the choices when there is nothing to choose)
 // starts at the Wi-Fi id with the photo of the match.
-import { fire } from '@/framework'
 import { handOff, insertAfter, runSteps, withoutSteps, type StepResult } from '@/public/clock/punch'
 import { COLOUR_AFTER_LOOKUPS } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { clockedText, CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
@@ -80,9 +79,7 @@ export class FacePunch extends PimsaPunch<FacePage> {
 
   /** The punch has its answer: the start view again. */
   answered(): void {
-    this.clockButton.stop(CLOCK)
-    this.noteText.text = ''
-    this.screen.face.closePanel()
+    this.screen.face.answered(this.clockButton, this.noteText)
   }
 
   override punchFailed(): void {
@@ -109,23 +106,20 @@ export class FacePunch extends PimsaPunch<FacePage> {
 
   /** Today's punches and the success mark, then the start view (and the next photo when continuous). */
   override reset(): void {
-    const screen = this.screen
-    fire(() => this.getTodayTimeCards(), "today's punches")
-    this.kiosk.showLoading()
-    screen.face.showDone(
+    const { screen, kiosk } = this
+    screen.face.punched(
       screen,
       this.profile.resetMs,
-      () => this.kiosk.dismissOwn(),
+      async () => {
+        const today = await todayPunchLines(this)
+        return { rows: today.lines, count: today.count }
+      },
+      () => {
+        kiosk.showLoading()
+        return () => kiosk.dismissOwn()
+      },
       () => screen.btnFaceClock_click(),
     )
-  }
-
-  /** Today's punches of the employee, shown for 15 seconds. */
-  getTodayTimeCards(): Promise<void> {
-    return this.screen.face.showToday(this.screen, async () => {
-      const today = await todayPunchLines(this)
-      return { rows: today.lines, count: today.count }
-    })
   }
 }
 

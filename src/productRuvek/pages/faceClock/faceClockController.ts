@@ -1,7 +1,5 @@
 // "/FaceClock_Ruvek_Page": a photo of the employee's face is matched by one of the two face
 // services, the employee is identified by the tokens it gives, then punches.
-import { fire } from '@/framework'
-import { close, dialogStack } from '@/framework/dialogs'
 import { outcome } from '@/public/answers'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
@@ -15,7 +13,7 @@ import { RuvekClock } from '../../clock/ruvekClock'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
-import { actionColour, clockedText, FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import { actionColour, clockedText, FaceScreen, topClosing } from '@/public/clock/faceClock/faceScreen'
 import { FACE_IDENTIFIED, FacePunch, type FaceView } from './facePunch'
 import { fetchTodayCards } from '../../clock/employee'
 import { todayEntry } from '../../clock/todayRows'
@@ -185,28 +183,25 @@ export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements 
     face.resultText = clockedText(io)
     face.resultColour = actionColour(io)
     punch.clockButtonType = actionCaption(io).type
-    fire(() => this.getTodayTimeCards(), "today's punches")
-    void loading()
-    const overlay = dialogStack[dialogStack.length - 1]?.id
-    punch.punchDone = true
-    face.showDone(
+    face.punched(
       this,
       punch.page.resetMs,
+      async () => {
+        const cards = await fetchTodayCards(punch)
+        if (!cards) return undefined
+        punch.todayCards = cards
+        return { rows: cards.map((card) => todayEntry(card, punch.company?.TimeFormat)), count: cards.length }
+      },
       () => {
-        punch.punchDone = false
-        if (overlay !== undefined) close(overlay)
+        void loading()
+        const closing = topClosing()
+        punch.punchDone = true
+        return () => {
+          punch.punchDone = false
+          closing()
+        }
       },
       this.btnFaceClock_click,
     )
   }
-
-  /** Today's cards of the employee, shown for 15 seconds. */
-  getTodayTimeCards = (): Promise<void> =>
-    this.face.showToday(this, async () => {
-      const cards = await fetchTodayCards(this.punch)
-      if (!cards) return undefined
-      this.punch.todayCards = cards
-      const timeFormat = this.punch.company?.TimeFormat
-      return { rows: cards.map((card) => todayEntry(card, timeFormat)), count: cards.length }
-    })
 }

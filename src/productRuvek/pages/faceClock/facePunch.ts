@@ -119,11 +119,7 @@ const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
 export const FACE_IDENTIFIED = [state, assignments, choices]
 
 /** "panel": the answer is in, the panel closes. */
-const panel = step('panel', (clock: FacePunch) => {
-  clock.clockButton.stop(CLOCK)
-  clock.noteText.text = ''
-  clock.view.face.closePanel()
-})
+const panel = step('panel', (clock: FacePunch) => clock.view.face.answered(clock.clockButton, clock.noteText))
 
 // the face match has taken the photo
 export const FACE_PUNCH = insertAfter(
