@@ -2,7 +2,13 @@
 import { failedResult, resultValue } from '@/public/command'
 import { fire } from '@/framework'
 import { FaceScreen } from '@/public/clock/faceClock/faceScreen'
-import { facePress, notRecognised, startViewSoon, type FaceSearchRow } from '@/public/clock/faceClock/faceSearch'
+import {
+  chooseName,
+  facePress,
+  notRecognised,
+  startViewSoon,
+  type FaceSearchRow,
+} from '@/public/clock/faceClock/faceSearch'
 import { userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { userItem } from '@/productNollo/models/userModel'
@@ -10,7 +16,7 @@ import type { companyItem } from '@/productNollo/models/companyModel'
 import * as api from '@/productNollo/public/nolloApi'
 import { TIME_OUT } from '@/public/answers'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
-import { chosenName, openNameChoice } from '@/public/clock/faceClock/nameChoice'
+import { chosenName } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
 import { NolloPage } from '@/productNollo/public/line'
 import { kioskPage } from '@/productNollo/clock/kioskPage'
@@ -49,14 +55,7 @@ const FACE_SEARCH: FaceSearchRow<FaceClockController, { company: companyItem; fo
     return page.matchedUsers
   },
   failed: (page) => page.notRecognised(TIME_OUT),
-  choose: (page, users) =>
-    openNameChoice(
-      page,
-      users,
-      (user) => user.fullName ?? '',
-      'plain',
-      () => page.face.atRest(),
-    ),
+  choose: (page, users) => chooseName(page, users, (user) => user.fullName ?? '', 'plain'),
   identify: (page, user) => page.identify(user),
 }
 

@@ -4,8 +4,8 @@ import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
-import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
-import { facePress, startViewSoon, type FaceSearchRow } from '@/public/clock/faceClock/faceSearch'
+import { takeName } from '@/public/clock/faceClock/nameChoice'
+import { chooseName, facePress, startViewSoon, type FaceSearchRow } from '@/public/clock/faceClock/faceSearch'
 import { failedResult, resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { shares } from '@/public/shares'
@@ -66,14 +66,7 @@ const FACE_SEARCH: FaceSearchRow<FaceClock_Pimsa_Controller, { company: companyI
     return users
   },
   failed: (page) => page.punch.identifyFailed(),
-  choose: (page, users) =>
-    openNameChoice(
-      page,
-      users,
-      (user) => user.FullName ?? '',
-      'primary',
-      () => page.punch.startAtRest(),
-    ),
+  choose: (page, users) => chooseName(page, users, (user) => user.FullName ?? '', 'primary'),
   identify: (page, user) => page.identify(user),
 }
 

@@ -11,7 +11,7 @@ import { actionCaption } from '../../clock/punch'
 import type { ClockUser } from '../../clock/records'
 import { RuvekClock } from '../../clock/ruvekClock'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
-import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
+import { takeName } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
 import { actionColour, clockedText, FaceScreen, topClosing } from '@/public/clock/faceClock/faceScreen'
 import { FACE_IDENTIFIED, FacePunch, type FaceView } from './facePunch'
@@ -25,7 +25,7 @@ import {
   searchPhotoName,
   type ResultColour,
 } from './faceMatch'
-import { facePress, startViewSoon, type FaceSearchRow } from '@/public/clock/faceClock/faceSearch'
+import { chooseName, facePress, startViewSoon, type FaceSearchRow } from '@/public/clock/faceClock/faceSearch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { portResult, readAs, resultValue, type AnswerReader, type Command } from '@/public/command'
 import { readUsers } from '../../clock/employee'
@@ -81,13 +81,7 @@ const FACE_SEARCH: FaceSearchRow<FaceClock_Ruvek_Controller, { tokens: unknown[]
   failed: (page) => page.searchFailed(),
   choose: (page, users) => {
     page.userChoices = [...users]
-    openNameChoice(
-      page,
-      users,
-      (user) => user.Name ?? '',
-      'primary',
-      () => page.face.atRest(),
-    )
+    chooseName(page, users, (user) => user.Name ?? '', 'primary')
   },
   identify: (page, user) => page.takeFaceUser(user),
 }

@@ -3,6 +3,7 @@
 // to choose, nobody is "not recognised". The line's row says how each part goes on its service.
 import { shares } from '@/public/shares'
 import { BACK_TO_START_MS, type FaceScreen, type FaceTimer } from './faceScreen'
+import { openNameChoice, type NameChoiceLook, type NameChoicePage } from './nameChoice'
 
 /** The page (or punch) of a face clock: its face screen. */
 export interface FacePage {
@@ -46,6 +47,16 @@ export function notRecognised<P extends FacePage>(row: FaceStartRow<P>, page: P,
   page.face.startView(row.note(page))
   row.dismiss(page)
   void shares.Alert(text)
+}
+
+/** Several employees: the name choice; closing it without a name puts the face button back. */
+export function chooseName<U>(
+  page: FacePage & NameChoicePage,
+  users: readonly U[],
+  name: (user: U) => string,
+  look: NameChoiceLook,
+): void {
+  openNameChoice(page, users, name, look, () => page.face.atRest())
 }
 
 /** No picture: the overlay closes, and the start view comes a second later. */
