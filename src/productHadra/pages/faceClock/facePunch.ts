@@ -25,16 +25,6 @@ const NEXT_FACE_MS = 4000
 /** The position gate, "FaceClock", its answer, the upload, the next face and today's punches. */
 export const FACE_PUNCH = withoutSteps(HADRA_PUNCH, 'photo')
 
-/** The matched employee's row as a record; null when it does not read. */
-function firstUser(row: unknown): userItem | null {
-  try {
-    return userItem.fromMap(row)
-  } catch (error) {
-    if (error instanceof RecordError) return null
-    throw error
-  }
-}
-
 /** The face search at the script server ("checkFace"): its first row is the employee. */
 const FACE_SEARCH: FaceSearchRow<FacePunch, unknown, userItem> = {
   note: (punch) => punch.noteText,
@@ -56,8 +46,12 @@ const FACE_SEARCH: FaceSearchRow<FacePunch, unknown, userItem> = {
   },
   // a first row that does not read is a failed search: the next row never stands in for it
   users: async (_punch, row) => {
-    const employee = firstUser(row)
-    return employee === null ? null : [employee]
+    try {
+      return [userItem.fromMap(row)]
+    } catch (error) {
+      if (error instanceof RecordError) return null
+      throw error
+    }
   },
   failed: (punch) => {
     punch.startView()
@@ -123,8 +117,7 @@ export class FacePunch extends HadraPunch {
     this.face.userName = employee.Name ?? ''
     const button = this.button()
     this.showButton(button)
-    this.face.resultText = button.caption
-    this.face.resultColour = button.colour
+    this.face.showStatus(button.caption, button.colour)
     if (!(await this.jobsAndShifts(employee))) return this.startView()
     this.noteVisible = false
     if (!this.somethingToChoose) return this.clockInOut()

@@ -67,8 +67,7 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   /** A job choice: a switch shows amber; the status line follows the button. */
   protected override jobChanged(): void {
     this.clockColor = actionColour(actionOfCaption(this.clockCaption), 'amber')
-    this.view.face.resultText = this.clockCaption
-    this.view.face.resultColour = this.clockColor
+    this.view.face.showStatus(this.clockCaption, this.clockColor)
   }
 
   /** The action and the clock button from the chosen job. */
@@ -84,8 +83,7 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   /** The clock button and the status line of the employee's pending action. */
   stateTaken(): void {
     this.showAction(this.io)
-    this.view.face.resultText = this.clockCaption
-    this.view.face.resultColour = this.clockColor
+    this.view.face.showStatus(this.clockCaption, this.clockColor)
   }
 
   /** With nothing to choose, no photo rule and the note not forced the punch goes at once; else the panel. */

@@ -99,9 +99,8 @@ export class FacePunch extends PimsaPunch<FacePage> {
   /** The start view with the result in the action's colour. */
   override punched(): void {
     this.answered()
-    this.screen.face.resultText = clockedText(this.io)
     this.clockButtonColor = actionColour(this.io)
-    this.screen.face.resultColour = this.clockButtonColor
+    this.screen.face.showStatus(clockedText(this.io), this.clockButtonColor)
   }
 
   /** Today's punches and the success mark, then the start view (and the next photo when continuous). */

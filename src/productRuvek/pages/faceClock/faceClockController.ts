@@ -174,8 +174,7 @@ export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements 
   punched(): void {
     const { punch, face } = this
     const io = punch.io
-    face.resultText = clockedText(io)
-    face.resultColour = actionColour(io)
+    face.showStatus(clockedText(io), actionColour(io))
     punch.clockButtonType = actionCaption(io).type
     face.punched(
       this,

@@ -104,8 +104,7 @@ const state = step('state', async (clock: FacePunch) => {
   }
   takeUserInfo(clock, info)
   clock.setAction(clock.io)
-  clock.view.face.resultText = clock.clockCaption
-  clock.view.face.resultColour = actionColour(clock.io)
+  clock.view.face.showStatus(clock.clockCaption, actionColour(clock.io))
   clock.loadMessages()
   clock.checkPermission()
 })

@@ -69,6 +69,12 @@ export class FaceScreen<C extends string = string> implements FaceClockView {
     this.faceButton = new BusyCaption(firstCaption)
   }
 
+  /** The result block's punch line and its colour. */
+  showStatus(text: string, colour: C): void {
+    this.resultText = text
+    this.resultColour = colour
+  }
+
   /** A press of the face button: false while a scan runs; else the button busy and grey. */
   pressed(): boolean {
     if (this.faceButton.busy) return false
