@@ -15,7 +15,7 @@ import { takeName } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
 import { actionColour, clockedText, FaceScreen, topClosing } from '@/public/clock/faceClock/faceScreen'
 import { FACE_IDENTIFIED, FacePunch, type FaceView } from './facePunch'
-import { fetchTodayCards } from '../../clock/employee'
+import { fetchTodayCards, readUsers } from '../../clock/employee'
 import { todayEntry } from '../../clock/todayRows'
 import {
   newerTokens,
@@ -28,7 +28,6 @@ import {
 import { chooseName, facePress, startViewSoon, type FaceSearchRow } from '@/public/clock/faceClock/faceSearch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { portResult, readAs, resultValue, type AnswerReader, type Command } from '@/public/command'
-import { readUsers } from '../../clock/employee'
 
 /** The tokens of a search; undefined for a failed exchange ("ERROR" and anything else give none). */
 async function searchTokens<T>(punch: FacePunch, search: Command<unknown>, read: AnswerReader<T[]>) {
