@@ -7,6 +7,7 @@ import { takePunchPhoto } from '@/public/clock/photo'
 import { runSteps, withoutSteps } from '@/public/clock/punch'
 import { sendCommand } from '@/public/command'
 import { FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import { facePress, type FaceSearchRow } from '@/public/clock/faceClock/faceSearch'
 import { shares } from '@/public/shares'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import { userItem } from '../../models/userModel'
@@ -24,14 +25,43 @@ const NEXT_FACE_MS = 4000
 /** The position gate, "FaceClock", its answer, the upload, the next face and today's punches. */
 export const FACE_PUNCH = withoutSteps(HADRA_PUNCH, 'photo')
 
-/** The matched employee's row as a record; null when it does not read. */
-function firstUser(row: unknown): userItem | null {
-  try {
-    return userItem.fromMap(row)
-  } catch (error) {
-    if (error instanceof RecordError) return null
-    throw error
-  }
+/** The face search at the script server ("checkFace"): its first row is the employee. */
+const FACE_SEARCH: FaceSearchRow<FacePunch, unknown, userItem> = {
+  note: (punch) => punch.noteText,
+  // the search shows no overlay
+  dismiss: () => {},
+  notRecognised: "Couldn't recognize you.",
+  picture: async (punch) => {
+    const data = await takePunchPhoto(punch.face.cameraIndex)
+    return punch.closed ? undefined : data
+  },
+  noPicture: (punch) => punch.startView(),
+  keep: (punch, data) => punch.photo.keep(data, ''),
+  search: async (punch) => {
+    const answer = decodedOf(await sendCommand(hadraLine.send, hadraClockCommands.checkFace(punch.photo.imgData)))
+    if (punch.closed) return undefined
+    if (answer.kind === 'failed') return 'failed'
+    // a word ("NOUSER", "NOTFOUND", "ERROR"), a count or no row: nobody recognised
+    return answer.kind === 'rows' && answer.rows.length > 0 ? { tokens: answer.rows[0] } : 'nobody'
+  },
+  // a first row that does not read is a failed search: the next row never stands in for it
+  users: async (_punch, row) => {
+    try {
+      return [userItem.fromMap(row)]
+    } catch (error) {
+      if (error instanceof RecordError) return null
+      throw error
+    }
+  },
+  failed: (punch) => {
+    punch.startView()
+    void hadraLine.failed()
+  },
+  identify: (punch, employee) => {
+    punch.users = [employee]
+    punch.photo.nameFor(employee.Id ?? '')
+    return punch.checkFaceSearch()
+  },
 }
 
 export class FacePunch extends HadraPunch {
@@ -52,36 +82,7 @@ export class FacePunch extends HadraPunch {
 
   // ---- photo and face search ----
 
-  btnFaceClock_click = async (): Promise<void> => {
-    if (!this.face.pressed()) return
-    const data = await takePunchPhoto(this.face.cameraIndex)
-    if (this.closed) return
-    if (data === null) return this.startView()
-    this.photo.keep(data, '')
-    const answer = decodedOf(await sendCommand(hadraLine.send, hadraClockCommands.checkFace(data)))
-    if (this.closed) return
-    if (answer.kind === 'failed') {
-      this.startView()
-      void hadraLine.failed()
-      return
-    }
-    const employee = answer.kind === 'rows' && answer.rows.length > 0 ? firstUser(answer.rows[0]) : undefined
-    // a first row that does not read is a failed search: the next row never stands in for it
-    if (employee === null) {
-      this.startView()
-      void hadraLine.failed()
-      return
-    }
-    // a word ("NOUSER", "NOTFOUND", "ERROR"), a count or no row: nobody recognised
-    if (employee === undefined) {
-      this.startView()
-      void shares.Alert("Couldn't recognize you.")
-      return
-    }
-    this.users = [employee]
-    this.photo.nameFor(employee.Id ?? '')
-    await this.checkFaceSearch()
-  }
+  btnFaceClock_click = (): Promise<void> => facePress(FACE_SEARCH, this)
 
   /** The place check; only a place that is not refused goes on to the last state. */
   async checkFaceSearch(): Promise<void> {
@@ -116,8 +117,7 @@ export class FacePunch extends HadraPunch {
     this.face.userName = employee.Name ?? ''
     const button = this.button()
     this.showButton(button)
-    this.face.resultText = button.caption
-    this.face.resultColour = button.colour
+    this.face.showStatus(button.caption, button.colour)
     if (!(await this.jobsAndShifts(employee))) return this.startView()
     this.noteVisible = false
     if (!this.somethingToChoose) return this.clockInOut()

@@ -1,21 +1,63 @@
 // The face clock: a photo of the employee's face is matched by the service, then the employee punches.
 import { failedResult, resultValue } from '@/public/command'
-import { shares } from '@/public/shares'
 import { fire } from '@/framework'
-import { BACK_TO_START_MS, FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import { FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import {
+  chooseName,
+  facePress,
+  notRecognised,
+  startViewSoon,
+  type FaceSearchRow,
+} from '@/public/clock/faceClock/faceSearch'
 import { userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { userItem } from '@/productNollo/models/userModel'
+import type { companyItem } from '@/productNollo/models/companyModel'
 import * as api from '@/productNollo/public/nolloApi'
 import { TIME_OUT } from '@/public/answers'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
-import { chosenName, openNameChoice } from '@/public/clock/faceClock/nameChoice'
+import { chosenName } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
 import { NolloPage } from '@/productNollo/public/line'
 import { kioskPage } from '@/productNollo/clock/kioskPage'
 import { FACE_IDENTIFIED, FacePunch, type ActionColour, type FaceView } from './facePunch'
 
 export const NOT_RECOGNISED = "Couldn't recognize you."
+
+const empty = (result: unknown): boolean =>
+  result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
+
+/** The face search of the line: "sFaceNewRecognitions", then the active employees of its answer. */
+const FACE_SEARCH: FaceSearchRow<FaceClockController, { company: companyItem; found: unknown }, userItem> = {
+  note: (page) => page.punch.noteText,
+  dismiss: (page) => page.punch.dismissOwn(),
+  notRecognised: NOT_RECOGNISED,
+  picture: (page) => takePunchPhoto(page.face.cameraIndex),
+  noPicture: (page) => startViewSoon(FACE_SEARCH, page),
+  keep: (page, data) => {
+    page.punch.photo.imgData = data
+    page.punch.showLoading()
+  },
+  search: async ({ punch }) => {
+    const company = punch.company
+    if (!company) return undefined
+    const search = await api.request(api.sFaceNewRecognitions(company.companyId, punch.photo.imgData))
+    const found = resultValue(search)
+    if (found === 'ERROR') return 'error'
+    // a failed exchange recognises nobody
+    if (failedResult(search)) return 'failed'
+    return empty(found) ? 'nobody' : { tokens: { company, found } }
+  },
+  users: async (page, { company, found }) => {
+    const users = userRecords(resultValue(await api.request(api.sGetOneUserInfo.checkFace(company.companyId, found))))
+    if (users === null) return null
+    page.matchedUsers = users.filter((user) => user.role !== 'Inactive')
+    return page.matchedUsers
+  },
+  failed: (page) => page.notRecognised(TIME_OUT),
+  choose: (page, users) => chooseName(page, users, (user) => user.fullName ?? '', 'plain'),
+  identify: (page, user) => page.identify(user),
+}
 
 export class FaceClockController extends kioskPage(NolloPage) implements FaceView {
   readonly face = new FaceScreen<ActionColour>('green', [''], 'CHECK', (stored) => Number(stored) || 0)
@@ -35,66 +77,12 @@ export class FaceClockController extends kioskPage(NolloPage) implements FaceVie
     })
   }
 
-  // ---- photo and recognition ----
-
   /** The round face button: a photo, then the face search. */
-  btnFaceClock_click = async (): Promise<void> => {
-    const { face } = this
-    if (!face.pressed()) return
-    const photo = await takePunchPhoto(face.cameraIndex)
-    if (photo === null) {
-      this.punch.dismissOwn()
-      this.later(BACK_TO_START_MS, () => face.startView(this.punch.noteText))
-      return
-    }
-    this.punch.photo.imgData = photo
-    face.showResult = false
-    this.punch.showLoading()
-    await this.checkFaceSearch()
-  }
+  btnFaceClock_click = (): Promise<void> => facePress(FACE_SEARCH, this)
 
   /** Not recognised, or the exchange failed: back to the start view with the alert. */
   notRecognised(message = NOT_RECOGNISED): void {
-    this.face.startView(this.punch.noteText)
-    this.punch.dismissOwn()
-    void shares.Alert(message)
-  }
-
-  async checkFaceSearch(): Promise<void> {
-    const company = this.punch.company
-    if (!company) return
-    const search = await api.request(api.sFaceNewRecognitions(company.companyId, this.punch.photo.imgData))
-    const result = resultValue(search)
-    if (result === 'ERROR') {
-      this.face.atRest()
-      this.punch.dismissOwn()
-      void shares.Alert(NOT_RECOGNISED)
-      return
-    }
-    // a failed exchange recognises nobody
-    if (failedResult(search)) return this.notRecognised(TIME_OUT)
-    const empty =
-      result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
-    if (empty) return this.notRecognised()
-    const users = userRecords(resultValue(await api.request(api.sGetOneUserInfo.checkFace(company.companyId, result))))
-    if (users === null) return this.notRecognised(TIME_OUT)
-    this.matchedUsers = users.filter((user) => user.role !== 'Inactive')
-    if (this.matchedUsers.length > 1) return this.openCheckUser()
-    const [user] = this.matchedUsers
-    if (!user) return this.notRecognised()
-    await this.identify(user)
-  }
-
-  /** The choice dialog; closing it without a name (Cancel or a tap outside) puts the face button back. */
-  private openCheckUser(): void {
-    this.punch.dismissOwn()
-    openNameChoice(
-      this,
-      this.matchedUsers,
-      (user) => user.fullName ?? '',
-      'plain',
-      () => this.face.atRest(),
-    )
+    notRecognised(FACE_SEARCH, this, message)
   }
 
   /** A button of the choice dialog. */
@@ -113,8 +101,6 @@ export class FaceClockController extends kioskPage(NolloPage) implements FaceVie
     punch.photo.nameFor(user.userId ?? '')
     await runSteps(FACE_IDENTIFIED, punch, 'state')
   }
-
-  // ---- the punch ----
 
   /** The panel's clock button. */
   btnClockInOut = (): Promise<void> => this.punch.pressPunch()

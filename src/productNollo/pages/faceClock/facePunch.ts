@@ -1,8 +1,7 @@
 // The face clock's punch once the face is matched to one employee: the line's identification and
 // punch (the photo was taken for the recognition), today's punches and the success image. The
 // face button, the panel and the result block are the page's (`FaceView`).
-import { fire, type Controller } from '@/framework'
-import { close, dialogStack } from '@/framework/dialogs'
+import type { Controller } from '@/framework'
 import { recordsOf, TIME_OUT } from '@/public/answers'
 import type { Choices } from '@/public/clock/choices'
 import { pickedJobAction } from '@/public/clock/jobPick'
@@ -21,7 +20,7 @@ import {
 import { todayClocks, todayRows } from '@/productNollo/clock/todayRows'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
-import { actionColour, CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import { actionColour, CLOCK, topClosing, type FaceScreen, type TodayRead } from '@/public/clock/faceClock/faceScreen'
 
 const SUCCESS_SHOWN_MS = 4000
 
@@ -68,8 +67,7 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   /** A job choice: a switch shows amber; the status line follows the button. */
   protected override jobChanged(): void {
     this.clockColor = actionColour(actionOfCaption(this.clockCaption), 'amber')
-    this.view.face.resultText = this.clockCaption
-    this.view.face.resultColour = this.clockColor
+    this.view.face.showStatus(this.clockCaption, this.clockColor)
   }
 
   /** The action and the clock button from the chosen job. */
@@ -85,8 +83,7 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   /** The clock button and the status line of the employee's pending action. */
   stateTaken(): void {
     this.showAction(this.io)
-    this.view.face.resultText = this.clockCaption
-    this.view.face.resultColour = this.clockColor
+    this.view.face.showStatus(this.clockCaption, this.clockColor)
   }
 
   /** With nothing to choose, no photo rule and the note not forced the punch goes at once; else the panel. */
@@ -98,25 +95,16 @@ export class FacePunch extends NolloClockPunch implements Identifying {
     this.pickJob()
   }
 
-  /** Today's punches of the employee, shown for 15 seconds when there is at least one. */
-  showTodayPunches(): Promise<void> {
-    return this.view.face.showToday(this, async () => {
-      const answer = await todayClocks(this)
-      if (answer === undefined) return undefined
-      this.todayCards = recordsOf(answer, (map) => timeCardItem.fromMap(map, 'todayTime'))
-      return { rows: todayRows(answer, this.company?.timeFormat ?? null), count: this.todayCards.length }
-    })
-  }
-
-  /** The answer came: the start view again. */
-  private answered(): void {
-    this.clockButton.stop(CLOCK)
-    this.noteText.text = ''
-    this.view.face.closePanel()
+  /** Today's punches of the employee. */
+  async todayPunches(): Promise<TodayRead> {
+    const answer = await todayClocks(this)
+    if (answer === undefined) return undefined
+    this.todayCards = recordsOf(answer, (map) => timeCardItem.fromMap(map, 'todayTime'))
+    return { rows: todayRows(answer, this.company?.timeFormat ?? null), count: this.todayCards.length }
   }
 
   private notPunched(): void {
-    this.answered()
+    this.view.face.answered(this.clockButton, this.noteText)
     this.dismissOwn()
     this.view.face.atRest()
   }
@@ -132,18 +120,19 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   }
 
   override punched(): void {
-    this.answered()
+    this.view.face.answered(this.clockButton, this.noteText)
   }
 
   /** Today's punches, and 4 seconds of the success image under the overlay, then the next photo when scanning goes on. */
   override ending(): void {
-    fire(() => this.showTodayPunches(), "today's punches")
-    this.showLoading()
-    const overlay = dialogStack[dialogStack.length - 1]!.id
-    this.view.face.showDone(
+    this.view.face.punched(
       this,
       SUCCESS_SHOWN_MS,
-      () => close(overlay),
+      () => this.todayPunches(),
+      () => {
+        this.showLoading()
+        return topClosing()
+      },
       () => this.view.btnFaceClock_click(),
     )
   }

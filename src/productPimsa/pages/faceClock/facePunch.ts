@@ -1,10 +1,7 @@
 // The face clock's punch: the face match (a name to pick when several match), then the state and
 // the choices; the punch (the punch button, or the choices when there is nothing to choose)
 // starts at the Wi-Fi id with the photo of the match.
-import { fire } from '@/framework'
 import { handOff, insertAfter, runSteps, withoutSteps, type StepResult } from '@/public/clock/punch'
-import { failedResult, resultValue, sendCommand } from '@/public/command'
-import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { COLOUR_AFTER_LOOKUPS } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { clockedText, CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
 import { shares } from '@/public/shares'
@@ -12,19 +9,13 @@ import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state, status } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
 import { FACE_CLOCK_PIMSA } from '../../clock/profiles'
-import { userRecords } from '../../clock/state'
 import { actionColour, type ButtonColour } from '../../clock/texts'
 import { todayPunchLines } from '../../clock/todayRows'
 import type { userItem } from '../../models/userModel'
-import { pimsaLine } from '../../public/line'
 
-export const NOT_RECOGNISED = 'Can not recognize you.'
-
-/** What the face clock's punch reads and sets on its page: the face screen and the name dialog. */
+/** What the face clock's punch reads and sets on its page: the face screen and the next photo. */
 export interface FacePage extends PimsaScreen {
   readonly face: FaceScreen<ButtonColour>
-  /** The name dialog for several matches. */
-  openCheckUser(users: userItem[]): void
   btnFaceClock_click(): Promise<void>
 }
 
@@ -53,12 +44,6 @@ export class FacePunch extends PimsaPunch<FacePage> {
   override restoreCaption(): void {
     super.restoreCaption()
     this.startAtRest()
-  }
-
-  notRecognised(): void {
-    this.backToStart()
-    this.kiosk.dismissOwn()
-    void shares.Alert(NOT_RECOGNISED)
   }
 
   /** A failed exchange while identifying: the start view and the time-out alert. */
@@ -94,9 +79,7 @@ export class FacePunch extends PimsaPunch<FacePage> {
 
   /** The punch has its answer: the start view again. */
   answered(): void {
-    this.clockButton.stop(CLOCK)
-    this.noteText.text = ''
-    this.screen.face.closePanel()
+    this.screen.face.answered(this.clockButton, this.noteText)
   }
 
   override punchFailed(): void {
@@ -116,67 +99,27 @@ export class FacePunch extends PimsaPunch<FacePage> {
   /** The start view with the result in the action's colour. */
   override punched(): void {
     this.answered()
-    this.screen.face.resultText = clockedText(this.io)
     this.clockButtonColor = actionColour(this.io)
-    this.screen.face.resultColour = this.clockButtonColor
+    this.screen.face.showStatus(clockedText(this.io), this.clockButtonColor)
   }
 
   /** Today's punches and the success mark, then the start view (and the next photo when continuous). */
   override reset(): void {
-    const screen = this.screen
-    fire(() => this.getTodayTimeCards(), "today's punches")
-    this.kiosk.showLoading()
-    screen.face.showDone(
+    const { screen, kiosk } = this
+    screen.face.punched(
       screen,
       this.profile.resetMs,
-      () => this.kiosk.dismissOwn(),
+      async () => {
+        const today = await todayPunchLines(this)
+        return { rows: today.lines, count: today.count }
+      },
+      () => {
+        kiosk.showLoading()
+        return () => kiosk.dismissOwn()
+      },
       () => screen.btnFaceClock_click(),
     )
   }
-
-  /** Today's punches of the employee, shown for 15 seconds. */
-  getTodayTimeCards(): Promise<void> {
-    return this.screen.face.showToday(this.screen, async () => {
-      const today = await todayPunchLines(this)
-      return { rows: today.lines, count: today.count }
-    })
-  }
-}
-
-/** A face-search result that names someone: a text or list of length above 0. */
-function hasMatches(answer: unknown): boolean {
-  if (answer === 'ERROR') return false
-  if (typeof answer === 'string' || Array.isArray(answer)) return answer.length > 0
-  return false
-}
-
-/**
- * The photo's face tokens, then their employees ("sGetFaceUserInfo"): the one employee, or none
- * when nobody is recognised, the exchange failed, or several match (the name dialog opens).
- */
-export async function faceMatch(punch: FacePunch): Promise<userItem | void> {
-  const company = punch.company
-  if (!company) return
-  const result = await sendCommand(pimsaLine.send, pimsaRuvek.faceSearchAws(company.CompanyId, punch.photo.imgData))
-  const found = resultValue(result)
-  if (found === 'ERROR') {
-    punch.startAtRest()
-    punch.kiosk.dismissOwn()
-    void shares.Alert(NOT_RECOGNISED)
-    return
-  }
-  // a failed exchange carries no face tokens
-  if (failedResult(result)) return punch.identifyFailed()
-  if (!hasMatches(found)) return punch.notRecognised()
-  const read = (answer: unknown) => userRecords(answer) ?? undefined
-  const named = await sendCommand(pimsaLine.send, pimsaRuvek.faceUsers({ nameOrder: company.NameOrder }, found, read))
-  const users = resultValue(named) ?? null
-  if (users === null) return punch.identifyFailed()
-  punch.users = []
-  if (users.length > 1) return punch.screen.openCheckUser(users)
-  const [user] = users
-  if (!user) return punch.notRecognised()
-  return user
 }
 
 /** After the face match named the employee. */

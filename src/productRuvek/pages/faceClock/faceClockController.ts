@@ -1,7 +1,5 @@
 // "/FaceClock_Ruvek_Page": a photo of the employee's face is matched by one of the two face
 // services, the employee is identified by the tokens it gives, then punches.
-import { fire } from '@/framework'
-import { close, dialogStack } from '@/framework/dialogs'
 import { outcome } from '@/public/answers'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
@@ -13,13 +11,79 @@ import { actionCaption } from '../../clock/punch'
 import type { ClockUser } from '../../clock/records'
 import { RuvekClock } from '../../clock/ruvekClock'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
-import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
+import { takeName } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
-import { actionColour, BACK_TO_START_MS, clockedText, FaceScreen } from '@/public/clock/faceClock/faceScreen'
+import { actionColour, clockedText, FaceScreen, topClosing } from '@/public/clock/faceClock/faceScreen'
 import { FACE_IDENTIFIED, FacePunch, type FaceView } from './facePunch'
-import { fetchTodayCards } from '../../clock/employee'
+import { fetchTodayCards, readUsers } from '../../clock/employee'
 import { todayEntry } from '../../clock/todayRows'
-import { faceSearch, NOT_RECOGNISED, OLDER_FACE_SERVICE_UP_TO, searchPhotoName, type ResultColour } from './faceMatch'
+import {
+  newerTokens,
+  NOT_RECOGNISED,
+  OLDER_FACE_SERVICE_UP_TO,
+  olderTokens,
+  searchPhotoName,
+  type ResultColour,
+} from './faceMatch'
+import { chooseName, facePress, startViewSoon, type FaceSearchRow } from '@/public/clock/faceClock/faceSearch'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { portResult, readAs, resultValue, type AnswerReader, type Command } from '@/public/command'
+
+/** The tokens of a search; undefined for a failed exchange ("ERROR" and anything else give none). */
+async function searchTokens<T>(punch: FacePunch, search: Command<unknown>, read: AnswerReader<T[]>) {
+  return resultValue(await portResult(punch.line, readAs(search, read)))
+}
+
+/**
+ * The newer face service (data URL) above the id limit or when the company switches it on, else
+ * the older (the search photo uploaded first); then the employees of the tokens.
+ */
+const FACE_SEARCH: FaceSearchRow<FaceClock_Ruvek_Controller, { tokens: unknown[]; face2aws: unknown }, ClockUser> = {
+  note: (page) => page.punch.noteText,
+  dismiss: () => dismissUnlessTimeOut(),
+  notRecognised: NOT_RECOGNISED,
+  picture: async (page) => {
+    page.punch.photo.none()
+    const { refusedAgain, data } = await cameraPicture(page.face.cameraIndex)
+    if (!refusedAgain) return data
+    page.face.atRest()
+    void page.punch.core.alertCamera()
+    return undefined
+  },
+  noPicture: (page) => startViewSoon(FACE_SEARCH, page),
+  keep: ({ punch }, data) => {
+    punch.photo.imgData = data
+    punch.photo.useName(searchPhotoName(punch.company?.CompanyId, new Date()))
+    void loading()
+  },
+  search: async (page) => {
+    if (page.companyNumber() <= OLDER_FACE_SERVICE_UP_TO && !(await page.sUploadImage())) return undefined
+    const { punch } = page
+    const company = punch.company
+    if (!company || page.closed) return undefined
+    const newer = page.companyNumber() > OLDER_FACE_SERVICE_UP_TO || company.Face2aws === 1
+    const tokens: unknown[] | undefined = newer
+      ? await searchTokens(punch, pimsaRuvek.faceSearchAws(company.CompanyId, punch.photo.imgData), newerTokens)
+      : await searchTokens(punch, pimsaRuvek.faceSearchUrl(company.CompanyId, punch.photo.imgName), olderTokens)
+    if (!tokens) return 'failed'
+    if (tokens.length === 0) return 'nobody'
+    return { tokens: { tokens, face2aws: newer ? (company.Face2aws ?? null) : '0' } }
+  },
+  users: async ({ punch }, { tokens, face2aws }) => {
+    const users = resultValue(
+      await portResult(punch.line, pimsaRuvek.faceUsers({ face2aws }, tokens, readUsers(punch.core))),
+    )
+    if (!users) return null
+    punch.users = []
+    return users
+  },
+  failed: (page) => page.searchFailed(),
+  choose: (page, users) => {
+    page.userChoices = [...users]
+    chooseName(page, users, (user) => user.Name ?? '', 'primary')
+  },
+  identify: (page, user) => page.takeFaceUser(user),
+}
 
 export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements FaceView {
   readonly face = new FaceScreen<ResultColour>('green')
@@ -54,31 +118,11 @@ export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements 
 
   /** The face button: a photo, then the search (after its upload where the older service may read it). */
   btnFaceClock_click = async (): Promise<void> => {
-    const { face } = this
-    if (this.closed || !face.pressed()) return
-    const { photo } = this.punch
-    photo.none()
-    const { refusedAgain, data } = await cameraPicture(face.cameraIndex)
-    if (refusedAgain) {
-      face.atRest()
-      void this.punch.core.alertCamera()
-      return
-    }
-    if (data === null) {
-      dismissUnlessTimeOut()
-      this.later(BACK_TO_START_MS, () => this.backToStart())
-      return
-    }
-    photo.imgData = data
-    photo.useName(searchPhotoName(this.punch.company?.CompanyId, new Date()))
-    void loading()
-    face.showResult = false
-    if (this.companyNumber() <= OLDER_FACE_SERVICE_UP_TO) await this.sUploadImage()
-    else await this.checkFaceSearch()
+    if (!this.closed) await facePress(FACE_SEARCH, this)
   }
 
-  /** The search photo to the photo store; the search follows its "SUCCESS". */
-  async sUploadImage(): Promise<void> {
+  /** The search photo to the photo store; true on its "SUCCESS". */
+  async sUploadImage(): Promise<boolean> {
     let uploaded = false
     let refusal: unknown
     const { core, photo } = this.punch
@@ -88,20 +132,14 @@ export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements 
       () => (uploaded = true),
       (answer) => (refusal = answer),
     )
-    if (uploaded) return this.checkFaceSearch()
+    if (uploaded) return true
     // a new photo can be taken at once
     this.backToStart()
     dismissUnlessTimeOut()
     // a failed exchange: the line's rule (a failure answer was told already)
     if (outcome(refusal) === 'failed') this.punch.answerFailed()
     else void shares.Alert(typeof refusal === 'string' ? refusal : NOT_RECOGNISED)
-  }
-
-  /** Not recognised, whatever the cause: the start view and the alert. */
-  notRecognised(): void {
-    this.backToStart()
-    dismissUnlessTimeOut()
-    void shares.Alert(NOT_RECOGNISED)
+    return false
   }
 
   /** A failed exchange is no match either; the line has told it, the page goes back to its start. */
@@ -109,23 +147,6 @@ export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements 
     this.punch.answerFailed()
     this.backToStart()
     dismissUnlessTimeOut()
-  }
-
-  /** The newer service (data URL) above the id limit or when the company switches it on, else the older (faceMatch.ts). */
-  checkFaceSearch(): Promise<void> {
-    return faceSearch(this)
-  }
-
-  /** "Please select your name"; closing it without a name (Cancel, a tap outside) puts the face button back. */
-  openNameChoice(users: ClockUser[]): void {
-    this.userChoices = users
-    openNameChoice(
-      this,
-      users,
-      (user) => user.Name ?? '',
-      'primary',
-      () => this.face.atRest(),
-    )
   }
 
   /** A button of the choice: a name, or Cancel. */
@@ -152,31 +173,27 @@ export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements 
   punched(): void {
     const { punch, face } = this
     const io = punch.io
-    face.resultText = clockedText(io)
-    face.resultColour = actionColour(io)
+    face.showStatus(clockedText(io), actionColour(io))
     punch.clockButtonType = actionCaption(io).type
-    fire(() => this.getTodayTimeCards(), "today's punches")
-    void loading()
-    const overlay = dialogStack[dialogStack.length - 1]?.id
-    punch.punchDone = true
-    face.showDone(
+    face.punched(
       this,
       punch.page.resetMs,
+      async () => {
+        const cards = await fetchTodayCards(punch)
+        if (!cards) return undefined
+        punch.todayCards = cards
+        return { rows: cards.map((card) => todayEntry(card, punch.company?.TimeFormat)), count: cards.length }
+      },
       () => {
-        punch.punchDone = false
-        if (overlay !== undefined) close(overlay)
+        void loading()
+        const closing = topClosing()
+        punch.punchDone = true
+        return () => {
+          punch.punchDone = false
+          closing()
+        }
       },
       this.btnFaceClock_click,
     )
   }
-
-  /** Today's cards of the employee, shown for 15 seconds. */
-  getTodayTimeCards = (): Promise<void> =>
-    this.face.showToday(this, async () => {
-      const cards = await fetchTodayCards(this.punch)
-      if (!cards) return undefined
-      this.punch.todayCards = cards
-      const timeFormat = this.punch.company?.TimeFormat
-      return { rows: cards.map((card) => todayEntry(card, timeFormat)), count: cards.length }
-    })
 }

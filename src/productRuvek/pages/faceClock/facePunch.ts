@@ -104,8 +104,7 @@ const state = step('state', async (clock: FacePunch) => {
   }
   takeUserInfo(clock, info)
   clock.setAction(clock.io)
-  clock.view.face.resultText = clock.clockCaption
-  clock.view.face.resultColour = actionColour(clock.io)
+  clock.view.face.showStatus(clock.clockCaption, actionColour(clock.io))
   clock.loadMessages()
   clock.checkPermission()
 })
@@ -119,11 +118,7 @@ const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
 export const FACE_IDENTIFIED = [state, assignments, choices]
 
 /** "panel": the answer is in, the panel closes. */
-const panel = step('panel', (clock: FacePunch) => {
-  clock.clockButton.stop(CLOCK)
-  clock.noteText.text = ''
-  clock.view.face.closePanel()
-})
+const panel = step('panel', (clock: FacePunch) => clock.view.face.answered(clock.clockButton, clock.noteText))
 
 // the face match has taken the photo
 export const FACE_PUNCH = insertAfter(

@@ -2,6 +2,10 @@
 // face screen) and the look row (the classes and markers in which the lines' pages differ).
 
 export interface FaceClockView {
+  showFaceButton: boolean
+  faceButton: { caption: string; busy: boolean }
+  faceColour: string
+  showSuccess: boolean
   showPanel: boolean
   showResult: boolean
   userName: string
@@ -11,6 +15,10 @@ export interface FaceClockView {
 }
 
 export interface FaceClockLook {
+  /** The face button's test marker. */
+  startMarker?: string
+  /** The success mark's text and test marker; a line that shows none has none. */
+  mark?: { alt: string; marker?: string }
   /** The class of the result block (the name, the punch made, today's punches), and its test marker. */
   resultClass: string
   resultMarker?: string

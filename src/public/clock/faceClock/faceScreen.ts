@@ -2,6 +2,7 @@
 // view or the panel, the success mark, the result block (the name, the punch made, today's
 // punches), and the two stored options ("continuouslyScan", "useFrontCamera") where a line keeps them.
 import { fire } from '@/framework'
+import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { BusyCaption } from '@/public/busy'
 import { shares } from '@/public/shares'
@@ -34,6 +35,14 @@ export function actionColour<S extends string = 'orange'>(
   return io === 'in' ? 'green' : io === 'out' ? 'red' : switchColour
 }
 
+/** The closing of the dialog now on top (the overlay just opened). */
+export function topClosing(): () => void {
+  const id = dialogStack[dialogStack.length - 1]?.id
+  return () => {
+    if (id !== undefined) close(id)
+  }
+}
+
 /** The camera of a stored "useFrontCamera": 1 (the front one) or 0. */
 export const frontOrBack = (stored: unknown): number => (Number(stored) === 1 ? 1 : 0)
 
@@ -58,6 +67,12 @@ export class FaceScreen<C extends string = string> implements FaceClockView {
     private readonly cameraOf: (stored: unknown) => number = frontOrBack,
   ) {
     this.faceButton = new BusyCaption(firstCaption)
+  }
+
+  /** The result block's punch line and its colour. */
+  showStatus(text: string, colour: C): void {
+    this.resultText = text
+    this.resultColour = colour
   }
 
   /** A press of the face button: false while a scan runs; else the button busy and grey. */
@@ -118,6 +133,28 @@ export class FaceScreen<C extends string = string> implements FaceClockView {
       done()
       if (this.continuously) fire(next, 'next photo')
     })
+  }
+
+  /** The punch has its answer: the clock button reads "CLOCK" again, the note is emptied, the panel closes. */
+  answered(clockButton: BusyCaption, note: { text: string }): void {
+    clockButton.stop(CLOCK)
+    note.text = ''
+    this.closePanel()
+  }
+
+  /**
+   * An accepted punch: today's punches, and the success mark for `ms` under the overlay `overlay`
+   * opens (it gives the overlay's closing); then the face button and the next photo as for `showDone`.
+   */
+  punched(
+    timer: FaceTimer,
+    ms: number,
+    read: () => Promise<TodayRead>,
+    overlay: () => () => void,
+    next: () => Promise<void>,
+  ): void {
+    fire(() => this.showToday(timer, read), "today's punches")
+    this.showDone(timer, ms, overlay(), next)
   }
 
   /** The stored options, "0" and camera 0 where none is stored. */

@@ -13,6 +13,8 @@ const LOOKS = {
   primary: { nameType: 'primary', cancelType: 'defaults', buttonWidth: 350 },
 } as const
 
+export type NameChoiceLook = keyof typeof LOOKS
+
 export interface NameChoicePage extends CheckUserClock {
   userButtons: CheckUserButton[]
   nameChosen: boolean
@@ -23,7 +25,7 @@ export function openNameChoice<U>(
   page: NameChoicePage,
   users: readonly U[],
   caption: (user: U) => string,
-  look: keyof typeof LOOKS,
+  look: NameChoiceLook,
   closedWithout: () => void,
 ): void {
   page.userButtons = [...users.map((user) => ({ caption: caption(user), user })), { caption: 'Cancel', user: null }]
