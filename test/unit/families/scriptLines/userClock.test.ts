@@ -491,6 +491,16 @@ describe('the Filba user clock', () => {
     expect(c.clockCaption).toBe('CLOCK OUT')
   })
 
+  it('a photo not taken sends nothing, tells nothing and rests on the action', async () => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    const c = await open()
+    expect(await photographing(() => c.btnClock_click(), false)).toBe(1)
+    await settle()
+    expect(closeDialogs()).toEqual([])
+    expect(scripts(service)).not.toContain('sClock.php')
+    expect(c.clockCaption).toBe('CLOCK OUT')
+  })
+
   it('waits for a position that answers late before the user and the job codes are fetched', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     fakes.location.delayMs = 3000
