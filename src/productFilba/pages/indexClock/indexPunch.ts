@@ -5,7 +5,6 @@ import { PunchPhoto } from '@/public/clock/photo'
 import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { ClockChoice } from '@/families/scriptLines/clock/picker'
-import { noteText } from '@/families/scriptLines/clock/scriptClock'
 import {
   refreshAndStop,
   ScriptClockPunch,
@@ -60,7 +59,7 @@ const job = step('job', (punch: Punch) => {
       return false
     }
     if (punch.jobId === SELECT_JOB) punch.jobId = ''
-    const report = noteText(punch.note.text)
+    const report = punch.note.text.trim()
     punch.shiftReport = report === SHIFT_HINT ? '' : report
   }
   const caption = punch.clockCaption

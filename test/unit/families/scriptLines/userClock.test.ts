@@ -501,6 +501,15 @@ describe('the Filba user clock', () => {
     expect(c.clockCaption).toBe('CLOCK OUT')
   })
 
+  it('the shift report goes trimmed; only the text "shift report (optional)" counts as none', async () => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    const c = await open()
+    c.punchNote.text = ' note (optional) '
+    expect(await photographing(() => c.btnClock_click())).toBe(1)
+    await settle()
+    expect(bodyOf('sClock.php')).toMatchObject({ shiftReport: 'note (optional)' })
+  })
+
   it('waits for a position that answers late before the user and the job codes are fetched', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     fakes.location.delayMs = 3000
