@@ -510,6 +510,18 @@ describe('the Filba user clock', () => {
     expect(bodyOf('sClock.php')).toMatchObject({ shiftReport: 'note (optional)' })
   })
 
+  it('an accepted punch asks for the user state before its photo goes up', async () => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    const c = await open()
+    const before = service.requests.length
+    expect(await photographing(() => c.btnClock_click())).toBe(1)
+    await settle()
+    const sent = service.requests.slice(before).map((r) => r.cmd)
+    const upload = sent.findIndex((cmd) => /upload/i.test(cmd ?? ''))
+    expect(upload).toBeGreaterThan(-1)
+    expect(sent.slice(0, upload)).toEqual(['sClock.php', 'sGetUserInfo.php'])
+  })
+
   it('waits for a position that answers late before the user and the job codes are fetched', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     fakes.location.delayMs = 3000
