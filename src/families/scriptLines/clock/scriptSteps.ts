@@ -33,17 +33,19 @@ export interface ScriptPhotoRule<P> {
   required(punch: P): boolean
   /** The photographed employee's id. */
   userId(punch: P): string
-  /** After the camera alert and the resting caption. */
+  /** After the no-camera name and the resting caption: what the line tells or shows. */
   cancelled?(punch: P): void
 }
 
-/** "photo": the picture when the rule asks for one; without a camera the alert, the no-camera name, and the punch stops. */
+/** The camera alert of a line that tells a missing picture. */
+export const tellNoCamera = (): void => void shares.Alert(NO_CAMERA)
+
+/** "photo": the picture when the rule asks for one; without a camera the no-camera name, and the punch stops. */
 export function scriptPhotoStep<P extends ScriptPhotoPunch>(rule: ScriptPhotoRule<P>) {
   return photoStep<P>({
     required: (punch) => rule.required(punch),
     userId: (punch) => rule.userId(punch),
     cancelled: (punch) => {
-      void shares.Alert(NO_CAMERA)
       punch.photo.useName(NO_PHOTO)
       punch.restoreCaption()
       rule.cancelled?.(punch)

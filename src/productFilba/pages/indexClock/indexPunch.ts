@@ -5,7 +5,6 @@ import { PunchPhoto } from '@/public/clock/photo'
 import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { ClockChoice } from '@/families/scriptLines/clock/picker'
-import { noteText } from '@/families/scriptLines/clock/scriptClock'
 import {
   refreshAndStop,
   ScriptClockPunch,
@@ -32,6 +31,8 @@ export class FilbaUserPunch extends ScriptClockPunch<UserPunchPage> {
   users: userItem[] = []
   jobAnswer: JobAnswer = { kind: 'none' }
   shiftReport = ''
+  /** The user fetch an accepted punch started before its photo went up. */
+  refreshing: Promise<void> | null = null
 
   /** The pending action's caption; "CHECK" while no user state is known. */
   override restoreCaption(): void {
@@ -60,7 +61,7 @@ const job = step('job', (punch: Punch) => {
       return false
     }
     if (punch.jobId === SELECT_JOB) punch.jobId = ''
-    const report = noteText(punch.note.text)
+    const report = punch.note.text.trim()
     punch.shiftReport = report === SHIFT_HINT ? '' : report
   }
   const caption = punch.clockCaption
@@ -95,12 +96,18 @@ export const USER_PUNCH = [
       else void shares.Alert(result ? (replyOf(result).word ?? '') : '')
       return refreshAndStop()
     },
-    // the note after a punch out, today's list reloading, the success mark
+    // the note after a punch out, the user state asked for before the photo goes up, today's
+    // list reloading, the success mark
     punched: (punch) => {
       if (punch.io === 'out') punch.note.text = ''
+      punch.refreshing = punch.page.getListInfo()
       punch.page.todayLoading()
       punch.page.markDone(DONE_MS)
     },
-    refresh: (punch) => punch.page.getListInfo(),
+    refresh: (punch) => {
+      const started = punch.refreshing
+      punch.refreshing = null
+      return started ?? punch.page.getListInfo()
+    },
   }),
 ]

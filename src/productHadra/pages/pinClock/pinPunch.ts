@@ -5,7 +5,7 @@ import { insertAfter, runSteps, type PunchStep } from '@/public/clock/punch'
 import { overlay, showPunched, twelveHourTime } from '@/public/clock/pinClock/pinPunched'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
-import { dismissUnlessTimeOut } from '@/public/clock/overlay'
+import { closeLoadingOverlay, dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { HadraPunch } from '../../clock/hadraPunch'
@@ -88,6 +88,11 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
   /** A step that did not come: the overlay closes (the time-out alert stays) and the keypad is back. */
   protected override atRest(): void {
     dismissUnlessTimeOut()
+    this.keypadAgain()
+  }
+
+  /** The keypad for the next try: GO ready, the clock button and the note at rest. */
+  private keypadAgain(): void {
     this.goButton.stop('GO')
     this.clockButton.stop('CLOCK')
     this.noteText.text = ''
@@ -117,8 +122,10 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
     this.goButton.stop('GO')
   }
 
+  /** The gate's alert stays over the keypad; only the loading overlay under it closes. */
   positionRefused(): void {
-    this.atRest()
+    closeLoadingOverlay()
+    this.keypadAgain()
   }
 
   protected punchCommand(employee: Employee) {

@@ -10,7 +10,7 @@ import {
   userPunch,
   type UserPunchPage,
 } from '@/families/scriptLines/clock/scriptPunch'
-import { scriptPhotoLine } from '@/families/scriptLines/clock/scriptSteps'
+import { scriptPhotoLine, tellNoCamera } from '@/families/scriptLines/clock/scriptSteps'
 import { tulvo, tulvoCommands, tulvoParts } from '../../tulvoApi'
 
 const DONE_MS = 4000
@@ -35,6 +35,7 @@ export const USER_PUNCH = userPunch<Punch>({
   photo: {
     required: (punch) => answerText(punch.jobCodes[0]?.cameraRequired) !== '0',
     userId: () => tulvo.currentUser?.Id ?? '',
+    cancelled: tellNoCamera,
   },
   request: (punch) => {
     const user = tulvo.currentUser

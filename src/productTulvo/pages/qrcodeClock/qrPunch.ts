@@ -8,7 +8,12 @@ import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { NO_PHOTO, noteText } from '@/families/scriptLines/clock/scriptClock'
 import { qrPunch, ScriptClockPunch, startStep, type QrPunchPage } from '@/families/scriptLines/clock/scriptPunch'
-import { scriptPhotoLine, scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/scriptSteps'
+import {
+  scriptPhotoLine,
+  scriptPhotoStep,
+  scriptUploadStep,
+  tellNoCamera,
+} from '@/families/scriptLines/clock/scriptSteps'
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { replyOf } from '@/families/scriptLines/scriptAnswers'
 import { jobChoice, shiftChoice } from '../../clockChoices'
@@ -55,7 +60,10 @@ export const QR_PUNCH = [
   scriptPhotoStep<Punch>({
     required: (punch) => punch.cameraRequired !== 0,
     userId: (punch) => punch.userId,
-    cancelled: (punch) => punch.page.rest(),
+    cancelled: (punch) => {
+      tellNoCamera()
+      punch.page.rest()
+    },
   }),
   ...insertAfter(
     qrPunch<Punch>({

@@ -7,7 +7,7 @@ import { PunchPhoto } from '@/public/clock/photo'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { NO_CAMERA, NO_PHOTO } from '@/families/scriptLines/clock/scriptClock'
+import { NO_PHOTO } from '@/families/scriptLines/clock/scriptClock'
 import { pickerOf } from '@/families/scriptLines/clock/picker'
 import {
   scriptPhotoLine,
@@ -63,7 +63,8 @@ describe('the photo step', () => {
     expect(run.ran).toEqual(expected.ran)
     expect(clock.photo.imgName).toBe(expected.name)
     expect(cancelled).toHaveBeenCalledTimes(data === null ? 1 : 0)
-    expect(alert.mock.calls).toEqual(data === null ? [[NO_CAMERA]] : [])
+    // the line's own reaction tells a missing picture, the step tells nothing
+    expect(alert.mock.calls).toEqual([])
     if (data !== null && required) expect(clock.photo.imgData).toBe(FAKE_PNG_DATA_URL)
   })
 })

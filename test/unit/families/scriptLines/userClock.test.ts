@@ -491,6 +491,37 @@ describe('the Filba user clock', () => {
     expect(c.clockCaption).toBe('CLOCK OUT')
   })
 
+  it('a photo not taken sends nothing, tells nothing and rests on the action', async () => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    const c = await open()
+    expect(await photographing(() => c.btnClock_click(), false)).toBe(1)
+    await settle()
+    expect(closeDialogs()).toEqual([])
+    expect(scripts(service)).not.toContain('sClock.php')
+    expect(c.clockCaption).toBe('CLOCK OUT')
+  })
+
+  it('the shift report goes trimmed; only the text "shift report (optional)" counts as none', async () => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    const c = await open()
+    c.punchNote.text = ' note (optional) '
+    expect(await photographing(() => c.btnClock_click())).toBe(1)
+    await settle()
+    expect(bodyOf('sClock.php')).toMatchObject({ shiftReport: 'note (optional)' })
+  })
+
+  it('an accepted punch asks for the user state before its photo goes up', async () => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    const c = await open()
+    const before = service.requests.length
+    expect(await photographing(() => c.btnClock_click())).toBe(1)
+    await settle()
+    const sent = service.requests.slice(before).map((r) => r.cmd)
+    const upload = sent.findIndex((cmd) => /upload/i.test(cmd ?? ''))
+    expect(upload).toBeGreaterThan(-1)
+    expect(sent.slice(0, upload)).toEqual(['sClock.php', 'sGetUserInfo.php'])
+  })
+
   it('waits for a position that answers late before the user and the job codes are fetched', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     fakes.location.delayMs = 3000

@@ -14,6 +14,7 @@ import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/Q
 import { FaceClock_Hadra_Controller } from '@/productHadra/pages/faceClock/FaceClockController'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
+import AlertDialog from '@/widgets/AlertDialog.vue'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { hadraCompany, sentTo, signInAs, type HadraWorld } from '../hadra.support'
 import {
@@ -317,6 +318,38 @@ describe('the PIN clock', () => {
       expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
     },
   )
+
+  it.each([
+    ['at once after GO', true],
+    ['from the punch panel', false],
+  ])('a required position never read is told %s over the keypad; the loading overlay closes', async (_, atOnce) => {
+    world.fakes.location.position = null
+    world.fakes.location.lastKnown = null
+    if (atOnce) {
+      world.service.state.hadra.shifts = []
+      world.service.state.hadra.jobPtos = []
+    }
+    const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+    for (const digit of '4104') page.punch.btnPinBarcode_click(digit)
+    await page.punch.btnCheckPin_click()
+    await settle()
+    expect(page.punch.showPunchPanel).toBe(!atOnce)
+    if (!atOnce) {
+      page.punch.noteText.text = 'late bus'
+      await page.punch.btnClock_click()
+      await settle()
+    }
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertDialog])
+    expect([
+      page.punch.showKeypad,
+      page.punch.showPunchPanel,
+      page.punch.goButton.caption,
+      page.punch.clockButton.caption,
+      page.punch.noteText.text,
+    ]).toEqual([true, false, 'GO', 'CLOCK', ''])
+    expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
+  })
 })
 
 describe('the badge clock', () => {
