@@ -132,6 +132,20 @@ describe('user-name clock', () => {
     expect(world.service.state.images.map((i) => i.imgName)).toEqual([punch!.fullName])
   })
 
+  it('the next employee named takes his own photo rule, not the one named before him', async () => {
+    const clock = await userClock({ ...PLAIN, CameraRequired: 2 })
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.CameraRequired = 0
+    await identify(clock, 'noa')
+    expect(clock.punch.cameraMode).toBe(0)
+    await identify(clock, 'eli')
+    expect(clock.punch.cameraMode).toBe(1)
+    clock.passwordText.text = 'eli123'
+    void clock.btnClock_click()
+    await cameraGives()
+    expect(sent(world.service, 'sClock')[0]!.fullName).toMatch(/^awsRuvek_3003\d{14}\.jpg$/)
+  })
+
   it('a name of 26 characters shows 25 and "..."', async () => {
     const clock = await userClock()
     world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.Name = 'Abcdefghijklmnopqrstuvwxyz'
