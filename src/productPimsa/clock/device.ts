@@ -21,3 +21,10 @@ export class PimsaStreetAddress extends StreetAddress {
     this.showStored(device)
   }
 }
+
+/** The PIN and QR clocks ask for the address of a blue position text also while one is on its way. */
+export class PimsaAddressWhileLoading extends PimsaStreetAddress {
+  protected override asks(device: DeviceContext): boolean {
+    return device.positionColour === 'blue'
+  }
+}

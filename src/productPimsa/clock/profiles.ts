@@ -6,7 +6,7 @@ import { NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { JOBS_FIRST, SHIFTS_FIRST, type AssignmentOrder } from '@/public/clock/choices'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
-import { PimsaStreetAddress, PimsaWifiReader } from './device'
+import { PimsaAddressWhileLoading, PimsaStreetAddress, PimsaWifiReader } from './device'
 import type { PhotoNameOrder } from './punch'
 import { LOADING, LOADING_SPACED, pimsaGroupRefusal } from './texts'
 
@@ -60,6 +60,7 @@ export const PIN_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerPin',
   title: 'PIN CLOCK',
   entranceType: 'phone pin clock',
+  streetAddress: PimsaAddressWhileLoading,
 }
 
 export const QRCODE_CLOCK_PIMSA: PimsaClockProfile = {
@@ -68,6 +69,7 @@ export const QRCODE_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerQrcode',
   title: 'QR CODE RFID NFC CLOCK',
   entranceType: 'phone qrcode clock',
+  streetAddress: PimsaAddressWhileLoading,
   afterIp: checkAfterIp,
   // "authorize" replaces the not-permitted dialog with the authorisation dialog
   authorCloses: true,

@@ -3,7 +3,7 @@
 import { checkAfterIp } from '@/public/clock/probes'
 import { MOBILE_KIOSK_TABLE } from '@/families/pimsaRuvek/clock/mobileClock'
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
-import { NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
+import { NAME_KEPT, NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { AddressWhileLoading, KeepNameWifi } from './device'
@@ -43,6 +43,8 @@ const SHARED = {
   photoForm: 'timeThenUser',
   closesRefusalFirst: true,
   managerRefusedCloses: false,
+  // the manager's name stays for the page's life; the password is emptied at each opening
+  managerEntries: NAME_KEPT_PASSWORD_OPEN,
   resetMs: 4000,
 } as const
 

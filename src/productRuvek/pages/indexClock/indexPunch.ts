@@ -107,6 +107,8 @@ const identify = userSteps.identifyStep<UserPunch, ClockUser, Result<unknown>>({
     clock.users = [user]
     const name = user.Name ?? ''
     clock.entry.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
+    // the photo rule is the company's again, so one employee's own rule never passes to the next
+    clock.cameraMode = clock.company?.CameraRequired ?? 0
     takeEmployee(clock, user)
     clock.checkPermission()
   },

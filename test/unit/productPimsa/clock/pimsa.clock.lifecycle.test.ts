@@ -146,6 +146,26 @@ describe('clock page lifecycle', () => {
     ])
   })
 
+  it.each([
+    [USER, indexBinding, IndexClock_Pimsa_Controller, 1],
+    [PIN, pinBinding, PinClock_Pimsa_Controller, 2],
+  ] as const)(
+    '%s: a second tap while the address reads "loading..." asks again on the PIN clock only',
+    async (route, binding, type, asks) => {
+      world = await useClockWorld(route)
+      const clock = (await openPage(route, binding, type as never)) as PinClock_Pimsa_Controller
+      world.service.fault({ cmd: 'Pimsa/mobile/sGetAddress', kind: 'delay', ms: 1000 })
+      const first = clock.punch.device.getAddress()
+      await settle()
+      expect(clock.punch.device.positionText).toBe('loading...')
+      const second = clock.punch.device.getAddress()
+      await pass(1000)
+      await Promise.all([first, second])
+      expect(sent(world.service, 'sGetAddress')).toHaveLength(asks)
+      expect(clock.punch.device.positionColour).toBe('grey')
+    },
+  )
+
   it('a position is held to 4 decimals; a reading that rounds the same leaves the address shown', async () => {
     world = await useClockWorld(PIN)
     world.fakes.location.position = { latitude: 37.12346, longitude: -122.04186 }

@@ -217,4 +217,17 @@ describe('PIN clock position refresh', () => {
     await pass(5000)
     await refreshing
   })
+
+  it('after a refused punch the refresh link renews the device context and sends no punch', async () => {
+    const clock = await openClock()
+    world.service.state.pimsa.clockRefusals['2004'] = 'Too early to clock in.'
+    await identify(clock, '2222')
+    void clock.btnClock_click()
+    await settle()
+    const ipAsks = () => world.service.requests.filter((r) => r.path === '/service/ip').length
+    const [ips, punches] = [ipAsks(), sent(world.service, 'sClock').length]
+    await clock.punch.refreshGps()
+    await settle()
+    expect([ipAsks(), sent(world.service, 'sClock').length]).toEqual([ips + 1, punches])
+  })
 })

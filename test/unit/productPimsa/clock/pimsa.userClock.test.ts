@@ -305,6 +305,32 @@ describe('user-name clock punch', () => {
     expect(sent(world.service, 'sGetUserInfo').length).toBe(states + 1)
   })
 
+  it('a press with the user-name field emptied sends nothing', async () => {
+    const clock = await openClock()
+    await identify(clock, 'eli')
+    const asked = world.service.requests.length
+    clock.userNameText.text = ''
+    await clock.btnClock_click()
+    await settle()
+    expect([world.service.requests.length, clock.punch.clockCaption]).toEqual([asked, 'CLOCK IN'])
+  })
+
+  it('the camera page closed during a job switch gives "SWITCH JOB" back and sends nothing', async () => {
+    const clock = await openClock({ FeatureMessage: 0 })
+    const eli = world.service.state.pimsa.users.find((u) => u.UserId === '2003')!
+    eli.CameraRequired = 0
+    await identify(clock, 'eli')
+    void clock.btnClock_click()
+    await settle()
+    await pass(3000)
+    eli.CameraRequired = 1
+    await identify(clock, 'eli')
+    clock.punch.jobChange({ id: '12', label: 'Packing' })
+    void clock.btnClock_click()
+    await cameraGives(false)
+    expect([clock.punch.clockCaption, sent(world.service, 'sClock')]).toEqual(['SWITCH JOB', [expect.anything()]])
+  })
+
   it('a signed-in user is identified at once and the password check sends the stored MD5', async () => {
     world = await useClockWorld(ROUTE, { FeatureMessage: 0, CameraRequired: 0 })
     const map = world.service.state.pimsa.users.find((u) => u.UserId === '2004')!

@@ -349,6 +349,26 @@ describe('the clock-point gate, modes 0 to 4 by kind and answer', () => {
     await typeCode(clock)
     expect(sent(world.service, 'sClock')).toHaveLength(1)
   })
+
+  it.each([
+    [USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller],
+    [PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller],
+    [QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller],
+  ] as const)(
+    '%s: the authorisation keeps the manager name typed last and empties the password',
+    async (route, binding, type) => {
+      world = await useClockWorld(route, PLAIN)
+      const clock = (await openPage(route, binding, type as never)) as PinClock_Ruvek_Controller
+      const auth = clock.punch.authorisation
+      auth.saveAuthor()
+      auth.managerNameText.text = 'mara'
+      auth.managerPasswordText.text = 'mara123'
+      close(dialogStack.at(-1)!.id)
+      await settle()
+      auth.saveAuthor()
+      expect([auth.managerNameText.text, auth.managerPasswordText.text]).toEqual(['mara', ''])
+    },
+  )
 })
 
 /** The request each page sends for Noa's clock-in, member by member, in order. */

@@ -132,6 +132,51 @@ describe('user-name clock', () => {
     expect(world.service.state.images.map((i) => i.imgName)).toEqual([punch!.fullName])
   })
 
+  it('the next employee named takes his own photo rule, not the one named before him', async () => {
+    const clock = await userClock({ ...PLAIN, CameraRequired: 2 })
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.CameraRequired = 0
+    await identify(clock, 'noa')
+    expect(clock.punch.cameraMode).toBe(0)
+    await identify(clock, 'eli')
+    expect(clock.punch.cameraMode).toBe(1)
+    clock.passwordText.text = 'eli123'
+    void clock.btnClock_click()
+    await cameraGives()
+    expect(sent(world.service, 'sClock')[0]!.fullName).toMatch(/^awsRuvek_3003\d{14}\.jpg$/)
+  })
+
+  it('a refused clock-out empties the note all the same and fetches the state again', async () => {
+    const clock = await userClock({ ...PLAIN, EnableNote: 1 })
+    await identify(clock, 'noa')
+    clock.passwordText.text = 'noa123'
+    await clock.btnClock_click()
+    await settle()
+    await pass(3000)
+    await identify(clock, 'noa')
+    expect(clock.punch.io).toBe('out')
+    world.service.state.ruvek.clockRefusals['3004'] = 'Not now.'
+    clock.punch.noteText.text = 'late bus'
+    clock.passwordText.text = 'noa123'
+    const states = sent(world.service, 'sGetUserInfo').length
+    await clock.btnClock_click()
+    await settle()
+    expect(alerts()).toEqual(['Not now.'])
+    expect([clock.punch.noteText.text, sent(world.service, 'sGetUserInfo').length]).toEqual(['', states + 1])
+  })
+
+  it('an upload answered "ERROR" is told once; the punch stands', async () => {
+    const clock = await userClock({ ...PLAIN, CameraRequired: 1 })
+    world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'text', value: 'ERROR' })
+    await identify(clock, 'noa')
+    clock.passwordText.text = 'noa123'
+    void clock.btnClock_click()
+    await cameraGives()
+    await settle()
+    expect(alerts()).toEqual(['ERROR'])
+    expect([world.service.requestsFor('web/sUploadImageAWS').length, clock.punch.punchDone]).toEqual([1, true])
+  })
+
   it('a name of 26 characters shows 25 and "..."', async () => {
     const clock = await userClock()
     world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.Name = 'Abcdefghijklmnopqrstuvwxyz'
