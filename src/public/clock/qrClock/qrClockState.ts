@@ -226,15 +226,13 @@ export function qrClockState<B extends ClockClass & PageClass>(Base: B) {
       fire(() => this.checkBarcode(), 'code check')
     }
 
-    /** GO: the typed code; a blank one checks nothing. */
+    /** GO: the typed code, trimmed; a blank one is checked as the empty code. */
     btnGo_click = async (): Promise<void> => {
       if (this.goButton.busy) return
-      const code = this.codeText.text.trim()
       this.cancelTimer()
-      if (code === '') return
       this.goButton.start()
       this.cancelButton.start()
-      this.scanCode = code
+      this.scanCode = this.codeText.text.trim()
       await this.checkBarcode()
     }
 

@@ -96,12 +96,29 @@ describe('QR clock identification', () => {
     expect([clock.showUserView, clock.userName]).toEqual([true, 'Eli Stone'])
   })
 
-  it('a blank code is never looked up, by focus or by GO', async () => {
+  it('a field left with only blanks looks nothing up', async () => {
     const clock = await openClock({}, external)
     await typeCode(clock, '   ')
-    clock.changeQrCode('  ')
-    await clock.btnGo_click()
     expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
+  })
+
+  it('GO with only blanks in the field looks the empty code up', async () => {
+    const clock = await openClock({}, external)
+    clock.changeQrCode('  ')
+    expect(clock.showGo).toBe(true)
+    await clock.btnGo_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')).toEqual([
+      {
+        cmd: 'Pimsa/mobile/sGetOneUserInfo',
+        companyId: '201',
+        nameOrder: 0,
+        action: 'checkBarcode',
+        userName: '',
+        md5Password: '',
+      },
+    ])
+    expect(clock.statusText).toBe('barcode   not found')
   })
 
   it('GO looks up the trimmed code and keeps the field', async () => {

@@ -361,13 +361,22 @@ describe('QR code clock', () => {
     expect(scans).toBe(1)
   })
 
-  it('a blank code checks nothing', async () => {
+  it('a field left blank checks nothing', async () => {
     const clock = await qrClock()
     clock.codeText.text = '   '
-    await clock.btnGo_click()
     clock.codeFocus(false)
     await settle()
     expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
+  })
+
+  it('GO with a blank field checks the empty code', async () => {
+    const clock = await qrClock()
+    clock.codeText.text = '   '
+    await clock.btnGo_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo').map((m) => m.userName)).toEqual([''])
+    expect([clock.statusText, clock.statusColour]).toEqual(['barcode   not found', 'red'])
+    expect(clock.codeText.text).toBe('   ')
   })
 
   it('continuous camera scanning: a cancelled scan counts down from 20 and scans again', async () => {
