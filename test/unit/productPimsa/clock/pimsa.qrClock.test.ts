@@ -6,6 +6,8 @@ import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
 import { QrcodeClock_Pimsa_Controller } from '@/productPimsa/pages/qrcodeClock/qrcodeClockController'
+import { QR_IDENTIFY, QR_PUNCH } from '@/productPimsa/pages/qrcodeClock/qrPunch'
+import { runSteps } from '@/public/clock/punch'
 import {
   alerts,
   openPage,
@@ -245,6 +247,29 @@ describe('QR clock punch', () => {
     void clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual(['Job closed.'])
+    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
+  })
+
+  it('a refused punch ends its list; the page goes back to scanning only once the run has ended', async () => {
+    const clock = await openClock({ CameraRequired: 0 }, { ...external, cookieContinuouslyScan: true })
+    world.service.state.pimsa.clockRefusals['2003'] = 'Job closed.'
+    await typeCode(clock, 'B2003')
+    const run = await runSteps(QR_PUNCH, clock.punch)
+    expect([run.stoppedAt, alerts()]).toEqual(['answer', ['Job closed.']])
+    // no step went back to scanning (nor opened the camera)
+    expect([clock.showScanView, clock.showUserView, clock.cancelCaption]).toEqual([false, true, 'Cancel'])
+    expect(world.fakes.scanner.requests).toHaveLength(0)
+  })
+
+  it('a refused punch at once after the code: the identification list ends, then the page scans again', async () => {
+    const clock = await openClock({ EnableNote: 0 }, external)
+    world.service.state.pimsa.clockRefusals['2004'] = 'Job closed.'
+    clock.scanCode = '2222'
+    const run = await runSteps(QR_IDENTIFY, clock.punch)
+    expect([run.stoppedAt, alerts()]).toEqual(['answer', ['Job closed.']])
+    expect([clock.showScanView, clock.showUserView]).toEqual([false, true])
+    await clock.checkBarcode()
+    await settle()
     expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
   })
 })
