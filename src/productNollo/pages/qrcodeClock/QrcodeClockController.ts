@@ -69,9 +69,10 @@ export class QrcodeClockController extends qrClockState(kioskPage(NolloPage)) {
     return this.continuouslyScan && this.scanWithCamera && this.onPage
   }
 
-  /** Identifies `scanCode`: identify, state, messages and today's punches, assignments, choices. */
+  /** Identifies `scanCode` (identify, state, messages and today's punches, assignments, choices); no state: the scan screen. */
   async checkBarcode(): Promise<void> {
-    await runSteps(QR_IDENTIFY, this.punch)
+    const run = await runSteps(QR_IDENTIFY, this.punch)
+    if (run.stoppedAt === 'state') this.btnCancel()
   }
 
   btnClock_click = (): Promise<void> => this.punch.pressPunch()

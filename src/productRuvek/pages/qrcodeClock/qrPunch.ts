@@ -64,9 +64,11 @@ export class QrPunch extends RuvekPunch {
     return scanAfterRefusal(this.screen, this, await super.run(from))
   }
 
-  /** The identification of the code (and the punch when there is nothing to choose). */
+  /** The identification of the code (and the punch when there is nothing to choose); no state: back to scanning. */
   async identify(): Promise<StepRun> {
-    return scanAfterRefusal(this.screen, this, await runSteps(QR_IDENTIFY, this))
+    const run = await runSteps(QR_IDENTIFY, this)
+    if (run.stoppedAt === 'state') await this.screen.btnCancel()
+    return scanAfterRefusal(this.screen, this, run)
   }
 
   /** The lists; with nothing to choose the punch goes at once. */
@@ -155,7 +157,8 @@ const again = step('again', async (clock: QrPunch) => {
 
 export const QR_IDENTIFY = [
   codeCheck,
-  stateStep<QrPunch>((clock) => void clock.screen.btnCancel()),
+  // no state: the identification ends there
+  stateStep<QrPunch>(() => {}),
   messages,
   again,
   assignmentsStep<QrPunch>(['shift', 'job'], (clock) => clock.restoreCaption()),

@@ -394,6 +394,19 @@ describe('QR code clock', () => {
     expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
   })
 
+  it('no state for the code: the identification list ends, then the page goes back to scanning', async () => {
+    const clock = await qrClock()
+    world.service.fault({ cmd: 'mobile/sGetUserInfo', kind: 'json', value: 'x' })
+    clock.scanCode = 'B3004'
+    const run = await runSteps(QR_IDENTIFY, clock.punch)
+    expect(run.stoppedAt).toBe('state')
+    expect([clock.showScanView, clock.showUserView]).toEqual([false, true])
+    world.service.fault({ cmd: 'mobile/sGetUserInfo', kind: 'json', value: 'x' })
+    await clock.checkBarcode()
+    await settle()
+    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
+  })
+
   it('a refused punch from the clock button ends its list; the page goes back to scanning after the run', async () => {
     world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, EnableNote: 1 })
     const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
