@@ -7,6 +7,8 @@ import { shares } from '@/public/shares'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import { QrcodeClockController } from '@/productNollo/pages/qrcodeClock/QrcodeClockController'
+import { QR_IDENTIFY } from '@/productNollo/pages/qrcodeClock/qrPunch'
+import { runSteps } from '@/public/clock/punch'
 import { todayRows } from '@/productNollo/clock/todayRows'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
 import { nowIn } from '../../../service/commands/nolloClock'
@@ -277,6 +279,19 @@ describe('typed and external codes', () => {
       'SCAN QR CODE',
       [],
     ])
+  })
+
+  it('no state for the code: the time-out alert; the identification list ends, then the scan view comes back', async () => {
+    const clock = await openClock()
+    service().fault({ cmd: 'Nollo/phone/sGetUserInfo', kind: 'fail' })
+    clock.scanCode = '1403'
+    const run = await runSteps(QR_IDENTIFY, clock.punch)
+    expect([run.stoppedAt, alerts()]).toEqual(['state', [TIME_OUT]])
+    expect(views(clock)).toEqual([false, true])
+    service().fault({ cmd: 'Nollo/phone/sGetUserInfo', kind: 'fail' })
+    await clock.checkBarcode()
+    await settle()
+    expect(views(clock)).toEqual([true, false])
   })
 
   it.each(['sGetAllJobAssignment', 'sGetAllShiftAssignment', 'sGetAllWorkDepartments'])(

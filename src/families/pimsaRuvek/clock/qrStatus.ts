@@ -2,6 +2,8 @@
 import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
+import type { Result } from '@/public/command'
+import type { StepRun } from '@/public/clock/punch'
 
 export type StatusColour = 'grey' | 'red' | 'green' | 'amber'
 
@@ -54,10 +56,20 @@ export function showPunched(screen: QrScreen, clock: PunchedClock, name: string,
   })
 }
 
-/** A refused punch is told and the page goes back to scanning. */
+/** A refused punch is told; the punch ends there (the page goes back to scanning once its run has ended). */
 export function punchRefusedOnQr(screen: QrScreen, restoreCaption: () => void, text: string): void {
   screen.cancelButton.stop('Cancel')
   void shares.Alert(text)
   restoreCaption()
-  void screen.btnCancel()
+}
+
+/** A run that ended on the service's refusal of the punch: the page goes back to scanning. */
+export async function scanAfterRefusal(
+  screen: QrScreen,
+  punch: { readonly punchAnswer: Result<string> | null },
+  run: StepRun,
+): Promise<StepRun> {
+  const answer = punch.punchAnswer
+  if (run.stoppedAt === 'answer' && answer !== null && answer.kind !== 'failed') await screen.btnCancel()
+  return run
 }

@@ -76,13 +76,12 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
     this.showGo = this.codeText.text !== ''
   }
 
-  override btnGo_click = async (): Promise<void> => {
-    if (this.goButton.busy || this.codeTakenByBlur) return
-    this.goButton.start()
-    this.cancelButton.start()
-    this.scanCode = this.codeText.text.trim()
-    await this.checkBarcode()
+  protected override goHeld(): boolean {
+    return this.codeTakenByBlur
   }
+
+  /** The countdown runs on. */
+  protected override codeTyped(): void {}
 
   /** Only leaving the code field counts. */
   override codeFocus = (focused: boolean): void => {

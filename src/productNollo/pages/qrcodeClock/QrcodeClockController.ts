@@ -1,7 +1,5 @@
 // The QR code clock: an employee is identified by a code scanned with the camera, typed, or typed
 // into the focused field by an external reader, and punches.
-import { fire } from '@/framework'
-import { codeLeft } from '@/public/clock/qrClock/codeField'
 import { cameraScan } from '@/public/clock/qrClock/qrScan'
 import { runSteps } from '@/public/clock/punch'
 import { qrClockState, SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
@@ -40,25 +38,17 @@ export class QrcodeClockController extends qrClockState(kioskPage(NolloPage)) {
     return this.punch.prepare(() => void this.getUsers())
   }
 
-  /** A field taken off the screen by the identification starts nothing; the countdown runs on. */
-  override codeFocus = (focused: boolean): void => {
-    if (!this.watchingFocus) return
-    if (!focused && (this.identifying || !this.showScanView || !this.showCodeField)) return
-    const code = codeLeft({ clockButton: this.punchButton, scanButton: this.scanButton }, focused, this.codeText)
-    if (code === null) return
-    this.showGo = true
-    this.scanCode = code
-    fire(() => this.checkBarcode(), 'code check')
+  /** A field taken off the screen by the identification starts nothing. */
+  protected override focusHeld(focused: boolean): boolean {
+    return !focused && (this.identifying || !this.showScanView || !this.showCodeField)
   }
 
-  /** GO checks the field's code, blank too. */
-  override btnGo_click = async (): Promise<void> => {
-    if (this.goButton.busy || this.identifying) return
-    this.goButton.start()
-    this.cancelButton.start()
-    this.scanCode = this.codeText.text.trim()
-    await this.checkBarcode()
+  protected override goHeld(): boolean {
+    return this.identifying
   }
+
+  /** The countdown runs on. */
+  protected override codeTyped(): void {}
 
   protected override scanning(): boolean {
     return this.scanRuns
@@ -79,9 +69,10 @@ export class QrcodeClockController extends qrClockState(kioskPage(NolloPage)) {
     return this.continuouslyScan && this.scanWithCamera && this.onPage
   }
 
-  /** Identifies `scanCode`: identify, state, messages and today's punches, assignments, choices. */
+  /** Identifies `scanCode` (identify, state, messages and today's punches, assignments, choices); no state: the scan screen. */
   async checkBarcode(): Promise<void> {
-    await runSteps(QR_IDENTIFY, this.punch)
+    const run = await runSteps(QR_IDENTIFY, this.punch)
+    if (run.stoppedAt === 'state') this.btnCancel()
   }
 
   btnClock_click = (): Promise<void> => this.punch.pressPunch()

@@ -88,10 +88,9 @@ export class QrPunch extends NolloClockPunch implements Identifying {
     this.screen.cancelButton.stop('Cancel')
   }
 
-  /** A step of the identification failed: the time-out alert, and back to the scan screen. */
+  /** No state: the time-out alert; the identification ends there. */
   stateFailed(): void {
     this.timeOut()
-    this.screen.btnCancel()
   }
 
   stateTaken(): void {

@@ -4,7 +4,7 @@ import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState
 import { todayAgain } from '@/public/clock/qrClock/todayStep'
 import { TodayList } from '@/public/clock/qrClock/todayList'
 import { fire } from '@/framework'
-import { handOff, insertAfter, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { handOff, insertAfter, runSteps, step, type StepResult, type StepRun } from '@/public/clock/punch'
 import { choicesReady, codeCheck } from '@/public/clock/qrClock/codeCheck'
 import type { userItem } from '../../models/userModel'
 import { resultValue, sendCommand } from '@/public/command'
@@ -16,7 +16,7 @@ import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
 import { todayPunchLines } from '../../clock/todayRows'
 import { pimsaLine } from '../../public/line'
-import { punchRefusedOnQr, showPunched } from '@/families/pimsaRuvek/clock/qrStatus'
+import { punchRefusedOnQr, scanAfterRefusal, showPunched } from '@/families/pimsaRuvek/clock/qrStatus'
 
 const NOT_FOUND_PAUSE_MS = 3000
 const TODAY_SHOWN_MS = 15000
@@ -33,8 +33,13 @@ export class QrPunch extends PimsaPunch<QrPage> {
     super(screen, QRCODE_CLOCK_PIMSA)
   }
 
-  runPunch(from?: 'check' | 'wifi'): Promise<unknown> {
-    return runSteps(QR_PUNCH, this, from)
+  async runPunch(from?: 'check' | 'wifi'): Promise<StepRun> {
+    return scanAfterRefusal(this.screen, this, await runSteps(QR_PUNCH, this, from))
+  }
+
+  /** The identification of the code (and the punch when there is nothing to choose). */
+  async identify(): Promise<StepRun> {
+    return scanAfterRefusal(this.screen, this, await runSteps(QR_IDENTIFY, this))
   }
 
   readonly notFoundMs = NOT_FOUND_PAUSE_MS
@@ -99,7 +104,7 @@ export class QrPunch extends PimsaPunch<QrPage> {
     if (choices.showJob) this.cmbJobCodes_change()
   }
 
-  /** A refusal is told and the page goes back to scanning. */
+  /** A refusal is told; the punch ends there. */
   refused(text: string): void {
     punchRefusedOnQr(this.screen, () => this.restoreCaption(), text)
   }

@@ -3,14 +3,13 @@
 import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { runSteps } from '@/public/clock/punch'
 import { qrClockState } from '@/public/clock/qrClock/qrClockState'
 import { AUTO_FOCUS, box, CONTINUOUSLY, type ScanOption } from '@/public/clock/scanOptions'
 import { shares } from '@/public/shares'
 import { storedOption } from '../../clock/storedOption'
 import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage } from '../../public/line'
-import { QR_IDENTIFY, QrPunch } from './qrPunch'
+import { QrPunch } from './qrPunch'
 
 type CameraMode = 'useFront' | 'useBack' | 'useScan'
 
@@ -93,7 +92,7 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(kioskPage(PimsaPa
 
   /** Identify, state, camera rule, choices (and the punch when there is nothing to choose). */
   async checkBarcode(): Promise<void> {
-    await runSteps(QR_IDENTIFY, this.punch)
+    await this.punch.identify()
   }
 
   btnClock_click = async (): Promise<void> => {

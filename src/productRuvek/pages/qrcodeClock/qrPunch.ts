@@ -4,8 +4,8 @@
 // result on the status line and the next scan.
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { punchRefusedOnQr, showPunched } from '@/families/pimsaRuvek/clock/qrStatus'
-import { handOff, insertAfter, step, type StepResult } from '@/public/clock/punch'
+import { punchRefusedOnQr, scanAfterRefusal, showPunched } from '@/families/pimsaRuvek/clock/qrStatus'
+import { handOff, insertAfter, runSteps, step, type StepResult, type StepRun } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { SCAN_CAPTION, type QrScreen } from '@/public/clock/qrClock/qrClockState'
 import { todayAgain } from '@/public/clock/qrClock/todayStep'
@@ -54,9 +54,21 @@ export class QrPunch extends RuvekPunch {
     this.screen.cancelButton.stop('Cancel')
   }
 
-  /** Anything but "SUCCESS" is told and the page goes back to scanning. */
+  /** Anything but "SUCCESS" is told; the punch ends there. */
   override punchRefused(text: string): void {
     punchRefusedOnQr(this.screen, () => this.restoreCaption(), text)
+  }
+
+  /** The punch; one the service refused goes back to scanning once its run has ended. */
+  override async run(from?: string): Promise<StepRun> {
+    return scanAfterRefusal(this.screen, this, await super.run(from))
+  }
+
+  /** The identification of the code (and the punch when there is nothing to choose); no state: back to scanning. */
+  async identify(): Promise<StepRun> {
+    const run = await runSteps(QR_IDENTIFY, this)
+    if (run.stoppedAt === 'state') await this.screen.btnCancel()
+    return scanAfterRefusal(this.screen, this, run)
   }
 
   /** The lists; with nothing to choose the punch goes at once. */
@@ -145,7 +157,8 @@ const again = step('again', async (clock: QrPunch) => {
 
 export const QR_IDENTIFY = [
   codeCheck,
-  stateStep<QrPunch>((clock) => void clock.screen.btnCancel()),
+  // no state: the identification ends there
+  stateStep<QrPunch>(() => {}),
   messages,
   again,
   assignmentsStep<QrPunch>(['shift', 'job'], (clock) => clock.restoreCaption()),

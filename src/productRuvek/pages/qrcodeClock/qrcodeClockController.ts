@@ -1,5 +1,4 @@
 // "/QrcodeClock_Ruvek_Page": an employee identified by a code from the camera or an external reader punches.
-import { runSteps } from '@/public/clock/punch'
 import { showScanMode } from '@/public/clock/qrClock/codeField'
 import { qrClockState, storedTick } from '@/public/clock/qrClock/qrClockState'
 import { RuvekPage } from '../../public/line'
@@ -7,7 +6,7 @@ import { kioskPage } from '../../clock/kioskPage'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { TodayList } from '@/public/clock/qrClock/todayList'
 import { RuvekClock } from '../../clock/ruvekClock'
-import { QrPunch, QR_IDENTIFY } from './qrPunch'
+import { QrPunch } from './qrPunch'
 
 export class QrcodeClock_Ruvek_Controller extends qrClockState(kioskPage(RuvekPage)) {
   readonly route = QRCODE_CLOCK.route
@@ -75,7 +74,7 @@ export class QrcodeClock_Ruvek_Controller extends qrClockState(kioskPage(RuvekPa
 
   /** The employee with the scanned code: the identification list. */
   async checkBarcode(): Promise<void> {
-    await runSteps(QR_IDENTIFY, this.punch)
+    await this.punch.identify()
   }
 
   btnClock_click = async (): Promise<void> => {

@@ -217,25 +217,38 @@ export function qrClockState<B extends ClockClass & PageClass>(Base: B) {
 
     /** The code field gained (true) or lost (false) the focus; losing it with a code checks the code. */
     codeFocus = (focused: boolean): void => {
-      if (!this.watchingFocus) return
+      if (!this.watchingFocus || this.focusHeld(focused)) return
       const code = codeLeft({ clockButton: this.punchButton, scanButton: this.scanButton }, focused, this.codeText)
       if (code === null) return
       this.showGo = true
       this.scanCode = code
-      this.cancelTimer()
+      this.codeTyped()
       fire(() => this.checkBarcode(), 'code check')
     }
 
-    /** GO: the typed code; a blank one checks nothing. */
+    /** GO: the typed code, trimmed; a blank one is checked as the empty code. */
     btnGo_click = async (): Promise<void> => {
-      if (this.goButton.busy) return
-      const code = this.codeText.text.trim()
-      this.cancelTimer()
-      if (code === '') return
+      if (this.goButton.busy || this.goHeld()) return
+      this.codeTyped()
       this.goButton.start()
       this.cancelButton.start()
-      this.scanCode = code
+      this.scanCode = this.codeText.text.trim()
       await this.checkBarcode()
+    }
+
+    /** A change of the code field's focus the page does not take now. */
+    protected focusHeld(_focused: boolean): boolean {
+      return false
+    }
+
+    /** A GO the page does not take now. */
+    protected goHeld(): boolean {
+      return false
+    }
+
+    /** A typed code is taken: it stops the countdown. */
+    protected codeTyped(): void {
+      this.cancelTimer()
     }
 
     // ---- the camera ----

@@ -6,6 +6,8 @@ import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
 import { QrcodeClock_Pimsa_Controller } from '@/productPimsa/pages/qrcodeClock/qrcodeClockController'
+import { QR_IDENTIFY, QR_PUNCH } from '@/productPimsa/pages/qrcodeClock/qrPunch'
+import { runSteps } from '@/public/clock/punch'
 import {
   alerts,
   openPage,
@@ -96,12 +98,29 @@ describe('QR clock identification', () => {
     expect([clock.showUserView, clock.userName]).toEqual([true, 'Eli Stone'])
   })
 
-  it('a blank code is never looked up, by focus or by GO', async () => {
+  it('a field left with only blanks looks nothing up', async () => {
     const clock = await openClock({}, external)
     await typeCode(clock, '   ')
-    clock.changeQrCode('  ')
-    await clock.btnGo_click()
     expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
+  })
+
+  it('GO with only blanks in the field looks the empty code up', async () => {
+    const clock = await openClock({}, external)
+    clock.changeQrCode('  ')
+    expect(clock.showGo).toBe(true)
+    await clock.btnGo_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')).toEqual([
+      {
+        cmd: 'Pimsa/mobile/sGetOneUserInfo',
+        companyId: '201',
+        nameOrder: 0,
+        action: 'checkBarcode',
+        userName: '',
+        md5Password: '',
+      },
+    ])
+    expect(clock.statusText).toBe('barcode   not found')
   })
 
   it('GO looks up the trimmed code and keeps the field', async () => {
@@ -228,6 +247,29 @@ describe('QR clock punch', () => {
     void clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual(['Job closed.'])
+    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
+  })
+
+  it('a refused punch ends its list; the page goes back to scanning only once the run has ended', async () => {
+    const clock = await openClock({ CameraRequired: 0 }, { ...external, cookieContinuouslyScan: true })
+    world.service.state.pimsa.clockRefusals['2003'] = 'Job closed.'
+    await typeCode(clock, 'B2003')
+    const run = await runSteps(QR_PUNCH, clock.punch)
+    expect([run.stoppedAt, alerts()]).toEqual(['answer', ['Job closed.']])
+    // no step went back to scanning (nor opened the camera)
+    expect([clock.showScanView, clock.showUserView, clock.cancelCaption]).toEqual([false, true, 'Cancel'])
+    expect(world.fakes.scanner.requests).toHaveLength(0)
+  })
+
+  it('a refused punch at once after the code: the identification list ends, then the page scans again', async () => {
+    const clock = await openClock({ EnableNote: 0 }, external)
+    world.service.state.pimsa.clockRefusals['2004'] = 'Job closed.'
+    clock.scanCode = '2222'
+    const run = await runSteps(QR_IDENTIFY, clock.punch)
+    expect([run.stoppedAt, alerts()]).toEqual(['answer', ['Job closed.']])
+    expect([clock.showScanView, clock.showUserView]).toEqual([false, true])
+    await clock.checkBarcode()
+    await settle()
     expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
   })
 })

@@ -11,6 +11,8 @@ import { IndexClock_Ruvek_Controller } from '@/productRuvek/pages/indexClock/ind
 import { PinClock_Ruvek_Controller } from '@/productRuvek/pages/pinClock/pinClockController'
 import { PROMPT } from '@/public/clock/pinClock/pinEntry'
 import { QrcodeClock_Ruvek_Controller } from '@/productRuvek/pages/qrcodeClock/qrcodeClockController'
+import { QR_IDENTIFY, QR_PUNCH } from '@/productRuvek/pages/qrcodeClock/qrPunch'
+import { runSteps } from '@/public/clock/punch'
 import {
   alerts,
   cameraGives,
@@ -406,13 +408,65 @@ describe('QR code clock', () => {
     expect(scans).toBe(1)
   })
 
-  it('a blank code checks nothing', async () => {
+  it('a field left blank checks nothing', async () => {
     const clock = await qrClock()
     clock.codeText.text = '   '
-    await clock.btnGo_click()
     clock.codeFocus(false)
     await settle()
     expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
+  })
+
+  it('GO with a blank field checks the empty code', async () => {
+    const clock = await qrClock()
+    clock.codeText.text = '   '
+    await clock.btnGo_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo').map((m) => m.userName)).toEqual([''])
+    expect([clock.statusText, clock.statusColour]).toEqual(['barcode   not found', 'red'])
+    expect(clock.codeText.text).toBe('   ')
+  })
+
+  it('a refused punch at once after the code: the identification list ends, then the page scans again', async () => {
+    const clock = await qrClock()
+    world.service.state.ruvek.clockRefusals['3004'] = 'You are not scheduled now.'
+    clock.scanCode = 'B3004'
+    const run = await runSteps(QR_IDENTIFY, clock.punch)
+    expect([run.stoppedAt, alerts()]).toEqual(['answer', ['You are not scheduled now.']])
+    // no step went back to scanning
+    expect([clock.showScanView, clock.showUserView, clock.cancelCaption]).toEqual([false, true, 'Cancel'])
+    await clock.checkBarcode()
+    await settle()
+    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
+  })
+
+  it('no state for the code: the identification list ends, then the page goes back to scanning', async () => {
+    const clock = await qrClock()
+    world.service.fault({ cmd: 'mobile/sGetUserInfo', kind: 'json', value: 'x' })
+    clock.scanCode = 'B3004'
+    const run = await runSteps(QR_IDENTIFY, clock.punch)
+    expect(run.stoppedAt).toBe('state')
+    expect([clock.showScanView, clock.showUserView]).toEqual([false, true])
+    world.service.fault({ cmd: 'mobile/sGetUserInfo', kind: 'json', value: 'x' })
+    await clock.checkBarcode()
+    await settle()
+    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
+  })
+
+  it('a refused punch from the clock button ends its list; the page goes back to scanning after the run', async () => {
+    world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, EnableNote: 1 })
+    const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
+    world.service.state.ruvek.clockRefusals['3004'] = 'You are not scheduled now.'
+    clock.scanCode = 'B3004'
+    await clock.checkBarcode()
+    await settle()
+    // the note to type: the panel waits for the clock button
+    expect([clock.showScanView, clock.showUserView]).toEqual([false, true])
+    const run = await runSteps(QR_PUNCH, clock.punch)
+    expect([run.stoppedAt, alerts()]).toEqual(['answer', ['You are not scheduled now.']])
+    expect([clock.showScanView, clock.showUserView]).toEqual([false, true])
+    await clock.btnClock_click()
+    await settle()
+    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
   })
 
   it('continuous camera scanning: a cancelled scan counts down from 20 and scans again', async () => {
