@@ -19,7 +19,6 @@ import {
 } from '@/public/clock/punch'
 import { pimsaLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
-import { pointScope } from './pimsaClockLine'
 import type { PimsaPunch } from './pimsaPunch'
 import { GPS_REQUIRED, SELECT_JOB } from './texts'
 
@@ -29,7 +28,7 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   checkPoints(punch) {
     const { device, company } = punch
     const stamps = { featureClockPoint: company?.FeatureClockPoint, updateClockPoints: company?.UpdateClockPoints }
-    return sendCommand(pimsaLine.send, pointCheck(pointScope(punch.employee), device, stamps))
+    return sendCommand(pimsaLine.send, pointCheck(punch.scopeMembers(), device, stamps))
   },
   positionMissing(punch) {
     const device = punch.device

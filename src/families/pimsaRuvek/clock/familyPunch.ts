@@ -1,0 +1,171 @@
+// The kiosk punch of the family's clocks: the clock parts over the line's tables, the identified
+// employee's clock-point scope, the punch button and the choice rules both lines keep. A line's
+// punch adds its fields and captions and gives its reactions; a clock's own punch extends that.
+import { reactive } from 'vue'
+import type { Controller } from '@/framework'
+import type { Result } from '@/public/command'
+import { ClockChoices, type Choice, type ChoiceLine, type ChoiceRecords, type Choices } from '@/public/clock/choices'
+import {
+  ClockPoints,
+  LocationAuthorisation,
+  type AuthorisationTable,
+  type ClockPointAuthorisationLine,
+  type ClockPointLine,
+  type NewClockPoints,
+} from '@/public/clock/clockPoints'
+import { DeviceContext, type DeviceContextTable, type DeviceLine } from '@/public/clock/deviceContext'
+import { MustReadMessages, type MessageLine, type MustReadMessage } from '@/public/clock/messages'
+import { PunchPhoto, type PhotoLine } from '@/public/clock/photo'
+import { PunchState } from '@/public/clock/punch'
+import { BusyCaption, LOADING } from '@/public/linePage'
+import { clockPointApplies, clockPointScope } from './mobileClock'
+
+/** What the family punch reads of the current company. */
+export interface FamilyCompany {
+  FeatureClockPoint?: number | null
+  EnableNote?: number | null
+}
+
+/** What the clock points read of the identified employee. */
+export interface FamilyUser {
+  UserId?: unknown
+  DepartmentId?: unknown
+}
+
+/** A line's tables for the clock parts; the punch adds the points' scope and the new points' request. */
+export interface FamilyClockParts<R extends ChoiceRecords, U, O, M extends MustReadMessage> {
+  device: DeviceLine
+  points: Omit<ClockPointLine, 'applies'>
+  authorisation: Omit<ClockPointAuthorisationLine, 'addClockPoints'>
+  messages: MessageLine<M>
+  choices: ChoiceLine<R, U, O>
+  photo: PhotoLine
+}
+
+/** A clock page's values the parts read. */
+export type FamilyClockTable = DeviceContextTable & AuthorisationTable
+
+export abstract class FamilyPunch<
+  U extends FamilyUser,
+  C extends FamilyCompany,
+  R extends ChoiceRecords = ChoiceRecords,
+  O = unknown,
+  M extends MustReadMessage = MustReadMessage,
+> extends PunchState<U> {
+  readonly device: DeviceContext
+  readonly points: ClockPoints
+  readonly authorisation: LocationAuthorisation
+  readonly mustRead: MustReadMessages<M>
+  readonly choices: ClockChoices<R, U, O>
+  readonly photo: PunchPhoto
+
+  readonly clockButton: BusyCaption
+  showNote = false
+  /** The position-refresh link's caption. */
+  gpsRefreshCaption = ' Refresh'
+
+  constructor(host: Controller, table: FamilyClockTable, parts: FamilyClockParts<R, U, O, M>, caption: string) {
+    super()
+    // the page draws what the steps set: the parts call back into the observed punch
+    const self = reactive(this) as this
+    this.clockButton = new BusyCaption(caption)
+    this.device = new DeviceContext(host, table, parts.device, {
+      check: () => self.checkPermission(),
+      prepareAgain: () => self.prepareAgain(),
+      alert: () => self.answerFailed(),
+      timeOut: () => self.timedOut(),
+    })
+    this.points = new ClockPoints(this.device, table.clockPointKinds, {
+      ...parts.points,
+      applies: (point) => clockPointApplies(point, self.company?.FeatureClockPoint, self.person()),
+    })
+    this.authorisation = new LocationAuthorisation(
+      this.device,
+      this.points,
+      table,
+      { ...parts.authorisation, addClockPoints: (added) => self.addClockPoints(added) },
+      {
+        restoreCaption: () => self.restoreCaption(),
+        timeOut: () => self.timedOut(),
+        alert: () => self.answerFailed(),
+        busy: () => self.noteSaving(),
+        closeOpenDialog: () => self.closeForRefusal(),
+      },
+    )
+    this.mustRead = new MustReadMessages<M>(parts.messages, {
+      alert: () => self.timedOut(),
+      markBusy: () => self.markPunchBusy(),
+      // the last message read: the punch goes on from the service check
+      punch: () => self.messagesRead(),
+    })
+    this.choices = new ClockChoices(parts.choices)
+    this.photo = new PunchPhoto(parts.photo)
+    return self
+  }
+
+  // ---- what each line gives ----
+
+  abstract get company(): C | null
+  /** The page's preparation again (a device id arrived). */
+  abstract prepareAgain(): Promise<void>
+  /** A failed exchange: the line's dialog. */
+  abstract answerFailed(): void
+  /** Back to the caption of the pending action after a stop or a refusal. */
+  abstract restoreCaption(): void
+  /** "sAddClockPoints" for the ticked places, in the employee's scope. */
+  protected abstract addClockPoints(added: NewClockPoints): Promise<Result<null>>
+  /** The open dialog closes before the place refusal. */
+  protected abstract closeForRefusal(): void
+  /** The last must-read message is read: the punch goes on from the service check. */
+  protected abstract messagesRead(): unknown
+  /** The action's caption after a job choice. */
+  abstract cmbJobCodes_change(): void
+
+  /** A failed exchange the line's server access told already: nothing more unless the line says so. */
+  protected timedOut(): void {}
+
+  /** True while the page saves a note (the refusal's "authorize" is inert then). */
+  protected noteSaving(): boolean {
+    return false
+  }
+
+  /** The punch's busy caption. */
+  protected get busyCaption(): string {
+    return LOADING
+  }
+
+  /** The punch goes on after the last read message: its button shows busy. */
+  protected markPunchBusy(): void {
+    this.clockButton.start(this.busyCaption)
+  }
+
+  // ---- the identified employee ----
+
+  /** The local clock-point check over the latest stored values. */
+  checkPermission(): void {
+    this.points.check()
+  }
+
+  /** The identified employee as the clock points read him. */
+  person(): { userId: unknown; departmentId: unknown } | null {
+    const user = this.users[0]
+    return user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
+  }
+
+  /** "departmentId" and "userId" of the service check and the addition: the mode's scope, else "-1". */
+  scopeMembers(): { departmentId: string; userId: string } {
+    return clockPointScope(this.company?.FeatureClockPoint, this.person())
+  }
+
+  /** Nothing to choose, no photo and no note: the punch may go on at once. */
+  nothingToChoose(choices: Pick<Choices, 'showJob' | 'showShift'>): boolean {
+    return this.cameraMode === 0 && !choices.showJob && !choices.showShift && this.company?.EnableNote !== 1
+  }
+
+  /** A job picked in the job list (the lists call it unbound). */
+  readonly jobChange = (entry: Choice): void => {
+    const self = reactive(this) as this
+    self.choices.pickJob(entry)
+    self.cmbJobCodes_change()
+  }
+}
