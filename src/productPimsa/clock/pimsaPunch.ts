@@ -5,11 +5,12 @@ import { markRaw } from 'vue'
 import { fire, nav, type Controller } from '@/framework'
 import { dialogStack } from '@/framework/dialogs'
 import { idText } from '@/public/answers'
-import { portOutcome, readAny, readAs, resultValue, sendCommand, type Result } from '@/public/command'
+import { portOutcome, sendCommand, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { FamilyKioskClock } from '@/families/pimsaRuvek/clock/familyKioskClock'
 import { FamilyPunch } from '@/families/pimsaRuvek/clock/familyPunch'
-import { noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
+import { askState } from '@/families/pimsaRuvek/clock/employeeState'
+import { mobilePunchInput, noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import { POSITION_REFRESH, refreshPosition, type PositionRefresh } from '@/families/pimsaRuvek/clock/positionRefresh'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
 import type { KioskPunch, PunchStep, StepResult } from '@/public/clock/punch'
@@ -25,7 +26,6 @@ import type { PimsaChoiceRecords, PimsaChoices } from './choices'
 import { PIMSA_CLOCK, type PimsaChoiceOptions } from './pimsaClockLine'
 import type { PimsaClockProfile } from './profiles'
 import { afterNotifyMembers, photoName, sClockMembers } from './punch'
-import { stateRecord } from './state'
 import { actionCaption, actionColour, actionKind, clockDisplayText } from './texts'
 import type { ButtonColour, ButtonKind } from './texts'
 
@@ -165,6 +165,11 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     return this.io
   }
 
+  /** The page's values, as the shared request reads them. */
+  get page(): PimsaClockProfile {
+    return this.profile
+  }
+
   get clockCaption(): string {
     return this.clockButton.caption
   }
@@ -254,9 +259,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
 
   /** "sGetUserInfo": the state record, or null for a failed exchange or an answer that is no state. */
   async fetchState(): Promise<Record<string, unknown> | null> {
-    const request = pimsaRuvek.userState(this.employee?.UserId, this.timeZone, readAny)
-    const read = readAs(request, (answer) => stateRecord(answer) ?? undefined)
-    return resultValue(await sendCommand(pimsaLine.send, read)) ?? null
+    return (await askState(pimsaLine, this.employee?.UserId, this.timeZone)) ?? null
   }
 
   takeState(info: Record<string, unknown>): void {
@@ -341,28 +344,10 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
 
   /** "sClock" for the identified employee; its result (a failed exchange without one). */
   sendPunch(): Promise<Result<string>> {
-    const { company, employee: user, device, choices } = this
-    if (!company || !user) return Promise.resolve({ kind: 'failed' })
+    const input = mobilePunchInput(this, this.noteSent(this.noteText.text), this.roundInterval)
+    if (!input) return Promise.resolve({ kind: 'failed' })
     // the line's port puts the current company's id first
-    const { companyId: _companyId, ...members } = sClockMembers({
-      company,
-      user,
-      timeCardInfo: this.timeCardInfo ?? {},
-      entranceType: this.profile.entranceType,
-      imgName: this.photo.imgName,
-      timeZone: this.timeZone,
-      deviceId: device.deviceId,
-      timeIn: this.timeIn,
-      io: this.io,
-      jobId: choices.jobId,
-      shiftId: choices.shiftId,
-      ip: device.ipAddress,
-      employeeNote: this.noteSent(this.noteText.text),
-      roundTime: this.roundInterval,
-      latitude: device.latitude,
-      longitude: device.longitude,
-      wifiId: device.wifiId,
-    })
+    const { companyId: _companyId, ...members } = sClockMembers(input)
     return sendCommand(pimsaLine.send, pimsaRuvek.clock(members))
   }
 
