@@ -2,9 +2,7 @@
 // camera, the note after "sClock", the clock points judged again, the identification's state
 // and choices, and the clock's mark and reset.
 import { fire } from '@/framework'
-import { open } from '@/framework/dialogs'
 import { sendCommand } from '@/public/command'
-import AlertCamera from '@/public/clock/alertCamera.vue'
 import { cameraStep, pointCheck, pointsAgainStep, stateStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import {
   choicesStep,
@@ -57,7 +55,7 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
 }
 
 /** "photo": the camera page when the camera rule asks; a camera refused again opens the camera dialog. */
-const photo = cameraStep<PimsaPunch>({ alertCamera: () => void open(AlertCamera), stopped: (punch) => punch.stopped() })
+const photo = cameraStep((punch: PimsaPunch) => punch.stopped())
 
 /** "note": the note field empties after the answer, as the clock says. */
 const note = step('note', (punch: PimsaPunch) => {

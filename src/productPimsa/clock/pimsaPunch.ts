@@ -8,11 +8,10 @@ import { idText } from '@/public/answers'
 import { portOutcome, sendCommand, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { FamilyKioskClock } from '@/families/pimsaRuvek/clock/familyKioskClock'
-import { FamilyPunch } from '@/families/pimsaRuvek/clock/familyPunch'
+import { FamilyPunch, type FamilyReactions } from '@/families/pimsaRuvek/clock/familyPunch'
 import { askState } from '@/families/pimsaRuvek/clock/employeeState'
 import { mobilePunchInput, noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import { POSITION_REFRESH, refreshPosition, type PositionRefresh } from '@/families/pimsaRuvek/clock/positionRefresh'
-import type { NewClockPoints } from '@/public/clock/clockPoints'
 import type { KioskPunch, PunchStep, StepResult } from '@/public/clock/punch'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { alertTimeOut } from '@/widgets/dialogShortcuts'
@@ -37,6 +36,26 @@ export interface PimsaScreen extends Controller {
   afterPreparation?(): unknown
 }
 
+/** The Pimsa answers to the parts: every failed exchange shows the time-out alert, once at a time. */
+const pimsaReactions = (punch: PimsaPunch): FamilyReactions => ({
+  prepareAgain: () => punch.prepare(),
+  failed: () => punch.kiosk.alertTimeOut(),
+  timeOut: () => punch.kiosk.alertTimeOut(),
+  // the reference-data refresh's time-out dialog stays
+  closeForRefusal: () => punch.kiosk.dismissOwn(),
+  messagesRead: () => punch.runPunch('check'),
+  busy: () => punch.noteBusy,
+  addClockPoints: (added) =>
+    portOutcome(
+      pimsaLine,
+      pimsaRuvek.addClockPoints({
+        ...punch.scopeMembers(),
+        ...added,
+        updateClockPoints: punch.company?.UpdateClockPoints,
+      }),
+    ),
+})
+
 export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
   extends FamilyPunch<userItem, companyItem, PimsaChoiceRecords, PimsaChoiceOptions>
   implements KioskPunch<userItem, PimsaChoiceRecords, PimsaChoiceOptions>
@@ -59,7 +78,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     readonly profile: PimsaClockProfile,
   ) {
     const name = (userId: string, now: Date) => photoName(profile.photoNameOrder, userId, now, profile.photoPrefix)
-    super(screen, profile, { ...PIMSA_CLOCK, photo: { ...PIMSA_CLOCK.photo, name } }, 'CLOCK IN')
+    super(screen, profile, { ...PIMSA_CLOCK, photo: { ...PIMSA_CLOCK.photo, name } }, 'CLOCK IN', pimsaReactions)
     this.profile = markRaw(profile)
     this.kiosk = new FamilyKioskClock(
       screen,
@@ -75,45 +94,8 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     )
   }
 
-  // ---- the line's reactions of the parts ----
-
   get company(): companyItem | null {
     return globals.currentCompany
-  }
-
-  prepareAgain(): Promise<void> {
-    return this.prepare()
-  }
-
-  /** A failed exchange: the time-out alert, once at a time. */
-  answerFailed(): void {
-    this.kiosk.alertTimeOut()
-  }
-
-  protected override timedOut(): void {
-    this.kiosk.alertTimeOut()
-  }
-
-  protected addClockPoints(added: NewClockPoints): Promise<Result<null>> {
-    const request = pimsaRuvek.addClockPoints({
-      ...this.scopeMembers(),
-      ...added,
-      updateClockPoints: this.company?.UpdateClockPoints,
-    })
-    return portOutcome(pimsaLine, request)
-  }
-
-  /** The reference-data refresh's time-out dialog stays. */
-  protected closeForRefusal(): void {
-    this.kiosk.dismissOwn()
-  }
-
-  protected messagesRead(): unknown {
-    return this.runPunch('check')
-  }
-
-  protected override noteSaving(): boolean {
-    return this.noteBusy
   }
 
   protected override get busyCaption(): string {

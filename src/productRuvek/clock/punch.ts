@@ -13,6 +13,7 @@ import {
 import { punchPhotoName } from '@/public/clock/photo'
 
 export { NO_PHOTO, NOTE_HINT, GPS_REQUIRED, clockDisplayText, trimmedNote } from '@/public/clock/clockTexts'
+export { MANAGER_REFUSED, READ_CAPTION } from '@/public/clock/clockTexts'
 export const SELECT_JOB = 'Please select job'
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
 

@@ -6,11 +6,10 @@ import { markRaw } from 'vue'
 import type { Controller } from '@/framework'
 import { portOutcome, type Result } from '@/public/command'
 import type { Choice, Choices } from '@/public/clock/choices'
-import type { NewClockPoints } from '@/public/clock/clockPoints'
 import { closePartDialog } from '@/public/clock/partDialogs'
 import { runSteps, type GateName, type PunchStep, type StepResult, type StepRun } from '@/public/clock/punch'
 import { pickedJobAction } from '@/public/clock/jobPick'
-import { FamilyPunch } from '@/families/pimsaRuvek/clock/familyPunch'
+import { FamilyPunch, type FamilyReactions } from '@/families/pimsaRuvek/clock/familyPunch'
 import { POSITION_REFRESH, refreshPosition } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { LinePort } from '@/public/line'
@@ -83,9 +82,31 @@ export abstract class RuvekPunch
 
   protected readonly host: PunchHost
 
+  /** The Ruvek answers to the parts: the line's server access tells a failed exchange, its dialog once per burst. */
+  private static reactions = (punch: RuvekPunch): FamilyReactions => ({
+    prepareAgain: () => punch.prepareAgain(),
+    failed: () => punch.answerFailed(),
+    timeOut: () => {},
+    closeForRefusal: () => punch.closeForRefusal(),
+    messagesRead: () => punch.run('check'),
+    busy: () => punch.noteSaving(),
+    addClockPoints: (added) => {
+      // the stamp as the page names it
+      const stamp = (punch.page.pointMembers ?? UPPER_POINT_MEMBERS).stamp
+      const update = { [stamp]: punch.company?.UpdateClockPoints ?? null }
+      return portOutcome(punch.line, pimsaRuvek.addClockPoints({ ...punch.scopeMembers(), ...added, ...update }))
+    },
+  })
+
   constructor(host: PunchHost, page: RuvekClockPage) {
     const name = (userId: string, now: Date) => photoName(page.photoPrefix, page.photoForm, userId, now)
-    super(host, page, { ...RUVEK_CLOCK, photo: { ...RUVEK_CLOCK.photo, name } }, page.clockCaption)
+    super(
+      host,
+      page,
+      { ...RUVEK_CLOCK, photo: { ...RUVEK_CLOCK.photo, name } },
+      page.clockCaption,
+      RuvekPunch.reactions,
+    )
     this.host = host
     this.page = markRaw(page)
   }
@@ -116,19 +137,12 @@ export abstract class RuvekPunch
     return this.host.later(ms, work)
   }
 
-  protected messagesRead(): Promise<StepRun> {
-    return this.run('check')
-  }
-
-  /** "sAddClockPoints" with the company's stamp as the page names it. */
-  protected addClockPoints(added: NewClockPoints): Promise<Result<null>> {
-    const stamp = (this.page.pointMembers ?? UPPER_POINT_MEMBERS).stamp
-    const update = { [stamp]: this.company?.UpdateClockPoints ?? null }
-    return portOutcome(this.line, pimsaRuvek.addClockPoints({ ...this.scopeMembers(), ...added, ...update }))
-  }
-
   // ---- the page's reactions ----
 
+  /** True while the page saves a note (the refusal's "authorize" is inert then). */
+  protected noteSaving(): boolean {
+    return false
+  }
   /** A punch stopped: the page's own captions come back too (the PIN clock's GO). */
   punchStopped(): void {}
   /** The open dialog closes before the place refusal (the PIN page leaves it). */

@@ -12,10 +12,7 @@ import { mobilePunchInput, noticeInput } from '@/families/pimsaRuvek/clock/punch
 import type { RuvekPunch } from './ruvekPunch'
 
 /** "photo" (camera 1) when the requirement asks for one; a camera refused after an earlier use: the way to the settings. */
-export const photo = cameraStep<RuvekPunch>({
-  alertCamera: (punch) => void punch.core.alertCamera(),
-  stopped: (punch) => punch.stopPunch(),
-})
+export const photo = cameraStep((punch: RuvekPunch) => punch.stopPunch())
 
 /** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
 export const placeStatus = pointsAgainStep('place-status', (punch: RuvekPunch) => punch.checkPermission())

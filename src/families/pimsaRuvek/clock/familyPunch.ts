@@ -1,7 +1,7 @@
 // The kiosk punch of the family's clocks: the clock parts over the line's tables, the identified
 // employee's clock-point scope, the punch button and the choice rules both lines keep. A line's
 // punch adds its fields and captions and gives its reactions; a clock's own punch extends that.
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import type { Controller } from '@/framework'
 import type { Result } from '@/public/command'
 import { ClockChoices, type Choice, type ChoiceLine, type ChoiceRecords, type Choices } from '@/public/clock/choices'
@@ -20,18 +20,6 @@ import { PunchState } from '@/public/clock/punch'
 import { BusyCaption, LOADING } from '@/public/linePage'
 import { clockPointApplies, clockPointScope } from './mobileClock'
 
-/** What the family punch reads of the current company. */
-export interface FamilyCompany {
-  FeatureClockPoint?: number | null
-  EnableNote?: number | null
-}
-
-/** What the clock points read of the identified employee. */
-export interface FamilyUser {
-  UserId?: unknown
-  DepartmentId?: unknown
-}
-
 /** A line's tables for the clock parts; the punch adds the points' scope and the new points' request. */
 export interface FamilyClockParts<R extends ChoiceRecords, U, O, M extends MustReadMessage> {
   device: DeviceLine
@@ -42,12 +30,27 @@ export interface FamilyClockParts<R extends ChoiceRecords, U, O, M extends MustR
   photo: PhotoLine
 }
 
-/** A clock page's values the parts read. */
-export type FamilyClockTable = DeviceContextTable & AuthorisationTable
+/** A line's answers to its parts' calls. */
+export interface FamilyReactions {
+  /** The page's preparation again (a device id arrived). */
+  prepareAgain(): Promise<void>
+  /** A failed exchange: the line's dialog. */
+  failed(): void
+  /** A failed exchange the line's server access may have told already. */
+  timeOut(): void
+  /** The open dialog closes before the place refusal. */
+  closeForRefusal(): void
+  /** The last must-read message is read: the punch goes on from the service check. */
+  messagesRead(): unknown
+  /** True while the page saves a note (the refusal's "authorize" is inert then). */
+  busy(): boolean
+  /** "sAddClockPoints" for the ticked places, in the employee's scope. */
+  addClockPoints(added: NewClockPoints): Promise<Result<null>>
+}
 
 export abstract class FamilyPunch<
-  U extends FamilyUser,
-  C extends FamilyCompany,
+  U extends { UserId?: unknown; DepartmentId?: unknown },
+  C extends { FeatureClockPoint?: number | null; EnableNote?: number | null },
   R extends ChoiceRecords = ChoiceRecords,
   O = unknown,
   M extends MustReadMessage = MustReadMessage,
@@ -64,16 +67,24 @@ export abstract class FamilyPunch<
   /** The position-refresh link's caption. */
   gpsRefreshCaption = ' Refresh'
 
-  constructor(host: Controller, table: FamilyClockTable, parts: FamilyClockParts<R, U, O, M>, caption: string) {
+  /** `reactions` reads the observed punch (a line's subclass of this one). */
+  constructor(
+    host: Controller,
+    table: DeviceContextTable & AuthorisationTable,
+    parts: FamilyClockParts<R, U, O, M>,
+    caption: string,
+    reactions: (punch: never) => FamilyReactions,
+  ) {
     super()
     // the page draws what the steps set: the parts call back into the observed punch
     const self = reactive(this) as this
+    const line = markRaw(reactions(self as never))
     this.clockButton = new BusyCaption(caption)
     this.device = new DeviceContext(host, table, parts.device, {
       check: () => self.checkPermission(),
-      prepareAgain: () => self.prepareAgain(),
-      alert: () => self.answerFailed(),
-      timeOut: () => self.timedOut(),
+      prepareAgain: () => line.prepareAgain(),
+      alert: () => line.failed(),
+      timeOut: () => line.timeOut(),
     })
     this.points = new ClockPoints(this.device, table.clockPointKinds, {
       ...parts.points,
@@ -83,51 +94,30 @@ export abstract class FamilyPunch<
       this.device,
       this.points,
       table,
-      { ...parts.authorisation, addClockPoints: (added) => self.addClockPoints(added) },
+      { ...parts.authorisation, addClockPoints: (added) => line.addClockPoints(added) },
       {
         restoreCaption: () => self.restoreCaption(),
-        timeOut: () => self.timedOut(),
-        alert: () => self.answerFailed(),
-        busy: () => self.noteSaving(),
-        closeOpenDialog: () => self.closeForRefusal(),
+        timeOut: () => line.timeOut(),
+        alert: () => line.failed(),
+        busy: () => line.busy(),
+        closeOpenDialog: () => line.closeForRefusal(),
       },
     )
     this.mustRead = new MustReadMessages<M>(parts.messages, {
-      alert: () => self.timedOut(),
+      alert: () => line.timeOut(),
       markBusy: () => self.markPunchBusy(),
-      // the last message read: the punch goes on from the service check
-      punch: () => self.messagesRead(),
+      punch: () => line.messagesRead(),
     })
     this.choices = new ClockChoices(parts.choices)
     this.photo = new PunchPhoto(parts.photo)
     return self
   }
 
-  // ---- what each line gives ----
-
   abstract get company(): C | null
-  /** The page's preparation again (a device id arrived). */
-  abstract prepareAgain(): Promise<void>
-  /** A failed exchange: the line's dialog. */
-  abstract answerFailed(): void
   /** Back to the caption of the pending action after a stop or a refusal. */
   abstract restoreCaption(): void
-  /** "sAddClockPoints" for the ticked places, in the employee's scope. */
-  protected abstract addClockPoints(added: NewClockPoints): Promise<Result<null>>
-  /** The open dialog closes before the place refusal. */
-  protected abstract closeForRefusal(): void
-  /** The last must-read message is read: the punch goes on from the service check. */
-  protected abstract messagesRead(): unknown
-  /** The action's caption after a job choice. */
+  /** The action after a job choice. */
   abstract cmbJobCodes_change(): void
-
-  /** A failed exchange the line's server access told already: nothing more unless the line says so. */
-  protected timedOut(): void {}
-
-  /** True while the page saves a note (the refusal's "authorize" is inert then). */
-  protected noteSaving(): boolean {
-    return false
-  }
 
   /** The punch's busy caption. */
   protected get busyCaption(): string {
@@ -138,8 +128,6 @@ export abstract class FamilyPunch<
   protected markPunchBusy(): void {
     this.clockButton.start(this.busyCaption)
   }
-
-  // ---- the identified employee ----
 
   /** The local clock-point check over the latest stored values. */
   checkPermission(): void {
