@@ -152,10 +152,6 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     return this.profile
   }
 
-  get clockCaption(): string {
-    return this.clockButton.caption
-  }
-
   get refreshCaption(): string {
     return this.kiosk.refreshButton.caption
   }

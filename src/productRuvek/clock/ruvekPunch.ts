@@ -115,10 +115,6 @@ export abstract class RuvekPunch
     return this.core.company()
   }
 
-  get clockCaption(): string {
-    return this.clockButton.caption
-  }
-
   get clockColour(): ClockColour {
     return buttonColour(this.clockButtonType)
   }

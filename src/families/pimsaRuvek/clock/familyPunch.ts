@@ -119,6 +119,10 @@ export abstract class FamilyPunch<
   /** The action after a job choice. */
   abstract cmbJobCodes_change(): void
 
+  get clockCaption(): string {
+    return this.clockButton.caption
+  }
+
   /** The punch's busy caption. */
   protected get busyCaption(): string {
     return LOADING
