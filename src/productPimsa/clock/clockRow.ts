@@ -2,9 +2,7 @@
 // camera, the note after "sClock", the clock points judged again, the identification's state
 // and choices, and the clock's mark and reset.
 import { fire } from '@/framework'
-import { open } from '@/framework/dialogs'
 import { sendCommand } from '@/public/command'
-import AlertCamera from '@/public/clock/alertCamera.vue'
 import { cameraStep, pointCheck, pointsAgainStep, stateStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import {
   choicesStep,
@@ -19,7 +17,6 @@ import {
 } from '@/public/clock/punch'
 import { pimsaLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
-import { pointScope } from './pimsaClockLine'
 import type { PimsaPunch } from './pimsaPunch'
 import { GPS_REQUIRED, SELECT_JOB } from './texts'
 
@@ -29,7 +26,7 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   checkPoints(punch) {
     const { device, company } = punch
     const stamps = { featureClockPoint: company?.FeatureClockPoint, updateClockPoints: company?.UpdateClockPoints }
-    return sendCommand(pimsaLine.send, pointCheck(pointScope(punch.employee), device, stamps))
+    return sendCommand(pimsaLine.send, pointCheck(punch.scopeMembers(), device, stamps))
   },
   positionMissing(punch) {
     const device = punch.device
@@ -58,7 +55,7 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
 }
 
 /** "photo": the camera page when the camera rule asks; a camera refused again opens the camera dialog. */
-const photo = cameraStep<PimsaPunch>({ alertCamera: () => void open(AlertCamera), stopped: (punch) => punch.stopped() })
+const photo = cameraStep((punch: PimsaPunch) => punch.stopped())
 
 /** "note": the note field empties after the answer, as the clock says. */
 const note = step('note', (punch: PimsaPunch) => {

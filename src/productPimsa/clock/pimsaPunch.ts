@@ -1,23 +1,19 @@
 // The Pimsa kiosk punch: the clock parts, the identified employee, the action and its button,
 // the note; what the Pimsa clocks' steps read and set and the page shows. A clock's own punch
 // adds its fields and its reactions; the page holds one and starts its runs.
-import { markRaw, reactive } from 'vue'
+import { markRaw } from 'vue'
 import { fire, nav, type Controller } from '@/framework'
 import { dialogStack } from '@/framework/dialogs'
 import { idText } from '@/public/answers'
-import { readAny, readAs, resultValue, sendCommand, type Result } from '@/public/command'
+import { portOutcome, sendCommand, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
+import { FamilyKioskClock } from '@/families/pimsaRuvek/clock/familyKioskClock'
+import { FamilyPunch, type FamilyReactions } from '@/families/pimsaRuvek/clock/familyPunch'
+import { askState } from '@/families/pimsaRuvek/clock/employeeState'
+import { mobilePunchInput, noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import { POSITION_REFRESH, refreshPosition, type PositionRefresh } from '@/families/pimsaRuvek/clock/positionRefresh'
-import { ClockChoices, type Choice } from '@/public/clock/choices'
-import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import { DeviceContext } from '@/public/clock/deviceContext'
-import { KioskClock } from '@/public/clock/kioskClock'
-import { MustReadMessages } from '@/public/clock/messages'
-import { PunchPhoto } from '@/public/clock/photo'
-import { PunchState, type KioskPunch, type PunchStep, type StepResult } from '@/public/clock/punch'
+import type { KioskPunch, PunchStep, StepResult } from '@/public/clock/punch'
 import { CHOOSER_ROUTE } from '@/public/line'
-import { BusyCaption } from '@/public/linePage'
 import { alertTimeOut } from '@/widgets/dialogShortcuts'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import type { companyItem } from '../models/companyModel'
@@ -26,12 +22,10 @@ import { globals } from '../public/globals'
 import { pimsaLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
 import type { PimsaChoiceRecords, PimsaChoices } from './choices'
-import { pimsaClockLine } from './pimsaClockLine'
+import { PIMSA_CLOCK, type PimsaChoiceOptions } from './pimsaClockLine'
 import type { PimsaClockProfile } from './profiles'
 import { afterNotifyMembers, photoName, sClockMembers } from './punch'
-import { noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
-import { stateRecord } from './state'
-import { actionCaption, actionColour, actionKind, clockDisplayText, REFRESH } from './texts'
+import { actionCaption, actionColour, actionKind, clockDisplayText } from './texts'
 import type { ButtonColour, ButtonKind } from './texts'
 
 /** What a Pimsa punch asks of its page: its timers, and its preparation's own parts. */
@@ -42,30 +36,40 @@ export interface PimsaScreen extends Controller {
   afterPreparation?(): unknown
 }
 
+/** The Pimsa answers to the parts: every failed exchange shows the time-out alert, once at a time. */
+const pimsaReactions = (punch: PimsaPunch): FamilyReactions => ({
+  prepareAgain: () => punch.prepare(),
+  failed: () => punch.kiosk.alertTimeOut(),
+  timeOut: () => punch.kiosk.alertTimeOut(),
+  // the reference-data refresh's time-out dialog stays
+  closeForRefusal: () => punch.kiosk.dismissOwn(),
+  messagesRead: () => punch.runPunch('check'),
+  busy: () => punch.noteBusy,
+  addClockPoints: (added) =>
+    portOutcome(
+      pimsaLine,
+      pimsaRuvek.addClockPoints({
+        ...punch.scopeMembers(),
+        ...added,
+        updateClockPoints: punch.company?.UpdateClockPoints,
+      }),
+    ),
+})
+
 export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
-  extends PunchState<userItem>
-  implements KioskPunch<userItem, PimsaChoiceRecords, { now: Date }>
+  extends FamilyPunch<userItem, companyItem, PimsaChoiceRecords, PimsaChoiceOptions>
+  implements KioskPunch<userItem, PimsaChoiceRecords, PimsaChoiceOptions>
 {
-  readonly device: DeviceContext
-  readonly points: ClockPoints
-  readonly authorisation: LocationAuthorisation
-  readonly mustRead: MustReadMessages
-  readonly choices: ClockChoices<PimsaChoiceRecords, userItem, { now: Date }>
-  readonly photo: PunchPhoto
-  /** The clock display, the time-out alert and the preparation. */
-  readonly kiosk: KioskClock
+  /** The clock display, the time-out alert, the preparation and the "Refresh" link. */
+  readonly kiosk: FamilyKioskClock
 
   roundInterval = 0
   /** The job the open card runs under, and its note. */
   currentJobId = ''
   openCardNote = ''
-  showNote = false
   showSuccess = false
-  readonly clockButton = new BusyCaption('CLOCK IN')
   clockButtonKind: ButtonKind = 'warning'
   clockButtonColor: ButtonColour = 'green'
-  readonly refreshButton = new BusyCaption(REFRESH)
-  gpsRefreshCaption = ' Refresh'
   /** The position-refresh link's steps. */
   protected readonly positionRefresh: readonly PunchStep<PositionRefresh>[] = POSITION_REFRESH
 
@@ -73,50 +77,29 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     readonly screen: S,
     readonly profile: PimsaClockProfile,
   ) {
-    super()
-    // the page draws what the steps set: the parts call back into the observed punch
-    const self = reactive(this) as this
+    const name = (userId: string, now: Date) => photoName(profile.photoNameOrder, userId, now, profile.photoPrefix)
+    super(screen, profile, { ...PIMSA_CLOCK, photo: { ...PIMSA_CLOCK.photo, name } }, 'CLOCK IN', pimsaReactions)
     this.profile = markRaw(profile)
-    const line = markRaw(pimsaClockLine({ employee: () => self.employee, cameraMode: () => self.cameraMode }))
-    const timeOut = () => self.kiosk.alertTimeOut()
-    this.device = new DeviceContext(screen, profile, line.device, {
-      check: () => self.points.check(),
-      prepareAgain: () => self.prepare(),
-      alert: timeOut,
-      timeOut,
-    })
-    this.points = new ClockPoints(this.device, profile.clockPointKinds, line.points)
-    this.authorisation = new LocationAuthorisation(this.device, this.points, profile, line.authorisation, {
-      restoreCaption: () => self.restoreCaption(),
-      timeOut,
-      alert: timeOut,
-      busy: () => self.noteBusy,
-      // the reference-data refresh's time-out dialog stays
-      closeOpenDialog: () => self.kiosk.dismissOwn(),
-    })
-    this.mustRead = new MustReadMessages(line.messages, {
-      alert: timeOut,
-      markBusy: () => self.markPunchBusy(),
-      // the last message read: the punch goes on from the service check
-      punch: () => self.runPunch('check'),
-    })
-    this.choices = new ClockChoices(line.choices)
-    this.photo = new PunchPhoto({
-      ...line.photo,
-      name: (userId, now) => photoName(profile.photoNameOrder, userId, now, profile.photoPrefix),
-    })
-    this.kiosk = new KioskClock(
+    this.kiosk = new FamilyKioskClock(
       screen,
       {
         route: profile.route,
         displayText: clockDisplayText,
         timeOutAlert: () => alertTimeOut(),
         otherTimeOutUp: () => dialogStack[dialogStack.length - 1]?.component === TimeOutDialog,
+        refresh: () => BaseData.checkBaseData(),
       },
       this.device,
       '09:00 AM',
     )
-    return self
+  }
+
+  get company(): companyItem | null {
+    return globals.currentCompany
+  }
+
+  protected override get busyCaption(): string {
+    return this.profile.busyCaption
   }
 
   // ---- what each clock supplies ----
@@ -164,16 +147,13 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     return this.io
   }
 
-  get company(): companyItem | null {
-    return globals.currentCompany
-  }
-
-  get clockCaption(): string {
-    return this.clockButton.caption
+  /** The page's values, as the shared request reads them. */
+  get page(): PimsaClockProfile {
+    return this.profile
   }
 
   get refreshCaption(): string {
-    return this.refreshButton.caption
+    return this.kiosk.refreshButton.caption
   }
 
   /** True while a note is saved (the authorisation button is inert then). */
@@ -190,7 +170,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
       void nav.offNamed(CHOOSER_ROUTE)
       return false
     }
-    startHourlyRefresh(this.screen, this.profile.route, () => BaseData.checkBaseData())
+    this.kiosk.hourlyRefresh()
     return true
   }
 
@@ -201,8 +181,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
   /** After the first refresh: an open dialog closes, then the preparation. */
   async started(): Promise<void> {
     this.firstRefreshEnded()
-    this.refreshButton.stop(REFRESH)
-    await this.prepare()
+    await this.kiosk.started(() => this.prepare())
   }
 
   protected firstRefreshEnded(): void {
@@ -225,12 +204,8 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
   }
 
   /** The "Refresh" link: the reference data, then the preparation again. */
-  async refresh(): Promise<void> {
-    if (this.refreshButton.busy) return
-    this.refreshButton.start()
-    await BaseData.checkBaseData()
-    this.refreshButton.stop(REFRESH)
-    await this.prepare()
+  refresh(): Promise<void> {
+    return this.kiosk.refresh(() => this.prepare())
   }
 
   /** The position-refresh link. */
@@ -262,9 +237,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
 
   /** "sGetUserInfo": the state record, or null for a failed exchange or an answer that is no state. */
   async fetchState(): Promise<Record<string, unknown> | null> {
-    const request = pimsaRuvek.userState(this.employee?.UserId, this.timeZone, readAny)
-    const read = readAs(request, (answer) => stateRecord(answer) ?? undefined)
-    return resultValue(await sendCommand(pimsaLine.send, read)) ?? null
+    return (await askState(pimsaLine, this.employee?.UserId, this.timeZone)) ?? null
   }
 
   takeState(info: Record<string, unknown>): void {
@@ -293,18 +266,13 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     if (this.employee !== user) return null
     const choices = this.choices.show(
       { io: this.io, timeCardInfo: this.timeCardInfo },
-      { now: new Date() },
+      { now: new Date(), cameraMode: this.cameraMode },
     ) as PimsaChoices | null
     if (!choices) return null
     this.currentJobId = choices.currentJobId
     this.openCardNote = choices.openCardNote
     this.noteText.text = choices.noteText
     return choices
-  }
-
-  /** Nothing to choose, no photo and no note: the punch goes on at once. */
-  nothingToChoose(choices: PimsaChoices): boolean {
-    return this.cameraMode === 0 && !choices.showJob && !choices.showShift && this.company?.EnableNote !== 1
   }
 
   /** The note shows unless the company hides it. */
@@ -326,23 +294,13 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     this.clockButton.stop(actionCaption(this.io))
   }
 
-  markPunchBusy(): void {
-    this.clockButton.start(this.profile.busyCaption)
-  }
-
   /** A punch stopped by a failed exchange: the caption returns and the time-out alert shows. */
   punchFailed(): void {
     this.restoreCaption()
     this.kiosk.alertTimeOut()
   }
 
-  /** A job choice: clock out on the job worked under, else a switch; a clock-in stays one (the lists call it unbound). */
-  readonly jobChange = (entry: Choice): void => {
-    const self = reactive(this) as this
-    self.choices.pickJob(entry)
-    self.cmbJobCodes_change()
-  }
-
+  /** A job choice: clock out on the job worked under, else a switch; a clock-in stays one. */
   cmbJobCodes_change(): void {
     this.noteText.text = ''
     if (this.io !== 'out' && this.io !== 'switch') {
@@ -364,28 +322,10 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
 
   /** "sClock" for the identified employee; its result (a failed exchange without one). */
   sendPunch(): Promise<Result<string>> {
-    const { company, employee: user, device, choices } = this
-    if (!company || !user) return Promise.resolve({ kind: 'failed' })
+    const input = mobilePunchInput(this, this.noteSent(this.noteText.text), this.roundInterval)
+    if (!input) return Promise.resolve({ kind: 'failed' })
     // the line's port puts the current company's id first
-    const { companyId: _companyId, ...members } = sClockMembers({
-      company,
-      user,
-      timeCardInfo: this.timeCardInfo ?? {},
-      entranceType: this.profile.entranceType,
-      imgName: this.photo.imgName,
-      timeZone: this.timeZone,
-      deviceId: device.deviceId,
-      timeIn: this.timeIn,
-      io: this.io,
-      jobId: choices.jobId,
-      shiftId: choices.shiftId,
-      ip: device.ipAddress,
-      employeeNote: this.noteSent(this.noteText.text),
-      roundTime: this.roundInterval,
-      latitude: device.latitude,
-      longitude: device.longitude,
-      wifiId: device.wifiId,
-    })
+    const { companyId: _companyId, ...members } = sClockMembers(input)
     return sendCommand(pimsaLine.send, pimsaRuvek.clock(members))
   }
 

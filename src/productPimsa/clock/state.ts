@@ -1,13 +1,6 @@
-// The readers of the Pimsa clock answers: a state record and a user lookup.
+// The readers of the Pimsa clock's user lookups.
 import { listAnswer } from '@/public/answers'
 import { userItem } from '../models/userModel'
-
-/** A state answer: a map whose "toio" is a text; null for anything else ({}, a list, a failure). */
-export function stateRecord(answer: unknown): Record<string, unknown> | null {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null
-  const map = answer as Record<string, unknown>
-  return typeof map.toio === 'string' ? map : null
-}
 
 /** The user records of a lookup's list answer; undefined for an answer that is no list of users. */
 export function readUsers(answer: unknown): userItem[] | undefined {

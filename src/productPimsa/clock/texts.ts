@@ -1,5 +1,5 @@
 // Texts and small value forms of the Pimsa kiosk clocks.
-import { actionButton, NOTE_HINT } from '@/public/clock/clockTexts'
+import { actionButton } from '@/public/clock/clockTexts'
 
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
 export * from '@/public/clock/clockTexts'
@@ -21,12 +21,6 @@ export type { ButtonType as ButtonKind, ClockColour as ButtonColour } from '@/pu
 export const actionCaption = (io: string): string => actionButton(io).caption
 export const actionKind = (io: string) => actionButton(io).type
 export const actionColour = (io: string) => actionButton(io).colour
-
-/** The note as the user-name clock sends it: trimmed, the hint counting as empty. */
-export function trimmedNote(text: string): string {
-  const note = text.trim()
-  return note === NOTE_HINT ? '' : note
-}
 
 /** The employee's name as the user-name clock shows it: 25 characters, then "...". */
 export function shortName(fullName: string): string {

@@ -4,7 +4,13 @@ import { listAnswer, NO_CLOCK_OUT, recordsOf } from '@/public/answers'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaSend } from '../public/post'
 import type { PimsaPunch } from './pimsaPunch'
-import { todayEntry, todayRow, type TodayCardTexts, type TodayRow } from '@/families/pimsaRuvek/clock/todayRows'
+import {
+  todayCardTexts,
+  todayEntry,
+  todayRow,
+  type TodayCardTexts,
+  type TodayRow,
+} from '@/families/pimsaRuvek/clock/todayRows'
 
 export type { TodayRow } from '@/families/pimsaRuvek/clock/todayRows'
 
@@ -14,12 +20,7 @@ export function todayCardsOf(answer: unknown): timeCardItem[] {
 }
 
 /** A card's texts; a card without a clock-out is open. */
-const textsOf = (card: timeCardItem): TodayCardTexts => ({
-  timeCardId: card.TimeCardId ?? '',
-  inDateTime: card.InDateTime ?? '',
-  outDateTime: card.OutDateTime ?? NO_CLOCK_OUT,
-  note: card.EmployeeNote ?? '',
-})
+const textsOf = (card: timeCardItem): TodayCardTexts => todayCardTexts(card, NO_CLOCK_OUT)
 
 /** The user-name clock's rows; `totals` formats the hours of a closed card. */
 export function todayTableRows(

@@ -11,12 +11,9 @@ import type { PhotoLine } from '@/public/clock/photo'
 import { mobileDeviceLine, MOBILE_POINT_KEYS } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
 import { buildRuvekChoices, type AssignmentRow } from './choices'
-import { NO_PHOTO } from './punch'
+import { MANAGER_REFUSED, NO_PHOTO, READ_CAPTION } from './punch'
 import type { ClockCompany, ClockJobCode, ClockUser } from './records'
 import { RUVEK_CLOCK_CORE } from './ruvekClockLine'
-
-export const MANAGER_REFUSED = 'manager username or password error.'
-export const READ_CAPTION = 'I have read the message'
 
 /** A must-read message as the dialog shows it. */
 export interface RuvekMessage extends MustReadMessage {

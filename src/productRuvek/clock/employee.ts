@@ -4,12 +4,12 @@ import { portResult, readAs, resultValue, type AnswerReader } from '@/public/com
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { step } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
+import { askState } from '@/families/pimsaRuvek/clock/employeeState'
 import { identifiedClockPointMode, stateStep as mobileStateStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import { employeeAssignments } from './choices'
 import type { RuvekClockCore } from './core'
 import type { ClockUser, TodayCard } from './records'
 import type { RuvekPunch } from './ruvekPunch'
-import { userInfoOf } from './userInfo'
 
 /** The clock as the employee's steps set it. */
 export type EmployeeClock = RuvekPunch
@@ -57,11 +57,7 @@ export function takeEmployee(clock: EmployeeClock, user: ClockUser): void {
 
 /** The employee's state ("sGetUserInfo"); undefined when it failed or is no state. */
 export async function fetchUserInfo(clock: EmployeeClock): Promise<Record<string, unknown> | undefined> {
-  const result = await portResult(
-    clock.line,
-    pimsaRuvek.userState(clock.users[0]?.UserId ?? null, clock.timeZone, userInfoOf),
-  )
-  const info = resultValue(result)
+  const info = await askState(clock.line, clock.users[0]?.UserId ?? null, clock.timeZone)
   if (!info) clock.answerFailed()
   return info
 }

@@ -10,21 +10,15 @@ import {
   type MobilePunchInput,
   type PhotoNameOrder,
 } from '@/families/pimsaRuvek/clock/punchMembers'
-import { NOTE_HINT } from '@/public/clock/clockTexts'
 import { punchPhotoName } from '@/public/clock/photo'
 
-export { NO_PHOTO, NOTE_HINT, GPS_REQUIRED, clockDisplayText } from '@/public/clock/clockTexts'
+export { NO_PHOTO, NOTE_HINT, GPS_REQUIRED, clockDisplayText, trimmedNote } from '@/public/clock/clockTexts'
+export { MANAGER_REFUSED, READ_CAPTION } from '@/public/clock/clockTexts'
 export const SELECT_JOB = 'Please select job'
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
 
 /** Caption and look of a pending action: "in", "out", anything else a job switch. */
 export { actionButton as actionCaption, type ButtonType } from '@/public/clock/clockTexts'
-
-/** A note as the user-name clock sends it: trimmed, the hint counting as empty. */
-export function trimmedNote(text: string): string {
-  const note = text.trim()
-  return note === NOTE_HINT ? '' : note
-}
 
 export type PhotoNameForm = PhotoNameOrder
 

@@ -1,25 +1,26 @@
-// What every Ruvek kiosk clock page does alike around its punch: the shared kiosk clock (the
-// display, the time-out alert, the preparation) with the line's company rule, the hourly
-// reference-data refresh and the "Refresh" link.
+// What every Ruvek kiosk clock page does alike around its punch: the family's kiosk clock (the
+// display, the time-out alert, the preparation, the hourly refresh and the "Refresh" link) with
+// the line's company rule.
 import { nav, type Controller } from '@/framework'
-import { KioskClock } from '@/public/clock/kioskClock'
+import { FamilyKioskClock } from '@/families/pimsaRuvek/clock/familyKioskClock'
 import { CHOOSER_ROUTE } from '@/public/line'
-import { BusyCaption } from '@/public/linePage'
-import { startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
 import { clockDisplayText } from './punch'
 import type { RuvekPunch } from './ruvekPunch'
 
-export class RuvekClock extends KioskClock {
-  readonly refreshButton = new BusyCaption('Refresh')
-
+export class RuvekClock extends FamilyKioskClock {
   constructor(
-    private readonly host: Controller,
+    host: Controller,
     private readonly punch: RuvekPunch,
   ) {
-    const { page, line } = punch
+    const { page, line, core } = punch
     super(
       host,
-      { route: page.route, displayText: clockDisplayText, timeOutAlert: () => line.failed() },
+      {
+        route: page.route,
+        displayText: clockDisplayText,
+        timeOutAlert: () => line.failed(),
+        refresh: () => core.refresh(),
+      },
       punch.device,
       page.clockInitial,
     )
@@ -38,26 +39,6 @@ export class RuvekClock extends KioskClock {
     admitted()
     this.hourlyRefresh()
     return true
-  }
-
-  /** The reference data again every hour while the page is current; the preparation does not run again. */
-  hourlyRefresh(): void {
-    startHourlyRefresh(this.host, this.punch.page.route, () => this.punch.core.refresh())
-  }
-
-  /** The page's start after the first refresh: the link's caption back, then the preparation. */
-  async started(prepare: () => Promise<void>): Promise<void> {
-    this.refreshButton.stop('Refresh')
-    await prepare()
-  }
-
-  /** The "Refresh" link: the reference data, then the preparation. */
-  async refresh(prepare: () => Promise<void>): Promise<void> {
-    if (this.refreshButton.busy) return
-    this.refreshButton.start()
-    await this.punch.core.refresh()
-    this.refreshButton.stop('Refresh')
-    await prepare()
   }
 
   /** The preparation with the company's rounding and photo rule: `before`, the device context, `after`. */

@@ -2,19 +2,14 @@
 // points, authorisation, must-read messages, choices, photo), the punch button and the time-card
 // approval. A clock page creates its own (a subclass with the page's captions and reactions),
 // holds it and shows it; the punch's steps act on it alone.
-import { markRaw, reactive } from 'vue'
+import { markRaw } from 'vue'
 import type { Controller } from '@/framework'
 import { portOutcome, type Result } from '@/public/command'
-import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
-import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import { DeviceContext } from '@/public/clock/deviceContext'
-import { MustReadMessages } from '@/public/clock/messages'
+import type { Choice, Choices } from '@/public/clock/choices'
 import { closePartDialog } from '@/public/clock/partDialogs'
-import { PunchPhoto } from '@/public/clock/photo'
-import { PunchState, type GateName, type PunchStep, type StepResult, type StepRun } from '@/public/clock/punch'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type GateName, type PunchStep, type StepResult, type StepRun } from '@/public/clock/punch'
 import { pickedJobAction } from '@/public/clock/jobPick'
-import { clockPointApplies, clockPointScope } from '@/families/pimsaRuvek/clock/mobileClock'
+import { FamilyPunch, type FamilyReactions } from '@/families/pimsaRuvek/clock/familyPunch'
 import { POSITION_REFRESH, refreshPosition } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { LinePort } from '@/public/line'
@@ -54,31 +49,20 @@ export interface PunchHost extends Controller {
   goPin(): Promise<void>
 }
 
-/** The identified employee as the clock points read him. */
-export function personOf(punch: { readonly users: ClockUser[] }): { userId: unknown; departmentId: unknown } | null {
-  const user = punch.users[0]
-  return user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
-}
-
 /** A clock's own punch list over its own punch. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each clock's list is typed where it is built
 export type PunchList = readonly PunchStep<any, any, any>[]
 
-export abstract class RuvekPunch extends PunchState<ClockUser> implements ApprovalView {
+export abstract class RuvekPunch
+  extends FamilyPunch<ClockUser, ClockCompany, RuvekChoiceRecords, ClockCompany, RuvekMessage>
+  implements ApprovalView
+{
   readonly core: RuvekClockCore = markRaw(RUVEK_CLOCK_CORE)
   readonly line: LinePort = RUVEK_CLOCK_CORE.port
   readonly page: RuvekClockPage
-  readonly device: DeviceContext
-  readonly points: ClockPoints
-  readonly authorisation: LocationAuthorisation
-  readonly mustRead: MustReadMessages<RuvekMessage>
-  readonly choices: ClockChoices<RuvekChoiceRecords, ClockUser, ClockCompany>
-  readonly photo: PunchPhoto
 
   roundTime: number | null = 0
-  readonly clockButton: BusyCaption
   clockButtonType: ButtonType = 'warning'
-  showNote = false
   punchDone = false
   /** How the clock sends its punch. */
   readonly sendForm: SendForm = KIOSK_SEND
@@ -90,8 +74,7 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   /** "Approve Correct" failed: the punch waits for the next press. */
   approvalFailed = false
 
-  /** The position-refresh link's caption; its refresh waits for the IP and Wi-Fi steps unless the clock says so. */
-  gpsRefreshCaption = ' Refresh'
+  /** The position-refresh link's steps; its refresh waits for the IP and Wi-Fi steps unless the clock says so. */
   protected readonly refreshSteps = POSITION_REFRESH
 
   /** The clock's punch list, from its first step of the punch. */
@@ -99,62 +82,37 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
 
   protected readonly host: PunchHost
 
+  /** The Ruvek answers to the parts: the line's server access tells a failed exchange, its dialog once per burst. */
+  private static reactions = (punch: RuvekPunch): FamilyReactions => ({
+    prepareAgain: () => punch.prepareAgain(),
+    failed: () => punch.answerFailed(),
+    timeOut: () => {},
+    closeForRefusal: () => punch.closeForRefusal(),
+    messagesRead: () => punch.run('check'),
+    busy: () => punch.noteSaving(),
+    addClockPoints: (added) => {
+      // the stamp as the page names it
+      const stamp = (punch.page.pointMembers ?? UPPER_POINT_MEMBERS).stamp
+      const update = { [stamp]: punch.company?.UpdateClockPoints ?? null }
+      return portOutcome(punch.line, pimsaRuvek.addClockPoints({ ...punch.scopeMembers(), ...added, ...update }))
+    },
+  })
+
   constructor(host: PunchHost, page: RuvekClockPage) {
-    super()
-    // the parts call back into the punch as the page shows it
-    const self = reactive(this) as this
+    const name = (userId: string, now: Date) => photoName(page.photoPrefix, page.photoForm, userId, now)
+    super(
+      host,
+      page,
+      { ...RUVEK_CLOCK, photo: { ...RUVEK_CLOCK.photo, name } },
+      page.clockCaption,
+      RuvekPunch.reactions,
+    )
     this.host = host
     this.page = markRaw(page)
-    this.clockButton = new BusyCaption(page.clockCaption)
-    const line = RUVEK_CLOCK
-    this.device = new DeviceContext(host, page, line.device, {
-      check: () => self.checkPermission(),
-      prepareAgain: () => self.prepareAgain(),
-      alert: () => void self.line.failed(),
-      // the line's server access has told a failed exchange already
-      timeOut: () => {},
-    })
-    this.points = new ClockPoints(self.device, page.clockPointKinds, {
-      ...line.points,
-      applies: (point) => clockPointApplies(point, self.company?.FeatureClockPoint, personOf(self)),
-    })
-    const stamp = (page.pointMembers ?? UPPER_POINT_MEMBERS).stamp
-    const update = () => ({ [stamp]: self.company?.UpdateClockPoints ?? null })
-    const addClockPoints = (added: object) =>
-      portOutcome(self.line, pimsaRuvek.addClockPoints({ ...self.scopeMembers(), ...added, ...update() }))
-    this.authorisation = new LocationAuthorisation(
-      self.device,
-      self.points,
-      page,
-      { ...line.authorisation, addClockPoints },
-      {
-        closeOpenDialog: () => self.closeForRefusal(),
-        restoreCaption: () => self.restoreCaption(),
-        timeOut: () => {},
-        alert: () => void self.line.failed(),
-        busy: () => self.noteSaving(),
-      },
-    )
-    this.mustRead = new MustReadMessages<RuvekMessage>(line.messages, {
-      // the line's server access tells a failed read mark
-      alert: () => {},
-      markBusy: () => self.markPunchBusy(),
-      punch: () => self.run('check'),
-    })
-    this.choices = new ClockChoices(line.choices)
-    this.photo = new PunchPhoto({
-      ...line.photo,
-      name: (userId, now) => photoName(page.photoPrefix, page.photoForm, userId, now),
-    })
-    return self
   }
 
   get company(): ClockCompany | null {
     return this.core.company()
-  }
-
-  get clockCaption(): string {
-    return this.clockButton.caption
   }
 
   get clockColour(): ClockColour {
@@ -180,14 +138,6 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   /** True while the page saves a note (the refusal's "authorize" is inert then). */
   protected noteSaving(): boolean {
     return false
-  }
-  /** The punch's busy caption. */
-  protected get busyCaption(): string {
-    return LOADING
-  }
-  /** The punch goes on after the last read message: its button shows busy (the group clock's pressed one). */
-  protected markPunchBusy(): void {
-    this.clockButton.start(this.busyCaption)
   }
   /** A punch stopped: the page's own captions come back too (the PIN clock's GO). */
   punchStopped(): void {}
@@ -218,11 +168,6 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
 
   // ---- the identified employee ----
 
-  /** True when the punch needs neither a photo, a choice nor the note. */
-  nothingToChoose(choices: Choices): boolean {
-    return this.cameraMode === 0 && !choices.showJob && !choices.showShift && this.company?.EnableNote !== 1
-  }
-
   /** The note field after the build: shown unless the company never offers it. */
   noteShown(choices: Choices): boolean {
     const enableNote = this.company?.EnableNote
@@ -231,7 +176,7 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   }
 
   /** The local clock-point check over the latest stored values. */
-  checkPermission(): void {
+  override checkPermission(): void {
     this.points.check()
     // the list is not stored yet (or the home page emptied it): the verdict waits, the gate asks
     if (!Array.isArray(shares.getStorage('acClockPoints'))) this.points.clockPointText = LOADING
@@ -245,10 +190,6 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   /** A tap on the position text. */
   getAddress(): Promise<void> {
     return this.device.getAddress()
-  }
-
-  scopeMembers(): { departmentId: string; userId: string } {
-    return clockPointScope(this.company?.FeatureClockPoint, personOf(this))
   }
 
   /** A failed or unread answer: the line's dialog, which the port may have opened for this burst already. */
@@ -276,12 +217,6 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   stopPunch(): void {
     this.restoreCaption()
     this.punchStopped()
-  }
-
-  /** A job picked in the job list. */
-  jobChange(entry: Choice): void {
-    this.choices.pickJob(entry)
-    this.cmbJobCodes_change()
   }
 
   shiftChange(entry: Choice): void {

@@ -4,18 +4,15 @@ import { fire } from '@/framework'
 import { portResult, readAs, readText, sendAsIs, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { cameraStep, pointCheck, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
-import { clockInput, storeAnswerTold } from '@/public/clock/punch'
+import { storeAnswerTold } from '@/public/clock/punch'
 import { RUVEK_PREFIX } from '../public/post'
 import { UPPER_POINT_MEMBERS } from './pages'
 import { clockMembers, noticeMembers } from './punch'
-import { noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
+import { mobilePunchInput, noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import type { RuvekPunch } from './ruvekPunch'
 
 /** "photo" (camera 1) when the requirement asks for one; a camera refused after an earlier use: the way to the settings. */
-export const photo = cameraStep<RuvekPunch>({
-  alertCamera: (punch) => void punch.core.alertCamera(),
-  stopped: (punch) => punch.stopPunch(),
-})
+export const photo = cameraStep((punch: RuvekPunch) => punch.stopPunch())
 
 /** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
 export const placeStatus = pointsAgainStep('place-status', (punch: RuvekPunch) => punch.checkPermission())
@@ -38,14 +35,9 @@ export function gpsMissing(punch: RuvekPunch): boolean {
 /** Sends "sClock"; any text is the service's word on the punch (a failed exchange without an employee). */
 export async function sendClock(punch: RuvekPunch): Promise<Result<string>> {
   const form = punch.sendForm
-  const input = clockInput(punch)
+  const input = mobilePunchInput(punch, form.note(punch), punch.roundTime)
   if (!input) return { kind: 'failed' }
-  const members = clockMembers({
-    ...input,
-    ip: punch.device.ipAddress,
-    employeeNote: form.note(punch),
-    roundTime: punch.roundTime,
-  })
+  const members = clockMembers(input)
   const request = pimsaRuvek.clock(members)
   form.log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })
   const result = await portResult(punch.line, readAs(request, readText))

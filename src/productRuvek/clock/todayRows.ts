@@ -1,5 +1,6 @@
 // Today's punches as the Ruvek clocks list them.
 import {
+  todayCardTexts,
   todayEntry as entryOf,
   todayRow as rowOf,
   type TodayCardTexts,
@@ -10,12 +11,7 @@ import type { TodayCard } from './records'
 export type { TodayRow } from '@/families/pimsaRuvek/clock/todayRows'
 
 /** A card's texts; a card without a clock-out reads as one with an empty clock-out. */
-const textsOf = (card: TodayCard): TodayCardTexts => ({
-  timeCardId: card.TimeCardId ?? '',
-  inDateTime: card.InDateTime ?? '',
-  outDateTime: card.OutDateTime ?? '',
-  note: card.EmployeeNote ?? '',
-})
+const textsOf = (card: TodayCard): TodayCardTexts => todayCardTexts(card, '')
 
 /** One row of the user-name clock's list. */
 export function todayRow(

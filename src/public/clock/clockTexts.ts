@@ -12,6 +12,12 @@ export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GP
 export const MANAGER_REFUSED = 'manager username or password error.'
 export const NO_SIGNAL = 'There is currently no network signal!'
 
+/** A note as a user-name clock sends it: trimmed, the hint counting as empty. */
+export function trimmedNote(text: string): string {
+  const note = text.trim()
+  return note === NOTE_HINT ? '' : note
+}
+
 /** The photo name that means "no photo". */
 export const NO_PHOTO = 'camera-not-found.png'
 

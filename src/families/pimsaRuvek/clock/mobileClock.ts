@@ -3,6 +3,8 @@
 // refresh and the scope of the clock points under the company's five clock-point modes.
 import { nav, type Controller } from '@/framework'
 import { fire } from '@/framework/fire'
+import { open } from '@/framework/dialogs'
+import AlertCamera from '@/public/clock/alertCamera.vue'
 import type { RequestMap } from '@/public/HttpRequest'
 import { idText, readPlainText } from '@/public/answers'
 import { portResult, readAs, type Command } from '@/public/command'
@@ -200,17 +202,11 @@ export interface CameraPunch {
   readonly photo: PunchPhoto
 }
 
-/** A clock's reactions at the camera step: the way to the camera settings, and the punch stopped. */
-export interface CameraRule<P> {
-  alertCamera(punch: P): void
-  stopped(punch: P): void
-}
-
 /**
  * "photo": the camera page (camera 1) when the camera rule asks; a camera refused again opens
- * the way to its settings; no picture stops the punch.
+ * the camera dialog (the way to its settings); no picture is the clock's `stopped`.
  */
-export function cameraStep<P extends CameraPunch>(rule: CameraRule<P>) {
+export function cameraStep<P extends CameraPunch>(stopped: (punch: P) => void) {
   return step('photo', (punch: P) => {
     if (punch.cameraMode === 0) {
       punch.photo.none()
@@ -219,9 +215,9 @@ export function cameraStep<P extends CameraPunch>(rule: CameraRule<P>) {
     return cameraPicture(1).then(({ refusedAgain, data }) => {
       const user = punch.users[0]
       if (data === null || !user) {
-        if (refusedAgain) rule.alertCamera(punch)
+        if (refusedAgain) void open(AlertCamera)
         punch.photo.none()
-        rule.stopped(punch)
+        stopped(punch)
         return false
       }
       punch.photo.keep(data, user.UserId ?? '')

@@ -1,7 +1,7 @@
 // The members of "sClock" and "afterNotify" of the mobile clocks, and their photo names' order: the
 // same members in the same order; a line gives its values (the app version, the name member).
 import type { PhotoNameOrder as SharedOrder } from '@/public/clock/photo'
-import type { ClockInput, NoticeInput } from '@/public/clock/punch'
+import { clockInput, type ClockInput, type InputPunch, type NoticeInput } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 
 type Value = unknown
@@ -27,6 +27,16 @@ export interface MobilePunchInput<C extends MobileCompany, U extends MobileUser>
   ip: string
   employeeNote: string
   roundTime: unknown
+}
+
+/** The punch's input with the device's IP, the note as the clock sends it and the rounding; null without a company or an employee. */
+export function mobilePunchInput<C extends MobileCompany, U extends MobileUser>(
+  punch: InputPunch<C, U>,
+  employeeNote: string,
+  roundTime: unknown,
+): MobilePunchInput<C, U> | null {
+  const input = clockInput(punch)
+  return input && { ...input, ip: punch.device.ipAddress, employeeNote, roundTime }
 }
 
 /** The mobile clocks name a photo by the user first or by the time first. */

@@ -14,6 +14,24 @@ export interface TodayCardTexts {
   note: string
 }
 
+/** The fields of one of today's cards ("todayTime"). */
+export interface TodayCardFields {
+  TimeCardId?: string | null
+  InDateTime?: string | null
+  OutDateTime?: string | null
+  EmployeeNote?: string | null
+}
+
+/** A card's texts; `noOut` is the clock-out of a card that sends none. */
+export function todayCardTexts(card: TodayCardFields, noOut: string): TodayCardTexts {
+  return {
+    timeCardId: card.TimeCardId ?? '',
+    inDateTime: card.InDateTime ?? '',
+    outDateTime: card.OutDateTime ?? noOut,
+    note: card.EmployeeNote ?? '',
+  }
+}
+
 /** One row of the user-name clock's list. */
 export interface TodayRow {
   timeCardId: string
