@@ -534,10 +534,10 @@ describe('the offline clock page', () => {
     const { world, clock } = await openPage()
     expect(world.service.requests).toEqual([])
     expect([
-      clock.showLoginFields,
+      clock.showCredentialPanel,
       clock.punch.rememberPassword,
       clock.showUserToggle,
-      clock.showClearCookie,
+      clock.showClear,
       clock.hideRemember,
     ]).toEqual([true, false, false, true, false])
     expect([
@@ -670,7 +670,7 @@ describe('the offline clock page', () => {
 
     // the next start restores it; hidden fields stay hidden
     clock.btnShowHideUser_click()
-    expect([clock.showLoginFields, clock.showHideUserText, platform.store.get('showUser')]).toEqual([
+    expect([clock.showCredentialPanel, clock.showHideCaption, platform.store.get('showUser')]).toEqual([
       false,
       'show user',
       'true',
@@ -684,7 +684,7 @@ describe('the offline clock page', () => {
       next.displayName,
       next.punch.userId,
     ]).toEqual(['clock.employee', fixturePasswords.employee, true, 'Clock Employee', '1403'])
-    expect([next.showLoginFields, next.showUserToggle, next.showHideUserText, next.hideRemember]).toEqual([
+    expect([next.showCredentialPanel, next.showUserToggle, next.showHideCaption, next.hideRemember]).toEqual([
       false,
       true,
       'show user',

@@ -2,12 +2,12 @@
 // looked up as the user-name field loses the focus; "show user"/"hide user" folds the fields),
 // two tables (the looked-up user's punches and everybody else's), and every stored punch synced
 // after a connection test.
-import { fire } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
 import { OfflineClockController as OfflineClock } from '@/public/offline/OfflineClockController'
 import { NETWORK_TEXT, NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import { closeClearQuestion } from '@/public/offline/clearQuestion'
+import { applyShowUser, showStoredUser, switchShowUser } from '@/public/clock/userClock/userSignIn'
 import { NOLLO_OFFLINE } from './offlineClockLine'
 import { NolloOfflinePunch, OFFLINE_PUNCH } from './offlinePunch'
 import { clearUserPunches } from './offlinePunches'
@@ -18,10 +18,12 @@ export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION }
 export const NO_NETWORK = NETWORK_TEXT
 
 export class OfflineClockController extends OfflineClock<NolloOfflinePunch> {
-  showClearCookie = true
-  showLoginFields = true
+  showClear = true
+  showCredentialPanel = true
   hideRemember = false
-  showHideUserText = 'hide user'
+  showHideCaption = 'hide user'
+  /** Not shown on this page: the name stands above the panel either way. */
+  showNameLine = false
   displayName = ''
   /** The panel toggle shows while a sign-in is remembered or to be remembered. */
   get showUserToggle(): boolean {
@@ -73,8 +75,7 @@ export class OfflineClockController extends OfflineClock<NolloOfflinePunch> {
   async checkLogin(): Promise<void> {
     const punch = this.punch
     const remembered = await punch.restoreSignIn()
-    this.showHideUserText = shares.getStorage('showUser') === true ? 'hide user' : 'show user'
-    this.btnShowHideUser_click()
+    showStoredUser(this)
     if (remembered) {
       const entry = userNamed(punch.allUsers, punch.txtUserName.text)
       if (entry) {
@@ -84,21 +85,10 @@ export class OfflineClockController extends OfflineClock<NolloOfflinePunch> {
       return
     }
     // nobody is remembered: the fields stay reachable whatever the stored panel state says
-    if (!this.showLoginFields) this.showPanel(true)
+    if (!this.showCredentialPanel) applyShowUser(this, false)
   }
 
-  private showPanel(fields: boolean): void {
-    this.showHideUserText = fields ? 'hide user' : 'show user'
-    this.showLoginFields = fields
-    this.showClearCookie = fields
-    this.hideRemember = !fields
-  }
-
-  btnShowHideUser_click = (): void => {
-    const fields = this.showHideUserText === 'show user'
-    this.showPanel(fields)
-    fire(() => shares.setStorage('showUser', !fields), 'showUser')
-  }
+  btnShowHideUser_click = (): void => switchShowUser(this)
 
   /** "clear": the remembered sign-in is forgotten, the fields emptied. */
   btnClearCookie_click = async (): Promise<void> => {

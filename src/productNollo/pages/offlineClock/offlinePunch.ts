@@ -8,6 +8,7 @@ import {
   type OfflineOwner,
   type OfflineSignedIn,
 } from '@/public/offline/offlinePunch'
+import type { PunchRow } from '@/public/offline/offlineRows'
 import { offlinePunch } from '@/public/offline/offlineSteps'
 import { shares } from '@/public/shares'
 import type { companyItem } from '@/productNollo/models/companyModel'
@@ -18,7 +19,7 @@ import { cachedChoices } from './cachedChoices'
 import { nolloOfflineParts } from './offlineClockLine'
 import { orderRefusal, storedPunches, writePunch, type OfflinePunch as StoredPunch } from './offlinePunches'
 import { offlineSignIn, offlineUserName, offlineUsers, type OfflineUser } from './offlineSignIn'
-import { punchTables, type PunchRow } from './punchTables'
+import { punchTables } from './punchTables'
 
 const LOADING_ROW: PunchRow = { shaded: false, lines: [{ text: 'Loading...', missing: false }] }
 

@@ -5,9 +5,6 @@ import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { shiftItem } from '../../models/shiftModel'
 import { isOpen, lastPunchOf, type OfflinePunch } from './offlinePunches'
 
-export type { PunchLine, PunchRow } from '@/public/offline/offlineRows'
-export { PAIR_WIDTH } from '@/public/offline/offlineRows'
-
 export interface PunchTables {
   currentUserRows: PunchRow[]
   otherUserRows: PunchRow[]

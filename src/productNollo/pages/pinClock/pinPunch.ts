@@ -4,9 +4,8 @@ import type { Controller } from '@/framework'
 import type { Choices } from '@/public/clock/choices'
 import { clearCode, showKeypad, showPrompt, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
 import { pinIdentify } from '@/public/clock/pinClock/pinIdentify'
-import { overlay, showPunched } from '@/public/clock/pinClock/pinPunched'
+import { overlay, pinChoicesShown, showPunched } from '@/public/clock/pinClock/pinPunched'
 import {
-  handOff,
   insertAfter,
   replaceStep,
   runSteps,
@@ -62,22 +61,13 @@ export class PinPunch extends NolloClockPunch implements Identifying {
 
   /** With nothing to choose, no photo and the note not forced, the punch goes at once; else the punch panel. */
   choicesShown(shown: Choices, company: companyItem): StepResult<never> {
-    const { view } = this
-    view.goButton.stop('Go')
-    if (nothingToChoose(this, shown, company)) {
-      showKeypad(view, true)
-      this.photo.none()
-      // the loading overlay stays up until the punch has its answer
-      return handOff(PIN_PUNCH, this, 'wifi')
-    }
-    this.showNote = company.enableNote !== 2
-    if (this.io === 'in' || this.io === 'out') this.setAction(this.io)
-    else {
-      this.setAction('switch')
-      this.clockButton.stop('SWITCH CLOCK')
-    }
-    showKeypad(view, false)
-    this.dismissOwn()
+    this.view.goButton.stop('Go')
+    // going on at once, the loading overlay stays up until the punch has its answer
+    return pinChoicesShown(this, this.view, PIN_PUNCH, nothingToChoose(this, shown, company), () => {
+      this.showNote = company.enableNote !== 2
+      this.setAction(this.io === 'in' || this.io === 'out' ? this.io : 'switch')
+      this.dismissOwn()
+    })
   }
 
   /** A cancelled photo also brings GO back. */

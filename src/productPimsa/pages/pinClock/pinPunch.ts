@@ -2,9 +2,9 @@
 // straight on from the choices when there is nothing to choose), with the GPS point looked at
 // again and the rounded punch time on the success line.
 import { shares } from '@/public/shares'
-import { handOff, insertAfter, resumeFrom, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { insertAfter, resumeFrom, runSteps, step, type StepResult } from '@/public/clock/punch'
 import { pinIdentify } from '@/public/clock/pinClock/pinIdentify'
-import { newMeasure, showPunched, twelveHourTime } from '@/public/clock/pinClock/pinPunched'
+import { newMeasure, pinChoicesShown, showPunched, twelveHourTime } from '@/public/clock/pinClock/pinPunched'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { readAny, sendCommand } from '@/public/command'
@@ -55,15 +55,10 @@ export class PinPunch extends PimsaPunch<PinScreen> {
   }
 
   choicesShown(choices: PimsaChoices): StepResult {
-    if (this.nothingToChoose(choices)) {
-      showKeypad(this.screen, true)
-      this.photo.none()
-      return handOff(PIN_PUNCH, this, 'wifi')
-    }
-    this.applyNoteRule(choices)
-    this.setAction(this.io)
-    if (this.io !== 'in' && this.io !== 'out') this.clockButton.stop('SWITCH CLOCK')
-    showKeypad(this.screen, false)
+    return pinChoicesShown(this, this.screen, PIN_PUNCH, this.nothingToChoose(choices), () => {
+      this.applyNoteRule(choices)
+      this.setAction(this.io)
+    })
   }
 
   /** A cancelled photo or a refused place: the caption and GO come back. */

@@ -1,9 +1,9 @@
 // The PIN clock's punch: the Ruvek punch beside the page's keypad, the identification list (GO)
 // and the punch list (the punch button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { handOff, insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
+import { insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
 import { pinIdentify } from '@/public/clock/pinClock/pinIdentify'
-import { newMeasure, showPunched } from '@/public/clock/pinClock/pinPunched'
+import { newMeasure, pinChoicesShown, showPunched } from '@/public/clock/pinClock/pinPunched'
 import type { Choices } from '@/public/clock/choices'
 import { readAny, sendCommand } from '@/public/command'
 import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
@@ -13,13 +13,7 @@ import { PIN_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import * as employee from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
-import {
-  cancelPunchPanel,
-  nextEmployee,
-  showKeypad,
-  type PinEntry,
-  type PinViews,
-} from '@/public/clock/pinClock/pinEntry'
+import { cancelPunchPanel, nextEmployee, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
 
 /** The PIN clock's punch: the Ruvek punch beside the page's keypad. */
 export class PinPunch extends RuvekPunch {
@@ -70,15 +64,10 @@ export class PinPunch extends RuvekPunch {
 
   /** The lists; with nothing to choose, no photo and no note the punch goes at once. */
   override choicesBuilt(shown: Choices): StepResult {
-    if (this.nothingToChoose(shown)) {
-      showKeypad(this.keypad, true)
-      this.photo.none()
-      return handOff(PIN_PUNCH, this, 'wifi')
-    }
-    this.showNote = this.noteShown(shown)
-    this.setAction(this.io)
-    if (this.io !== 'in' && this.io !== 'out') this.clockButton.stop('SWITCH CLOCK')
-    showKeypad(this.keypad, false)
+    return pinChoicesShown(this, this.keypad, PIN_PUNCH, this.nothingToChoose(shown), () => {
+      this.showNote = this.noteShown(shown)
+      this.setAction(this.io)
+    })
   }
 
   /** "Cancel": back to the keypad; the prompt keeps its colour. */

@@ -1,7 +1,7 @@
 // What a PIN clock shows of a punch made: the result and its time on the prompt line, and the
 // steps the PIN clocks put into their punch.
-import { step } from '../punch'
-import type { PinEntry, PromptColour } from './pinEntry'
+import { handOff, step, type PunchStep, type StepResult } from '../punch'
+import { showKeypad, type PinEntry, type PinViews, type PromptColour } from './pinEntry'
 
 /** The action punched as the prompt line tells it, and the line's colour. */
 function punchedWord(io: string): { word: string; colour: PromptColour } {
@@ -31,3 +31,32 @@ export const overlay = step('overlay', (punch: { showLoading(): void }) => punch
 export const newMeasure = step('new-measure', (punch: { gpsRechecked: boolean }) => {
   punch.gpsRechecked = false
 })
+
+/** What the choices' ending reads of a PIN clock's punch. */
+export interface PinChoosing {
+  readonly io: string
+  readonly clockButton: { stop(caption: string): void }
+  readonly photo: { none(): void }
+}
+
+/**
+ * The choices shown: with nothing to choose the keypad stays and the punch goes on at once from
+ * "wifi", without a photo; else the line's panel (`panel`: the note and the action's caption),
+ * "SWITCH CLOCK" for a switch, and the punch panel in the keypad's place.
+ */
+export function pinChoicesShown<P extends PinChoosing, N extends string, R extends N>(
+  punch: P,
+  views: PinViews,
+  list: readonly PunchStep<P, N | 'wifi', R>[],
+  nothing: boolean,
+  panel: () => void,
+): StepResult {
+  if (nothing) {
+    showKeypad(views, true)
+    punch.photo.none()
+    return handOff(list, punch, 'wifi')
+  }
+  panel()
+  if (punch.io !== 'in' && punch.io !== 'out') punch.clockButton.stop('SWITCH CLOCK')
+  showKeypad(views, false)
+}

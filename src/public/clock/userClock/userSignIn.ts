@@ -38,8 +38,14 @@ const PASSWORD_HINT = 'password'
 
 export const typedPassword = (text: string): string => (text.trim() === PASSWORD_HINT ? '' : text.trim())
 
+/** What the "show user"/"hide user" switch sets of its panel. */
+export type ShowUserPanel = Pick<
+  UserSignIn,
+  'showHideCaption' | 'showCredentialPanel' | 'hideRemember' | 'showClear' | 'showNameLine'
+>
+
 /** The fields hidden (the name line alone) or shown. */
-export function applyShowUser(panel: UserSignIn, hidden: boolean): void {
+export function applyShowUser(panel: ShowUserPanel, hidden: boolean): void {
   panel.showHideCaption = hidden ? 'show user' : 'hide user'
   panel.showCredentialPanel = !hidden
   panel.hideRemember = hidden
@@ -48,14 +54,14 @@ export function applyShowUser(panel: UserSignIn, hidden: boolean): void {
 }
 
 /** The stored "showUser" at the start, stored again. */
-export function showStoredUser(panel: UserSignIn): void {
+export function showStoredUser(panel: ShowUserPanel): void {
   const hidden = shares.getStorage('showUser') === true
   applyShowUser(panel, hidden)
   fire(() => shares.setStorage('showUser', hidden), 'showUser')
 }
 
 /** "show user" / "hide user": the other form, remembered. */
-export function switchShowUser(panel: UserSignIn): void {
+export function switchShowUser(panel: ShowUserPanel): void {
   const hide = panel.showHideCaption !== 'show user'
   applyShowUser(panel, hide)
   fire(() => shares.setStorage('showUser', hide), 'showUser')
