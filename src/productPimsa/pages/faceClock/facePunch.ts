@@ -1,6 +1,6 @@
-// The face clock's punch: the face match (a name to pick when several match), then the state and
-// the choices; the punch (the punch button, or the choices when there is nothing to choose)
-// starts at the Wi-Fi id with the photo of the match.
+// The face clock's punch once the face search named the employee: the state and the choices; the
+// punch (the punch button, or the choices when there is nothing to choose) starts at the Wi-Fi id
+// with the photo of the search.
 import { handOff, insertAfter, runSteps, withoutSteps, type StepResult } from '@/public/clock/punch'
 import { COLOUR_AFTER_LOOKUPS } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { clockedText, CLOCK, type FaceScreen } from '@/public/clock/faceClock/faceScreen'
