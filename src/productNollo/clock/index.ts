@@ -20,7 +20,7 @@
  * on the device and runs its own list.
  */
 export { stateRecord } from './state'
-export { NolloClockPunch, jobAction, type ClockColour, type ResumePoint } from './nolloPunch'
+export { NolloClockPunch, jobAction, type ResumePoint } from './nolloPunch'
 export {
   NOLLO_IDENTIFIED,
   NOLLO_PUNCH,
