@@ -26,7 +26,7 @@ import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './noll
 import type { ClockPageTable } from './pages'
 import { photoName } from './punch'
 import { actionOfState, stateRecord } from './state'
-import { actionCaption, actionOfCaption, clockDisplayText, NOTE_HINT } from './texts'
+import { actionOfCaption, clockDisplayText, NOTE_HINT } from './texts'
 
 /** Where a run of a clock's punch list may start besides its first step. */
 export type ResumePoint = 'wifi' | 'position'
@@ -203,19 +203,9 @@ export abstract class NolloClockPunch
 
   // ---- the punch button ----
 
-  /** The punch caption of an action. */
-  setAction(io: string): void {
-    this.showButton(actionCaption(io))
-  }
-
   /** The punch button's busy caption while the punch goes on after the last message. */
   markPunchBusy(): void {
     this.clockButton.start()
-  }
-
-  /** Back to the caption of the pending action after a refusal. */
-  restoreCaption(): void {
-    this.setAction(this.io)
   }
 
   /** A job choice: "CLOCK OUT" with the card's note for the open card's job, else a switch. */

@@ -1,8 +1,8 @@
 // The punch state of a kiosk clock with its punch button: the page whose timers it runs on, the
-// button's caption and type, and the button shown for a pending action.
+// button's caption and type, and the button shown for an action.
 import type { Controller } from '@/framework'
 import { BusyCaption } from '@/public/busy'
-import { buttonColour, type ButtonType, type ClockColour } from '../clockTexts'
+import { actionButton, buttonColour, type ButtonType, type ClockColour } from '../clockTexts'
 import { PunchState } from './kioskPunch'
 
 /** A pending action's button as the line's texts give it. */
@@ -41,5 +41,15 @@ export abstract class ButtonPunchState<U> extends PunchState<U> {
   showButton(button: ActionButton): void {
     this.clockButton.stop(button.caption)
     this.clockButtonType = button.type
+  }
+
+  /** The button of an action: "in", "out", anything else a job switch. */
+  setAction(io: string): void {
+    this.showButton(actionButton(io))
+  }
+
+  /** Back to the button of the pending action. */
+  restoreCaption(): void {
+    this.setAction(this.io)
   }
 }
