@@ -2,7 +2,7 @@
 // The script answers are decoded once here; a failed exchange passes on as the failure answer.
 import { FAILED, type ChoiceLine } from '@/public/clock/choices'
 import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
-import type { DeviceLine } from '@/public/clock/deviceContext'
+import { kioskDeviceKeys, type DeviceLine } from '@/public/clock/deviceContext'
 import type { PhotoLine } from '@/public/clock/photo'
 import type { FailureAnswer } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
@@ -41,7 +41,7 @@ const plainText = (answer: unknown): Result<string> => resultOf({ read: readPlai
 /** The device context's scripts of one page. */
 export function hadraDevice(page: HadraClockPage): DeviceLine {
   return {
-    keys: { deviceId: () => `deviceId${companyId()}`, gps: 'sGps', address: 'sAddress', wifiId: 'wifiId', ip: 'ip' },
+    keys: kioskDeviceKeys(() => `deviceId${companyId()}`),
     newDeviceId: () =>
       hadra.currentCompany ? scriptText(hadraClockApi.getDeviceId(page.deviceIdCmd)).then(plainText) : undefined,
     // the client-IP endpoint answers the address itself

@@ -4,7 +4,7 @@ import { readPlainText, recordsOf, TIME_OUT } from '@/public/answers'
 import { outcomeOf, readArray, resultOf } from '@/public/command'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
-import { readListAddress, type DeviceLine } from '@/public/clock/deviceContext'
+import { kioskDeviceKeys, readListAddress, type DeviceLine } from '@/public/clock/deviceContext'
 import type { MessageLine } from '@/public/clock/messages'
 import type { PhotoLine } from '@/public/clock/photo'
 import { OnceAlert } from '@/public/clock/punch'
@@ -50,13 +50,7 @@ const companyId = () => globals.currentCompany?.companyId
 const plainText = (answer: unknown) => resultOf({ read: readPlainText }, answer)
 
 const device: DeviceLine = {
-  keys: {
-    deviceId: () => `deviceId${companyId() ?? ''}`,
-    gps: 'sGps',
-    address: 'sAddress',
-    wifiId: 'wifiId',
-    ip: 'ip',
-  },
+  keys: kioskDeviceKeys(() => `deviceId${companyId() ?? ''}`),
   newDeviceId() {
     const current = company()
     if (!current) return undefined

@@ -62,6 +62,15 @@ export interface DeviceLine {
   address?(latitude: number, longitude: number): Promise<Result<string>>
 }
 
+/** The stored keys most lines keep: the device id under the line's key, the position, address, Wi-Fi id and IP. */
+export const kioskDeviceKeys = (deviceId: () => string): DeviceLine['keys'] => ({
+  deviceId,
+  gps: 'sGps',
+  address: 'sAddress',
+  wifiId: 'wifiId',
+  ip: 'ip',
+})
+
 /** The address of a list answer whose first record has `key`. */
 export function readListAddress(key: string): AnswerReader<string> {
   return (answer) => {
