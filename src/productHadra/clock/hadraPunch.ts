@@ -6,6 +6,7 @@ import { markRaw, reactive } from 'vue'
 import { fire, nav, type Controller } from '@/framework'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
 import { todayLines } from './todayRows'
+import { DeviceContext } from '@/public/clock/deviceContext'
 import { PunchPhoto } from '@/public/clock/photo'
 import { KioskClock } from '@/public/clock/kioskClock'
 import { ButtonPunchState } from '@/public/clock/punch'
@@ -21,7 +22,6 @@ import { decodedOf, type HadraAnswer } from '../public/scriptAnswer'
 import { hadraClockApi } from '../hadraApi'
 import { findBadge } from './badges'
 import { actionForJob, type Row } from './choices'
-import { HadraDeviceContext } from './device'
 import { FAILURE, HADRA_CHOICES, hadraAuthorisation, hadraDevice, hadraPhoto, script } from './hadraClockLine'
 import type { HadraClockPage } from './pages'
 import type { Employee, PunchInput } from './punch'
@@ -47,7 +47,7 @@ function answerResult(answer: HadraAnswer): Result<string> {
 type PunchCommand = Command<Exclude<HadraAnswer, { kind: 'failed' }>>
 
 export abstract class HadraPunch extends ButtonPunchState<userItem> {
-  readonly device: HadraDeviceContext
+  readonly device: DeviceContext
   readonly authorisation: HadraAuthorisation
   readonly choices = new ClockChoices(HADRA_CHOICES)
   readonly photo: PunchPhoto
@@ -76,7 +76,7 @@ export abstract class HadraPunch extends ButtonPunchState<userItem> {
     // the parts call back through the reactive view, which the page shows
     const self = reactive(this) as this
     const failed = () => void hadraLine.failed()
-    this.device = new HadraDeviceContext(owner, page, hadraDevice(page), {
+    this.device = new DeviceContext(owner, page, hadraDevice(page), {
       check: () => {},
       prepareAgain: () => self.prepare(),
       // background steps stay silent

@@ -13,6 +13,7 @@ import {
 import { NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { KIOSK_TABLE } from '@/public/clock/kioskTable'
+import { HadraWifiReader } from './device'
 import type { PhotoNameOrder } from './punch'
 
 export interface HadraClockPage extends DeviceContextTable, AuthorisationTable {
@@ -43,6 +44,7 @@ const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd
   authorCloses: true,
   switchCaption: 'SWITCH JOB',
   wifiIdAnswer: 'text',
+  wifiReader: HadraWifiReader,
 }
 
 export const USER_CLOCK: HadraClockPage = {
