@@ -204,7 +204,7 @@ export abstract class HadraPunch extends ButtonPunchState<userItem> {
     const { io, note } = actionForJob(this.io, this.choices.jobId, this.choices.initialJobId, this.choices.cardNote)
     this.io = io
     this.noteText.text = note
-    this.showButton(actionButton(io, 'SWITCH JOB'))
+    this.setAction(io)
   }
 
   jobChange = (entry: Choice): void => {
