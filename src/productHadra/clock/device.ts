@@ -1,17 +1,9 @@
-// The Hadra clocks' own device context: where their Wi-Fi probe differs from the shared one.
-import { DeviceContext } from '@/public/clock/deviceContext'
+// The Hadra clocks' own Wi-Fi probe (the page tables name it).
 import { WifiReader } from '@/public/clock/device/wifiId'
 
 /** The placeholder BSSID "02:00:00:00:00:00" is looked up too (never reused as the same network). */
-class HadraWifiReader extends WifiReader {
+export class HadraWifiReader extends WifiReader {
   protected override lookedUp(bssid: string): boolean {
     return bssid !== '' && bssid !== 'undefined'
-  }
-}
-
-export class HadraDeviceContext extends DeviceContext {
-  constructor(...shared: ConstructorParameters<typeof DeviceContext>) {
-    super(...shared)
-    this.wifiReader = new HadraWifiReader(this.wiring)
   }
 }

@@ -2,11 +2,10 @@
 // The script answers are decoded once here; a failed exchange passes on as the failure answer.
 import { FAILED, type ChoiceLine } from '@/public/clock/choices'
 import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
-import type { DeviceLine } from '@/public/clock/deviceContext'
+import { kioskDeviceKeys, plainTextAnswer, type DeviceLine } from '@/public/clock/deviceContext'
 import type { PhotoLine } from '@/public/clock/photo'
 import type { FailureAnswer } from '@/public/HttpRequest'
-import { readPlainText } from '@/public/answers'
-import { resultOf, unlessRefused, type Result } from '@/public/command'
+import { resultOf, unlessRefused } from '@/public/command'
 import { shares } from '@/public/shares'
 import { companyId, hadra } from '../public/globals'
 import { Hadra_shares } from '../public/hadraShares'
@@ -35,22 +34,19 @@ async function scriptText([name, members]: Call): Promise<unknown> {
   return decoded.kind === 'word' ? decoded.word : FAILURE
 }
 
-/** An id or address answer: a plain one-line text. */
-const plainText = (answer: unknown): Result<string> => resultOf({ read: readPlainText }, answer)
-
 /** The device context's scripts of one page. */
 export function hadraDevice(page: HadraClockPage): DeviceLine {
   return {
-    keys: { deviceId: () => `deviceId${companyId()}`, gps: 'sGps', address: 'sAddress', wifiId: 'wifiId', ip: 'ip' },
+    keys: kioskDeviceKeys(() => `deviceId${companyId()}`),
     newDeviceId: () =>
-      hadra.currentCompany ? scriptText(hadraClockApi.getDeviceId(page.deviceIdCmd)).then(plainText) : undefined,
+      hadra.currentCompany ? scriptText(hadraClockApi.getDeviceId(page.deviceIdCmd)).then(plainTextAnswer) : undefined,
     // the client-IP endpoint answers the address itself
     clientIp: () => (page.ipFrom === 'script' ? script(hadraClockApi.getIp()) : post.ipAddressPost({})),
     newWifiId: (wifiMac) =>
-      (page.wifiIdAnswer === 'text' ? scriptText : script)(hadraClockApi.getWifiId(wifiMac)).then(plainText),
+      (page.wifiIdAnswer === 'text' ? scriptText : script)(hadraClockApi.getWifiId(wifiMac)).then(plainTextAnswer),
     // a status word, a blank text or rows are no address: a failed exchange
     address: async (latitude, longitude) => {
-      const result = plainText(await script(hadraClockApi.getAddress(latitude, longitude)))
+      const result = plainTextAnswer(await script(hadraClockApi.getAddress(latitude, longitude)))
       return result.kind === 'read' ? result : { kind: 'failed' }
     },
   }

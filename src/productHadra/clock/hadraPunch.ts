@@ -6,12 +6,12 @@ import { markRaw, reactive } from 'vue'
 import { fire, nav, type Controller } from '@/framework'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
 import { todayLines } from './todayRows'
+import { DeviceContext } from '@/public/clock/deviceContext'
 import { PunchPhoto } from '@/public/clock/photo'
 import { KioskClock } from '@/public/clock/kioskClock'
-import { PunchState } from '@/public/clock/punch'
+import { ButtonPunchState } from '@/public/clock/punch'
 import { recordsOf } from '@/public/answers'
 import { sendCommand, type Command, type Result } from '@/public/command'
-import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { timeCardItem } from '../models/timeCardModel'
 import type { userItem } from '../models/userModel'
@@ -22,12 +22,11 @@ import { decodedOf, type HadraAnswer } from '../public/scriptAnswer'
 import { hadraClockApi } from '../hadraApi'
 import { findBadge } from './badges'
 import { actionForJob, type Row } from './choices'
-import { HadraDeviceContext } from './device'
 import { FAILURE, HADRA_CHOICES, hadraAuthorisation, hadraDevice, hadraPhoto, script } from './hadraClockLine'
 import type { HadraClockPage } from './pages'
 import type { Employee, PunchInput } from './punch'
 import { HadraAuthorisation } from './refusal'
-import { actionButton, clockDisplayText, scriptNote, shownRefusal, type ButtonType, type ClockColour } from './texts'
+import { actionButton, clockDisplayText, scriptNote, shownRefusal, type ClockColour } from './texts'
 
 /** A failed reference-data refresh is tried again this often while the page is current. */
 export const REFRESH_RETRY_MS = 60_000
@@ -47,8 +46,8 @@ function answerResult(answer: HadraAnswer): Result<string> {
 
 type PunchCommand = Command<Exclude<HadraAnswer, { kind: 'failed' }>>
 
-export abstract class HadraPunch extends PunchState<userItem> {
-  readonly device: HadraDeviceContext
+export abstract class HadraPunch extends ButtonPunchState<userItem> {
+  readonly device: DeviceContext
   readonly authorisation: HadraAuthorisation
   readonly choices = new ClockChoices(HADRA_CHOICES)
   readonly photo: PunchPhoto
@@ -61,9 +60,8 @@ export abstract class HadraPunch extends PunchState<userItem> {
   todayLines: string[] = []
   todayVisible = false
   private todayTimer: ReturnType<typeof setTimeout> | null = null
-  readonly clockButton: BusyCaption
+  /** The button's own colour: green before any action is shown. */
   clockButtonColor: ClockColour = 'green'
-  clockButtonType: ButtonType = 'warning'
   /** The action of the punch sent last. */
   punchedIo = ''
 
@@ -72,18 +70,13 @@ export abstract class HadraPunch extends PunchState<userItem> {
 
   readonly page: HadraClockPage
 
-  constructor(
-    readonly owner: Controller,
-    page: HadraClockPage,
-    caption: string,
-  ) {
-    super()
+  constructor(owner: Controller, page: HadraClockPage, caption: string) {
+    super(owner, caption)
     this.page = markRaw(page)
     // the parts call back through the reactive view, which the page shows
     const self = reactive(this) as this
-    this.clockButton = new BusyCaption(caption)
     const failed = () => void hadraLine.failed()
-    this.device = new HadraDeviceContext(owner, page, hadraDevice(page), {
+    this.device = new DeviceContext(owner, page, hadraDevice(page), {
       check: () => {},
       prepareAgain: () => self.prepare(),
       // background steps stay silent
@@ -201,10 +194,9 @@ export abstract class HadraPunch extends PunchState<userItem> {
   }
 
   /** Shows the button of the pending action. */
-  showButton(button: ReturnType<typeof actionButton>): void {
-    this.clockButton.stop(button.caption)
+  override showButton(button: ReturnType<typeof actionButton>): void {
+    super.showButton(button)
     this.clockButtonColor = button.colour
-    this.clockButtonType = button.type
   }
 
   /** Applies the job choice to the pending action, the button and the note. */
@@ -212,7 +204,7 @@ export abstract class HadraPunch extends PunchState<userItem> {
     const { io, note } = actionForJob(this.io, this.choices.jobId, this.choices.initialJobId, this.choices.cardNote)
     this.io = io
     this.noteText.text = note
-    this.showButton(actionButton(io, 'SWITCH JOB'))
+    this.setAction(io)
   }
 
   jobChange = (entry: Choice): void => {

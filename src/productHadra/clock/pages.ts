@@ -10,11 +10,11 @@ import {
   storedPositionProbe,
   wifiProbe,
 } from '@/public/clock/probes'
-import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import { NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import { KIOSK_TABLE } from '@/public/clock/kioskTable'
+import { HadraWifiReader } from './device'
 import type { PhotoNameOrder } from './punch'
-import { hadraRefusal } from './refusal'
 
 export interface HadraClockPage extends DeviceContextTable, AuthorisationTable {
   title: string
@@ -30,15 +30,11 @@ export interface HadraClockPage extends DeviceContextTable, AuthorisationTable {
 }
 
 const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd' | 'ipFrom' | 'photoNameOrder'> = {
-  timerFlagAtStart: 'whenAbsent',
-  timerRouteTest: 'beforeStart',
+  ...KIOSK_TABLE,
   // the IP and Wi-Fi probes run beside the rest of the start
   probes: [deviceIdProbe, inBackground(ipProbe, wifiProbe), storedPositionProbe, positionFlagProbe, positionWatchProbe],
-  wifiProbeText: 'na    ',
   storedPositionText: (pair) => `(${pair})  `,
   colourAfterMove: keepColour,
-  refusalText: hadraRefusal,
-  clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,
   authorCancel: false,
   managerCheckFailure: 'refusal',
@@ -48,6 +44,7 @@ const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd
   authorCloses: true,
   switchCaption: 'SWITCH JOB',
   wifiIdAnswer: 'text',
+  wifiReader: HadraWifiReader,
 }
 
 export const USER_CLOCK: HadraClockPage = {

@@ -1,6 +1,6 @@
 // Captions and messages of the Hadra kiosk clocks.
 import { sentNote } from '@/public/clock/userClock/punchList'
-import { NOTE_HINT } from '@/public/clock/clockTexts'
+import { NOTE_HINT, typedNote } from '@/public/clock/clockTexts'
 
 export { NO_PHOTO, NOTE_HINT, GPS_REQUIRED, MANAGER_REFUSED, clockDisplayText } from '@/public/clock/clockTexts'
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
@@ -13,10 +13,7 @@ export function scriptNote(text: string): string {
 }
 
 /** A note shown in the note field: the hint counts as none. */
-export function shownNote(text: unknown): string {
-  const note = typeof text === 'string' ? text : ''
-  return note === NOTE_HINT ? '' : note
-}
+export const shownNote = (text: unknown): string => typedNote(typeof text === 'string' ? text : '')
 
 /** A refusal the page shows whole: "You are not allow…" (and on the face clock "Clock failed…"). */
 export function shownRefusal(answer: string, withClockFailed = false): boolean {

@@ -19,20 +19,9 @@
  * dialog that leaves for the chooser (openClockTimeOut()). The offline clock writes its punches
  * on the device and runs its own list.
  */
-export { stateRecord } from './state'
-export { NolloClockPunch, jobAction, type ClockColour, type ResumePoint } from './nolloPunch'
-export {
-  NOLLO_IDENTIFIED,
-  NOLLO_PUNCH,
-  NOLLO_ROW,
-  nothingToChoose,
-  notifyPunch,
-  photoStored,
-  sendClock,
-  type Identifying,
-} from './clockRow'
-export { punchAnswerText } from '@/public/clock/punch'
-export { NOLLO_CLOCK, timeOutAlertOnce, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
+export { NolloClockPunch, jobAction, type ResumePoint } from './nolloPunch'
+export { NOLLO_IDENTIFIED, NOLLO_PUNCH, nothingToChoose, sendClock, type Identifying } from './clockRow'
+export { NOLLO_CLOCK, timeOutAlertOnce } from './nolloClockLine'
 export {
   FACE_CLOCK,
   GROUP_CLOCK,
@@ -43,25 +32,6 @@ export {
   type ClockPageTable,
 } from './pages'
 export { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from '@/public/clock/refusals'
-export {
-  buildChoices,
-  fetchJobAssignments,
-  fetchShiftAssignments,
-  fetchWorkDepartments,
-  identifiedSettings,
-  storedDepartments,
-  userRecords,
-  type ChoiceInput,
-  type IdentifiedSettings,
-} from './choices'
-export {
-  clockMembers,
-  everyMember,
-  noticeMembers,
-  photoName,
-  type NoticeInput,
-  type PhotoNameOrder,
-  type PunchInput,
-} from './punch'
-export { openClockTimeOut, SWITCH_COMPANY_ROUTE } from '@/public/timeOutDialog'
+export { buildChoices, userRecords, type ChoiceInput } from './choices'
+export { clockMembers, noticeMembers, photoName } from './punch'
 export * from './texts'

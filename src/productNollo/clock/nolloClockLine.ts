@@ -1,10 +1,10 @@
 // What the Nollo clocks fill in for the shared clock parts: their commands, stored keys and texts.
 import { timeUuid } from '@/platform/uuid'
-import { readPlainText, recordsOf, TIME_OUT } from '@/public/answers'
+import { recordsOf, TIME_OUT } from '@/public/answers'
 import { outcomeOf, readArray, resultOf } from '@/public/command'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
-import { readListAddress, type DeviceLine } from '@/public/clock/deviceContext'
+import { kioskDeviceKeys, plainTextAnswer, readListAddress, type DeviceLine } from '@/public/clock/deviceContext'
 import type { MessageLine } from '@/public/clock/messages'
 import type { PhotoLine } from '@/public/clock/photo'
 import { OnceAlert } from '@/public/clock/punch'
@@ -46,24 +46,15 @@ export interface ChoiceOptions {
 const company = () => globals.currentCompany
 const companyId = () => globals.currentCompany?.companyId
 
-/** An id answer: a plain one-line text. */
-const plainText = (answer: unknown) => resultOf({ read: readPlainText }, answer)
-
 const device: DeviceLine = {
-  keys: {
-    deviceId: () => `deviceId${companyId() ?? ''}`,
-    gps: 'sGps',
-    address: 'sAddress',
-    wifiId: 'wifiId',
-    ip: 'ip',
-  },
+  keys: kioskDeviceKeys(() => `deviceId${companyId() ?? ''}`),
   newDeviceId() {
     const current = company()
     if (!current) return undefined
-    return api.send(api.sGetDeviceId(current.companyId, current.maxDeviceId, timeUuid())).then(plainText)
+    return api.send(api.sGetDeviceId(current.companyId, current.maxDeviceId, timeUuid())).then(plainTextAnswer)
   },
   clientIp: () => api.clientIp(),
-  newWifiId: (wifiMac) => api.send(api.sGetNewWifiId(companyId(), company()?.maxWifiId, wifiMac)).then(plainText),
+  newWifiId: (wifiMac) => api.send(api.sGetNewWifiId(companyId(), company()?.maxWifiId, wifiMac)).then(plainTextAnswer),
   address: (latitude, longitude) =>
     api
       .send(api.sGetAddress(companyId(), latitude, longitude))

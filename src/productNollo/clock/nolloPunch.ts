@@ -10,9 +10,8 @@ import { DeviceContext } from '@/public/clock/deviceContext'
 import { KioskClock } from '@/public/clock/kioskClock'
 import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
-import { PunchState, type KioskPunch } from '@/public/clock/punch'
-import { BusyCaption } from '@/public/linePage'
-import { buttonColour, type ClockColour } from '@/public/clock/clockTexts'
+import { ButtonPunchState, type KioskPunch } from '@/public/clock/punch'
+import { jobAction as sharedJobAction } from '@/public/clock/jobPick'
 import { shares } from '@/public/shares'
 import { openClockTimeOut } from '@/public/timeOutDialog'
 import { TIME_OUT } from '@/public/answers'
@@ -27,25 +26,23 @@ import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './noll
 import type { ClockPageTable } from './pages'
 import { photoName } from './punch'
 import { actionOfState, stateRecord } from './state'
-import { actionCaption, actionOfCaption, clockDisplayText, NOTE_HINT, type ButtonType } from './texts'
+import { actionOfCaption, clockDisplayText, NOTE_HINT } from './texts'
 
 /** Where a run of a clock's punch list may start besides its first step. */
 export type ResumePoint = 'wifi' | 'position'
-
-export type { ClockColour } from '@/public/clock/clockTexts'
 
 /** The action and the note field after a job choice: "out" with the card's note for the open card's job, else a switch. */
 export function jobAction(
   io: string,
   choices: { jobId: string; initialJobId: string; cardNote: string },
 ): { io: string; note: string } {
-  if (io !== 'out') return { io: 'in', note: NOTE_HINT }
-  if (choices.jobId === choices.initialJobId) return { io: 'out', note: choices.cardNote }
-  return { io: 'switch', note: NOTE_HINT }
+  // a switch pending is a clock-in here
+  const next = sharedJobAction(io === 'out' ? io : 'in', choices.jobId, choices.initialJobId)
+  return { io: next, note: next === 'out' ? choices.cardNote : NOTE_HINT }
 }
 
 export abstract class NolloClockPunch
-  extends PunchState<userItem>
+  extends ButtonPunchState<userItem>
   implements KioskPunch<userItem, NolloChoiceRecords, ChoiceOptions, messageItem>
 {
   readonly page: ClockPageTable
@@ -56,8 +53,6 @@ export abstract class NolloClockPunch
   readonly choices: ClockChoices<NolloChoiceRecords, userItem, ChoiceOptions>
   readonly photo: PunchPhoto
   readonly kiosk: KioskClock
-  readonly clockButton = new BusyCaption('CHECK')
-  clockButtonType: ButtonType = 'warning'
   /** The note field shows (the clock decides). */
   showNote = false
 
@@ -65,12 +60,8 @@ export abstract class NolloClockPunch
    * `owner` is the page (its timers and its closing), `prepareAgain` its preparation once more
    * (a device id arrived).
    */
-  constructor(
-    protected readonly owner: Controller,
-    page: ClockPageTable,
-    prepareAgain: () => Promise<void>,
-  ) {
-    super()
+  constructor(owner: Controller, page: ClockPageTable, prepareAgain: () => Promise<void>) {
+    super(owner, 'CHECK')
     // the parts' hand-overs write through the reactive punch
     const self = reactive(this) as this
     this.page = markRaw(page)
@@ -113,15 +104,6 @@ export abstract class NolloClockPunch
     return globals.currentCompany
   }
 
-  get clockCaption(): string {
-    return this.clockButton.caption
-  }
-
-  /** The punch button's colour. */
-  get clockColour(): ClockColour {
-    return buttonColour(this.clockButtonType)
-  }
-
   /** True while a note is being saved (the authorisation button is inert then). */
   get noteBusy(): boolean {
     return false
@@ -136,10 +118,6 @@ export abstract class NolloClockPunch
         return after()
       },
     )
-  }
-
-  later(ms: number, run: () => void): unknown {
-    return this.owner.later(ms, run)
   }
 
   // ---- the kiosk's dialogs ----
@@ -225,21 +203,9 @@ export abstract class NolloClockPunch
 
   // ---- the punch button ----
 
-  /** The punch caption of an action. */
-  setAction(io: string): void {
-    const { caption, type } = actionCaption(io)
-    this.clockButton.stop(caption)
-    this.clockButtonType = type
-  }
-
   /** The punch button's busy caption while the punch goes on after the last message. */
   markPunchBusy(): void {
     this.clockButton.start()
-  }
-
-  /** Back to the caption of the pending action after a refusal. */
-  restoreCaption(): void {
-    this.setAction(this.io)
   }
 
   /** A job choice: "CLOCK OUT" with the card's note for the open card's job, else a switch. */

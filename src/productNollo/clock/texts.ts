@@ -1,5 +1,5 @@
 // Texts and small value forms the kiosk clocks share.
-import { CLOCK_IN, CLOCK_OUT, NO_PHOTO, NOTE_HINT } from '@/public/clock/clockTexts'
+import { CLOCK_IN, CLOCK_OUT, NO_PHOTO, typedNote } from '@/public/clock/clockTexts'
 
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
 export * from '@/public/clock/clockTexts'
@@ -9,18 +9,12 @@ export const SELECT_JOB = 'Please select job.'
 /** Photo names that mean "no photo": nothing is uploaded for them. */
 export const PLACEHOLDER_PHOTOS: readonly string[] = [NO_PHOTO, 'MorvaneNollo-camera-not-found.png']
 
-/** Caption and button type of a pending action: "in", "out", anything else a job switch. */
-export { actionButton as actionCaption } from '@/public/clock/clockTexts'
-
 /** The action a punch button's caption stands for. */
 export function actionOfCaption(caption: string): 'in' | 'out' | 'switch' {
   if (caption === CLOCK_IN) return 'in'
   if (caption === CLOCK_OUT) return 'out'
   return 'switch'
 }
-
-/** A note field's text as typed, the hint counting as empty. */
-export const typedNote = (text: string): string => (text === NOTE_HINT ? '' : text)
 
 /** A note field's text as sent: trimmed, the hint counting as empty. */
 export const noteOf = (text: string): string => typedNote(text.trim())

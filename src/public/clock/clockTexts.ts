@@ -8,6 +8,9 @@ export const SWITCH_JOB = 'SWITCH JOB'
 export const NOTE_HINT = 'note (optional)'
 export const READ_CAPTION = 'I have read the message'
 
+/** A note field's text as typed, the hint counting as empty. */
+export const typedNote = (text: string): string => (text === NOTE_HINT ? '' : text)
+
 export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GPS is not available.'
 export const MANAGER_REFUSED = 'manager username or password error.'
 export const NO_SIGNAL = 'There is currently no network signal!'

@@ -8,8 +8,8 @@ import { DeviceIdReader } from './device/deviceId'
 import { PositionWatch, type PositionWatchKind } from './device/positionWatch'
 import { StreetAddress, type StreetAddressKind } from './device/streetAddress'
 import { WifiReader, type WifiReaderKind } from './device/wifiId'
-import { answerText, listAnswer } from '@/public/answers'
-import type { AnswerReader, Result } from '@/public/command'
+import { answerText, listAnswer, readPlainText } from '@/public/answers'
+import { resultOf, type AnswerReader, type Result } from '@/public/command'
 import { ClockPart } from './part'
 import type { DeviceProbe } from './probes'
 
@@ -61,6 +61,18 @@ export interface DeviceLine {
   /** The street address of a position. */
   address?(latitude: number, longitude: number): Promise<Result<string>>
 }
+
+/** The stored keys most lines keep: the device id under the line's key, the position, address, Wi-Fi id and IP. */
+export const kioskDeviceKeys = (deviceId: () => string): DeviceLine['keys'] => ({
+  deviceId,
+  gps: 'sGps',
+  address: 'sAddress',
+  wifiId: 'wifiId',
+  ip: 'ip',
+})
+
+/** An id or address answer: a plain one-line text. */
+export const plainTextAnswer = (answer: unknown): Result<string> => resultOf({ read: readPlainText }, answer)
 
 /** The address of a list answer whose first record has `key`. */
 export function readListAddress(key: string): AnswerReader<string> {

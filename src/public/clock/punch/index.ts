@@ -15,6 +15,7 @@
  * notifications over a line's `ClockRow`, acting on a `PunchState` and the clock's parts.
  * The identification (identification.ts): `identification()` is "identify", "state",
  * "messages", "assignments", "choices" over an `IdentifyingPunch`'s hooks.
+ * `ButtonPunchState` adds the punch button and the page's timers to the state.
  * `clockInput` gives the punch request's input every line reads alike. Page parts:
  * `ClockDisplay` (the 1-second clock text), `OnceAlert` (the time-out alert, one at a time).
  */
@@ -58,6 +59,7 @@ export {
   type PlainClockRow,
   type PlainKioskPunch,
 } from './kioskPunch'
+export { ButtonPunchState, type ActionButton } from './buttonPunch'
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
 export { identification, type IdentifyingPunch } from './identification'

@@ -6,7 +6,7 @@ import type { Fakes } from '@/platform/fake'
 import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceContext'
 import { checkAfterIp, keepColour, usableBssid } from '@/public/clock/probes'
 import { ScriptDeviceContext } from '@/families/scriptLines/clock/device'
-import { HadraDeviceContext } from '@/productHadra/clock/device'
+import { USER_CLOCK as HADRA_USER_CLOCK } from '@/productHadra/clock/pages'
 import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, PIN_CLOCK } from '@/productNollo/clock/pages'
 import { PIN_CLOCK_PIMSA } from '@/productPimsa/clock/profiles'
 import { PIN_CLOCK as RUVEK_PIN_CLOCK, USER_CLOCK as RUVEK_USER_CLOCK } from '@/productRuvek/clock/pages'
@@ -28,7 +28,7 @@ const RUVEK = unitsOf(RUVEK_USER_CLOCK)
 /** The Ruvek PIN and QR clocks' rule: a tap asks for the address of a blue text, also while one is on its way. */
 const RUVEK_ASKS_WHILE_LOADING = unitsOf(RUVEK_PIN_CLOCK)
 const SCRIPT: Clock = [{}, ScriptDeviceContext]
-const HADRA: Clock = [{}, HadraDeviceContext]
+const HADRA = unitsOf(HADRA_USER_CLOCK)
 
 let fakes: Fakes
 
