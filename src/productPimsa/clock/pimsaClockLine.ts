@@ -38,7 +38,6 @@ interface PimsaMustRead extends MustReadMessage {
   record: messageItem
 }
 
-/** The Pimsa clock tables for the shared clock parts. */
 const device: DeviceLine = mobileDeviceLine({
   send: (command, members) => pimsaSend(command, companyId(), members),
   companyId: () => (company() ? companyId() : undefined),
@@ -126,4 +125,5 @@ const photo: Omit<PhotoLine, 'name'> = {
     Pimsa_shares.uploadTimeCardImageAws(settings.pimsaPhotoBucket, name, data, () => {}, answered),
 }
 
+/** The Pimsa clock tables for the shared clock parts. */
 export const PIMSA_CLOCK = { device, points, authorisation, messages, choices, photo }

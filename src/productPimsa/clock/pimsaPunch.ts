@@ -13,6 +13,7 @@ import { askState } from '@/families/pimsaRuvek/clock/employeeState'
 import { mobilePunchInput, noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import { POSITION_REFRESH, refreshPosition, type PositionRefresh } from '@/families/pimsaRuvek/clock/positionRefresh'
 import type { KioskPunch, PunchStep, StepResult } from '@/public/clock/punch'
+import { jobAction } from '@/public/clock/jobPick'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { alertTimeOut } from '@/widgets/dialogShortcuts'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
@@ -303,19 +304,9 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
   /** A job choice: clock out on the job worked under, else a switch; a clock-in stays one. */
   cmbJobCodes_change(): void {
     this.noteText.text = ''
-    if (this.io !== 'out' && this.io !== 'switch') {
-      this.io = 'in'
-      this.setAction('in')
-      return
-    }
-    if (this.choices.jobId === this.currentJobId) {
-      this.io = 'out'
-      this.setAction('out')
-      this.noteText.text = this.openCardNote
-      return
-    }
-    this.io = 'switch'
-    this.setAction('switch')
+    this.io = jobAction(this.io, this.choices.jobId, this.currentJobId)
+    this.setAction(this.io)
+    if (this.io === 'out') this.noteText.text = this.openCardNote
   }
 
   // ---- the requests ----

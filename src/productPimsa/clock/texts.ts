@@ -5,11 +5,10 @@ export { LOADING, LOADING_SPACED } from '@/public/linePage'
 export * from '@/public/clock/clockTexts'
 
 export const CHECK = 'CHECK'
-export const REFRESH = 'Refresh'
 
 export const PHOTO_PREFIX = 'awsPimsa_'
 
-export const SELECT_JOB = 'Please select job'
+export { SELECT_JOB } from '@/public/clock/choiceLists'
 export const USER_NOT_FOUND = 'Username not found.'
 export const PASSWORD_WRONG = 'The password is not correct.'
 export const NOT_MATCHING = 'Username or password not matching.'

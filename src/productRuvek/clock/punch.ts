@@ -14,7 +14,7 @@ import { punchPhotoName } from '@/public/clock/photo'
 
 export { NO_PHOTO, NOTE_HINT, GPS_REQUIRED, clockDisplayText, trimmedNote } from '@/public/clock/clockTexts'
 export { MANAGER_REFUSED, READ_CAPTION } from '@/public/clock/clockTexts'
-export const SELECT_JOB = 'Please select job'
+export { SELECT_JOB } from '@/public/clock/choiceLists'
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
 
 /** Caption and look of a pending action: "in", "out", anything else a job switch. */

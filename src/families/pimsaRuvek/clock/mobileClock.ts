@@ -15,7 +15,6 @@ import { askStep, step } from '@/public/clock/punch'
 import { CameraAccessDenied, platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
-import type { Choices } from '@/public/clock/choices'
 import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
 import { readListAddress, type DeviceContext, type DeviceLine } from '@/public/clock/deviceContext'
 import { pimsaRuvek } from '../protocol'
@@ -135,38 +134,6 @@ export function identifiedClockPointMode(
   if (featureClockPoint === 0) return 0
   if (featureClockPoint === 1) return 1
   return current
-}
-
-/** The job list as a line built it. */
-export type JobList = Pick<Choices, 'jobChoices' | 'selectedJob' | 'jobId' | 'showJob'>
-
-/** The shift list as a line built it. */
-export type ShiftList = Pick<Choices, 'shiftChoices' | 'selectedShift' | 'shiftId' | 'showShift' | 'shiftEnabled'>
-
-/** The job the choices start from and the open card's note. */
-export type ChoiceNote = Pick<Choices, 'initialJobId' | 'cardNote' | 'noteText'>
-
-/** The choices of a clock without work departments: none offered, the id "-1". */
-export function jobShiftChoices(job: JobList, shift: ShiftList, note: ChoiceNote): Choices {
-  return {
-    jobChoices: job.jobChoices,
-    selectedJob: job.selectedJob,
-    jobId: job.jobId,
-    showJob: job.showJob,
-    shiftChoices: shift.shiftChoices,
-    selectedShift: shift.selectedShift,
-    shiftId: shift.shiftId,
-    showShift: shift.showShift,
-    shiftEnabled: shift.shiftEnabled,
-    workDepartmentChoices: [],
-    selectedWorkDepartment: null,
-    workDepartmentId: '-1',
-    showWorkDepartment: false,
-    workDepartmentEnabled: false,
-    initialJobId: note.initialJobId,
-    cardNote: note.cardNote,
-    noteText: note.noteText,
-  }
 }
 
 /**

@@ -69,7 +69,8 @@ export async function scanAfterRefusal(
   punch: { readonly punchAnswer: Result<string> | null },
   run: StepRun,
 ): Promise<StepRun> {
-  const answer = punch.punchAnswer
-  if (run.stoppedAt === 'answer' && answer !== null && answer.kind !== 'failed') await screen.btnCancel()
+  // an answer that does not read is handled as a failed exchange: the page stays
+  const kind = punch.punchAnswer?.kind
+  if (run.stoppedAt === 'answer' && (kind === 'read' || kind === 'refused')) await screen.btnCancel()
   return run
 }

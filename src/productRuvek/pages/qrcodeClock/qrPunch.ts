@@ -27,7 +27,7 @@ import type { TodayCard } from '../../clock/records'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import type { ClockUser } from '../../clock/records'
 import { todayEntry } from '../../clock/todayRows'
-import { userInfoOf } from '../../clock/userInfo'
+import { stateRecord } from '@/families/pimsaRuvek/clock/employeeState'
 
 const NOT_FOUND_PAUSE_MS = 3000
 const LIST_SHOWN_MS = 15000
@@ -144,7 +144,7 @@ const again = step('again', async (clock: QrPunch) => {
   clock.cameraMode = company.CameraRequired ?? 0
   if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
   clock.roundTime = company.RoundTime ?? null
-  const asked = portResult(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, userInfoOf))
+  const asked = portResult(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, stateRecord))
   fire(() => clock.todayAgain(), "today's punches")
   const info = resultValue(await asked)
   if (!info) {

@@ -3,6 +3,7 @@ import { nav } from '@/framework'
 import { shares } from '@/public/shares'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
 import { QrcodeClock_Pimsa_Controller } from '@/productPimsa/pages/qrcodeClock/qrcodeClockController'
@@ -259,6 +260,16 @@ describe('QR clock punch', () => {
     // no step went back to scanning (nor opened the camera)
     expect([clock.showScanView, clock.showUserView, clock.cancelCaption]).toEqual([false, true, 'Cancel'])
     expect(world.fakes.scanner.requests).toHaveLength(0)
+  })
+
+  it('a punch answer that is no text shows the time-out alert and stays with the employee', async () => {
+    const clock = await openClock({ CameraRequired: 0 }, external)
+    world.service.state.pimsa.clockRefusals['2003'] = { odd: 1 } as never
+    await typeCode(clock, 'B2003')
+    void clock.btnClock_click()
+    await settle()
+    expect([alerts(), shown()]).toEqual([[], [TimeOutDialog]])
+    expect([clock.showScanView, clock.showUserView]).toEqual([false, true])
   })
 
   it('a refused punch at once after the code: the identification list ends, then the page scans again', async () => {

@@ -28,6 +28,7 @@ import {
 import { routeBinding } from '../../routeBinding'
 import { CameraAccessDenied } from '@/platform/types'
 import AlertCamera from '@/public/clock/alertCamera.vue'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 
 const indexBinding = await routeBinding('/IndexClock_Ruvek_Page')
 const pinBinding = await routeBinding('/PinClock_Ruvek_Page')
@@ -467,6 +468,19 @@ describe('QR code clock', () => {
     await clock.btnClock_click()
     await settle()
     expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
+  })
+
+  it('a punch answer that is no text shows the time-out dialog and stays with the employee', async () => {
+    world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, EnableNote: 1 })
+    const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
+    world.service.state.ruvek.clockRefusals['3004'] = { odd: 1 } as never
+    clock.scanCode = 'B3004'
+    await clock.checkBarcode()
+    await settle()
+    await clock.btnClock_click()
+    await settle()
+    expect([alerts(), shown()]).toEqual([[], [TimeOutDialog]])
+    expect([clock.showScanView, clock.showUserView]).toEqual([false, true])
   })
 
   it('continuous camera scanning: a cancelled scan counts down from 20 and scans again', async () => {
