@@ -136,6 +136,7 @@ describe('the default punch', () => {
     ['a text that is not the success', { kind: 'read', value: 'Closed today' }, 'refused Closed today'],
     ['a refusal, trimmed', { kind: 'refused', text: ' No. ' }, 'refused No.'],
     ['a failed exchange', { kind: 'failed' }, 'failed'],
+    ['an answer that is neither text nor refusal', { kind: 'unread' }, 'failed'],
   ])('stops at the answer for %s: no upload, no notifications', async (_case, answer, seen) => {
     const { punch, asked } = fakePunch()
     const { row: r, told } = row(answer)
@@ -157,6 +158,30 @@ describe('the default punch', () => {
       expect([told, run.stoppedAt]).toEqual([['send', seen], stoppedAt])
     }
     expect(againRan).toEqual(['again'])
+  })
+
+  it("a failed punch request is the line's own reaction where it has one; a failed check stays the failure", async () => {
+    const { punch } = fakePunch()
+    const { row: r, told } = row({ kind: 'failed' })
+    const own = { ...r, sendFailed: () => void told.push('send failed') }
+    expect((await runSteps(kioskPunch(own), punch)).stoppedAt).toBe('answer')
+    expect(told).toEqual(['send', 'send failed'])
+    const checked = fakePunch({ mode: 1 })
+    const { row: r2, told: told2 } = row(SUCCESS, { kind: 'failed' })
+    expect(
+      (await runSteps(kioskPunch({ ...r2, sendFailed: () => void told2.push('send failed') }), checked.punch))
+        .stoppedAt,
+    ).toBe('check')
+    expect(told2).toEqual(['check', 'failed'])
+  })
+
+  it("a gate's stop told the line's way replaces its reaction and its text", async () => {
+    const { punch } = fakePunch({ jobId: '-2' })
+    const { row: r, told } = row(SUCCESS)
+    const own = { ...r, stopAtGate: (_p: Punch, gate: string, text: string) => void told.push(`${gate}: ${text}`) }
+    expect((await runSteps(kioskPunch(own), punch)).stoppedAt).toBe('job')
+    expect(told).toEqual(['job: Pick a job'])
+    expect(dialogStack).toHaveLength(0)
   })
 
   it('takes a line step in place of the default one of its name', async () => {
