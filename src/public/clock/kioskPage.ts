@@ -45,6 +45,7 @@ export function kioskClockPage<B extends PageClass, P>(Base: B, row: KioskPageRo
 
     override onClose(): void {
       row.clock(this.asRead).close()
+      super.onClose()
     }
   }
   return KioskClockPage
