@@ -24,7 +24,7 @@ import { nolloCommand } from '../public/post'
 import type { ChoiceOptions } from './nolloClockLine'
 import type { NolloClockPunch } from './nolloPunch'
 import { clockMembers, noticeMembers } from './punch'
-import { GPS_REQUIRED, noteOf, SELECT_JOB } from './texts'
+import { GPS_REQUIRED, SELECT_JOB, trimmedNote } from './texts'
 
 /** Sends "sClock" for the identified employee; the answer as text, anything else a failed exchange. */
 export async function sendClock(punch: NolloClockPunch): Promise<Result<string>> {
@@ -37,7 +37,7 @@ export async function sendClock(punch: NolloClockPunch): Promise<Result<string>>
       ...input,
       workDepartmentId: choices.workDepartmentId,
       ipAddress: device.ipAddress,
-      employeeNote: page.noteAsTyped ? punch.noteText.text : noteOf(punch.noteText.text),
+      employeeNote: page.noteAsTyped ? punch.noteText.text : trimmedNote(punch.noteText.text),
     })
     const request = api.sClock(members)
     if (page.logPunch) console.info(JSON.stringify(nolloCommand(request[0], request[1])))

@@ -1,5 +1,5 @@
 // Texts and small value forms the kiosk clocks share.
-import { CLOCK_IN, CLOCK_OUT, NO_PHOTO, typedNote } from '@/public/clock/clockTexts'
+import { CLOCK_IN, CLOCK_OUT, NO_PHOTO } from '@/public/clock/clockTexts'
 
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
 export * from '@/public/clock/clockTexts'
@@ -15,6 +15,3 @@ export function actionOfCaption(caption: string): 'in' | 'out' | 'switch' {
   if (caption === CLOCK_OUT) return 'out'
   return 'switch'
 }
-
-/** A note field's text as sent: trimmed, the hint counting as empty. */
-export const noteOf = (text: string): string => typedNote(text.trim())

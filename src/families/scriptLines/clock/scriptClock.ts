@@ -12,6 +12,7 @@ import {
 import { decimalText, NO_CLOCK_OUT, readPlainText } from '@/public/answers'
 import { NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
+import { trimmedNote } from '@/public/clock/clockTexts'
 import type { DeviceContextTable, DeviceLine } from '@/public/clock/deviceContext'
 import { portResult, readAs, type Command } from '@/public/command'
 import { decodeScript, FAILED, readLine } from '../scriptAnswers'
@@ -108,10 +109,7 @@ export function clockTime(at: Date): string {
 }
 
 /** The note of the punch or of a card: trimmed, the hint counting as empty. */
-export function noteText(text: string): string {
-  const trimmed = text.trim()
-  return trimmed === NOTE_HINT ? '' : trimmed
-}
+export const noteText = trimmedNote
 
 /** A card note as it is saved: angle brackets become round ones. */
 export function savedNote(text: string): string {

@@ -1,5 +1,5 @@
-// What a PIN clock shows of a punch made: the result and its time on the prompt line, and the
-// steps the PIN clocks put into their punch.
+// What a PIN clock shows of a punch made: the result and its time on the prompt line, the
+// steps the PIN clocks put into their punch, and their punch panel once the choices are built.
 import { handOff, step, type PunchStep, type StepResult } from '../punch'
 import { showKeypad, type PinEntry, type PinViews, type PromptColour } from './pinEntry'
 
