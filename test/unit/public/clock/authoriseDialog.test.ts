@@ -28,6 +28,7 @@ function authorisation(offered: readonly string[]): LocationAuthorisation {
     managerNameText: { text: 'boss' },
     managerPasswordText: { text: '' },
     authorizeButton: { caption: 'authorize', busy: false },
+    authorizeButtonLabel: 'authorize',
     saveAuthorize: noop,
   } as unknown as LocationAuthorisation
 }
