@@ -157,6 +157,21 @@ describe('the employee time sheet', () => {
     expect([c.approveState, c.approveText, c.approveType, c.isShowApprove]).toEqual([1, 'Un/Approve', 'primary', true])
   })
 
+  it('hides "Add Absence" only for a company whose featurePto is 0, not for one that gives none', async () => {
+    const shown = []
+    for (const featurePto of [0, undefined, 2]) {
+      globals.currentCompany = fixtureCompany(world.service, '101', { featurePto })
+      signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+      const c = await openEmployee()
+      shown.push([c.isShowAddEntry, c.isShowAddAbsence])
+    }
+    expect(shown).toEqual([
+      [true, false],
+      [true, true],
+      [true, true],
+    ])
+  })
+
   it.each([
     // allowSelfTimeEdit, featurePto, card (sk), approved by a manager, locked → inputs, save, delete, note-only notice
     [1, 1, '5001', false, false, true, true, true, false],

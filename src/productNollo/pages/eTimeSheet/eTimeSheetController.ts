@@ -29,7 +29,7 @@ export class eTimeSheetController extends TimeSheetController {
     this.getAllShifts()
     const allowed = (globals.currentUser?.allowSelfTimeEdit ?? 0) !== 0
     this.isShowAddEntry = allowed
-    this.isShowAddAbsence = allowed && (globals.currentCompany?.featurePto ?? 0) !== 0
+    this.isShowAddAbsence = allowed && globals.currentCompany?.featurePto !== 0
     await this.initState()
   }
 
