@@ -74,6 +74,29 @@ describe('the employee schedule', () => {
     expect(sent(world.service, 'mGetSchedules')).toHaveLength(requests)
   })
 
+  it('lists every schedule of the answer under his name, whatever user id it carries', async () => {
+    signIn(world.service, 'acme.employee')
+    const morning = world.service.state.nollo.shifts.find((s) => s.shiftName === 'Morning')!
+    const schedule = (sk: string, userId?: string) => ({
+      sk,
+      companyId: '101',
+      shiftId: morning.sk,
+      shiftDate: `${shiftDay(TODAY, 0)} 00:00:00`,
+      ...(userId === undefined ? {} : { userId }),
+    })
+    world.service.fault({
+      cmd: 'Nollo/phone/mGetSchedules',
+      kind: 'json',
+      value: { data: [schedule('9001'), schedule('9002', '1105')], nextToken: '' },
+    })
+    const c = await openEmployee()
+    expect(rowTexts(c.scheduleRows)).toEqual([
+      '# Acme Employee',
+      `${day(0)} | 08:00 a | 04:00 p | Morning`,
+      `${day(0)} | 08:00 a | 04:00 p | Morning`,
+    ])
+  })
+
   it('ends a failed load with the time-out alert and an empty list; a reload works', async () => {
     signIn(world.service, 'acme.employee')
     world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/mGetSchedules' })

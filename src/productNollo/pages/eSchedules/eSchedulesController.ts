@@ -43,6 +43,11 @@ export class eSchedulesController extends ScheduleListController {
     return [{ userId: user?.userId ?? '', fullName: user?.fullName ?? '' }]
   }
 
+  /** Every schedule the answer holds is his: the list does not sort them by their user id. */
+  protected override ownerOf(): string {
+    return globals.currentUser?.userId ?? ''
+  }
+
   showRequestContent(index: number): void {
     const record = this.schedules[index]
     if (!record) return

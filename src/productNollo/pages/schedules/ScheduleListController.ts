@@ -28,6 +28,10 @@ export abstract class ScheduleListController extends schedulesPage(NolloPage) {
   protected abstract requestUserId(): unknown
   /** The list's sections, in order. */
   protected abstract sections(): ScheduleSection[]
+  /** The section a schedule is listed under: its own employee's. */
+  protected ownerOf(schedule: shiftScheduleItem): string {
+    return schedule.userId ?? ''
+  }
 
   /** "All Shifts" and the stored shifts; the filter back at all. */
   protected fillShiftFilter(): void {
@@ -59,7 +63,7 @@ export abstract class ScheduleListController extends schedulesPage(NolloPage) {
   }
 
   sortListView(): void {
-    this.scheduleRows = scheduleRows(this.sections(), this.schedules, this.shifts)
+    this.scheduleRows = scheduleRows(this.sections(), this.schedules, this.shifts, (schedule) => this.ownerOf(schedule))
     this.statusText = ''
   }
 

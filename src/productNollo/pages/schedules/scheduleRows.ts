@@ -34,12 +34,8 @@ export function scheduleRows(
   sections: readonly ScheduleSection[],
   schedules: readonly shiftScheduleItem[],
   shifts: readonly shiftItem[],
+  ownerOf: (schedule: shiftScheduleItem) => string = (schedule) => schedule.userId ?? '',
 ): ListRow[] {
-  const rows = sectionRows(
-    sections,
-    schedules,
-    (schedule) => schedule.userId ?? '',
-    (schedule) => scheduleCells(schedule, shifts),
-  )
+  const rows = sectionRows(sections, schedules, ownerOf, (schedule) => scheduleCells(schedule, shifts))
   return rows.length === 0 ? [{ kind: 'message', text: NO_RECORD }] : rows
 }
