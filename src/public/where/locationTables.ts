@@ -18,9 +18,12 @@ export interface LocationTable {
 
 const noId = (value: string | null | undefined) => (value === '-1' ? '' : (value ?? ''))
 
-/** "Front desk (10.0.0.7)" when the value is a clock point's; the first point in stored order names it. */
+/**
+ * "Front desk (10.0.0.7)" when the value is a clock point's; the first point in stored order names it.
+ * Device and Wi-Fi ids come here with "-1" already emptied; an IP "-1" can still be a point's.
+ */
 function named(value: string, points: readonly ClockPoint[], of: (point: ClockPoint) => string | null | undefined) {
-  if (value === '' || value === '-1') return value
+  if (value === '') return value
   const point = points.find((p) => of(p) === value)
   return point ? `${point.clockPointName ?? ''} (${value})` : value
 }

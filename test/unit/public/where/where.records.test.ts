@@ -279,6 +279,21 @@ describe('locations tables', () => {
     ])
   })
 
+  it('names an IP "-1" after a point whose IP is "-1"; a device or Wi-Fi id "-1" stays empty', () => {
+    const minusOne: ClockPoint[] = [{ clockPointName: 'Dock', ipAddress: '-1', deviceId: '-1', wifiId: '-1' }]
+    const [inTable, outTable] = cardTables(card(), { ...context, clockPoints: minusOne })
+    expect(outTable.rows.filter(([label]) => label !== 'Date Time: ').map(([, value]) => value)).toEqual([
+      'Eve Employee',
+      'OUT',
+      'Dock (-1)',
+      'kiosk',
+      'D2',
+      '',
+      '',
+    ])
+    expect(inTable.rows[5]).toEqual(['Device ID: ', ''])
+  })
+
   it('shows no position for a blank latitude and no clock-out time for an open card', () => {
     const [inTable, outTable] = cardTables(card({ inLatitude: '0', inLongitude: '5', outDateTime: NONE }), context)
     expect(inTable.rows[7]).toEqual(['GPS Address: ', ''])
