@@ -95,6 +95,10 @@ describe('Nollo locations, photos and map', () => {
     expect(await image.getAttribute('src')).toBe(`/service/photos/punch-photos/${photo}`)
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(await shown().locator('img[alt="no photo"]').count()).toBe(1)
+    // a photo the store cannot give leaves its box empty
+    await page().route((url) => url.search === '?missing', (route) => route.fulfill({ status: 404, body: '' }))
+    await image.evaluate((img: HTMLImageElement) => (img.src = `${img.src}?missing`))
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => getComputedStyle(img).visibility)).toBe('hidden')
 
     // while the addresses are asked for, the map shows its empty state and no message
     app.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'delay', ms: 3000, times: 5 })

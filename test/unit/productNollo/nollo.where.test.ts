@@ -223,6 +223,18 @@ describe('the photos', () => {
     expect(c.result).toBe('tiles')
   })
 
+  it('shows the sample tile while the manager page prepares its filters, the loading tile once a load starts', async () => {
+    world = await acme('acme.manager')
+    world.service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'hang' })
+    const c = await openPage('/mPhotos', mPhotosPageBinding, mPhotosController)
+    await settle()
+    const before = [c.result, sent(world.service, 'sGetTimeCards').length]
+    world.service.fault({ cmd: 'Nollo/phone/sGetTimeCards', kind: 'hang' })
+    c.changeEndDate('03/31/2024')
+    await settle()
+    expect([before, c.result]).toEqual([['sample', 0], 'loading'])
+  })
+
   it('shows the "NoPhoto" tile for a range without working entries', async () => {
     const c = await open('acme.employee', '/ePhotos', ePhotosPageBinding, ePhotosController, false)
     expect(c.result).toBe('none')
