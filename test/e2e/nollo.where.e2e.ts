@@ -96,7 +96,10 @@ describe('Nollo locations, photos and map', () => {
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(await shown().locator('img[alt="no photo"]').count()).toBe(1)
     // a photo the store cannot give leaves its box empty
-    await page().route((url) => url.search === '?missing', (route) => route.fulfill({ status: 404, body: '' }))
+    await page().route(
+      (url) => url.search === '?missing',
+      (route) => route.fulfill({ status: 404, body: '' }),
+    )
     await image.evaluate((img: HTMLImageElement) => (img.src = `${img.src}?missing`))
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => getComputedStyle(img).visibility)).toBe('hidden')
 
