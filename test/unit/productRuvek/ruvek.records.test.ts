@@ -182,6 +182,11 @@ describe('requests, messages, schedules and the small records', () => {
     ],
     ['a request writes its 17 keys', () => Object.keys(requestItem.fromMap({ Status: 2 }).toJson()).length, 17],
     ['an entry without "companyId"', () => pubilcCompanyItem.fromMap({ companyName: 'x' }).companyId, null],
+    [
+      'an entry writes its id under both its keys',
+      () => pubilcCompanyItem.fromMap({ companyId: 301, companyName: 'Ruvek Co' }).toJson(),
+      { CompanyId: 301, CompanyName: 301 },
+    ],
   ])('%s', (_case, value, expected) => {
     expect(value()).toEqual(expected)
   })
