@@ -86,6 +86,24 @@ describe('Lurra password clock', () => {
     expect(body('sGetEmployeeInfo', 1)).toMatchObject({ action: 'clock', userId: 7101 })
   })
 
+  it('the forgot-user page refuses an address typed with a blank after it and hands a user name back', async () => {
+    await startClock()
+    await openMenu()
+    await page().getByText('Login', { exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/UserLoginPage_Lurra')
+    await page().getByText('Forgot user').click()
+    await page().getByLabel('email').fill('crew@lurra.test ')
+    await page().getByRole('button', { name: 'Search' }).click()
+    await page().getByText('The email address is invalid.').waitFor()
+    expect(app.service.requests.filter((r) => String(r.cmd).endsWith('sGetUserByEmail'))).toHaveLength(0)
+    await page().getByRole('button', { name: 'OK' }).click()
+    await page().getByLabel('email').fill('crew@lurra.test')
+    await page().getByRole('button', { name: 'Search' }).click()
+    await page().getByRole('row').filter({ hasText: 'Dana Day' }).getByText('use').click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/UserLoginPage_Lurra')
+    await expect.poll(() => page().getByLabel('user name').inputValue()).toBe('lurra.day')
+  })
+
   it('a new password set with the mailed code signs in', async () => {
     await startClock()
     await page().getByText('Forgot Password').click()

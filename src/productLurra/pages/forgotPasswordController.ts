@@ -16,7 +16,6 @@ import { BAD_EMAIL, NO_EMAIL } from './forgotUserController'
 import { NO_USER_NAME } from './userLoginController'
 
 export const CODE_SENT = 'The verification code has been sent to your email。'
-export const CODE_NOT_SENT = 'The verification code could not be sent, please try again.'
 export const NO_NEW_PASSWORD = 'Please enter your new password!'
 export const PASSWORDS_DIFFER = 'The new password does not match the confirmed new password!'
 export const WRONG_CODE = 'The verification code is incorrect!'
@@ -55,16 +54,19 @@ export class LurraforgotPasswordController extends LurraPage {
     void loading()
     const result = await this.exchange(lurra.verificationCode(email))
     const code = resultValue(result)
-    if (code === undefined || code.trim() === '') {
+    // a refusal is told in the service's words; no code to mail is a failed exchange
+    if (result.kind === 'refused' || code === undefined || code.trim() === '') {
       dismiss()
-      if (result.kind === 'failed') await this.line.failed()
-      else void shares.Alert(CODE_NOT_SENT)
+      if (result.kind === 'refused') await this.line.refused(result.text)
+      else await this.line.failed()
       return
     }
-    const mailed = outcome(await sendEmail(email, 'Travik Lurra verification code', codeMail(code)))
+    const answer = await sendEmail(email, 'Travik Lurra verification code', codeMail(code))
     dismiss()
+    const mailed = outcome(answer)
     if (mailed === 'failed') await this.line.failed()
-    else void shares.Alert(mailed === 'ok' ? CODE_SENT : CODE_NOT_SENT)
+    else if (mailed === 'refused') await this.line.refused(String(answer))
+    else void shares.Alert(CODE_SENT)
   }
 
   async changePassword(): Promise<void> {

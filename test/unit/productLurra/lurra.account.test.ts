@@ -396,8 +396,9 @@ describe('forgot password', () => {
 
   it.each([
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
-    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'The verification code could not be sent, please try again.'],
-    ['a list', { kind: 'json', value: [] }, 'The verification code could not be sent, please try again.'],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['a list', { kind: 'json', value: [] }, TIME_OUT],
+    ['the empty text', { kind: 'text', value: '' }, TIME_OUT],
   ] as const)('no code is mailed for %s', async (_name, fault, message) => {
     service.fault({ cmd: 'Travik_Lurra/phone/sGetVerificationCode', ...fault })
     page.email.text = 'crew@lurra.test'
@@ -407,7 +408,7 @@ describe('forgot password', () => {
   })
 
   it.each([
-    ['a refusal', { kind: 'text', value: 'ERROR' }, 'The verification code could not be sent, please try again.'],
+    ['a refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'],
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
     [
       'any other answer',
