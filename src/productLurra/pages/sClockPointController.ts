@@ -52,7 +52,9 @@ export class LurrasClockPointController {
     void this.getDeviceId()
     await this.requestPermission()
     void this.getWifiId()
-    if (this.timer === null) this.startChain()
+    // every start reads the position at once; the one chain goes on from that read
+    this.stopChain()
+    this.startChain()
   }
 
   /** A page that showed the detector leaves; the last one ends the position chain. */

@@ -229,6 +229,17 @@ describe('the position chain', () => {
     expect(detector.firstFix).toBe(false)
   })
 
+  it('a start while another page holds the chain reads the position at once', async () => {
+    await detector.initClockPoint()
+    await vi.advanceTimersByTimeAsync(5_000)
+    const before = reads()
+    await detector.initClockPoint()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(reads() - before).toBe(1)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(reads() - before).toBe(2)
+  })
+
   it('ends when the last page showing it leaves, and starts again with the next', async () => {
     await detector.initClockPoint()
     await detector.initClockPoint()
