@@ -90,9 +90,17 @@ export async function serviceHash(userId: unknown): Promise<string> {
   return ''
 }
 
-/** True when sealed hashes are kept (the users table may be kept without fetching). */
-export async function hasSealedHashes(): Promise<boolean> {
-  return Object.keys(await readSealed()).length > 0
+/**
+ * True when every stored user with a password has its hash sealed, so the users table may be
+ * kept without fetching; a company without users or passwords needs none.
+ */
+export async function usersSealed(rows: readonly unknown[]): Promise<boolean> {
+  const withPassword = rows.filter(
+    (row) => typeof (row as { passwordVerifier?: unknown } | null)?.passwordVerifier === 'string',
+  )
+  if (withPassword.length === 0) return true
+  const sealed = await readSealed()
+  return withPassword.every((row) => Boolean(sealed[String((row as { userId?: unknown }).userId)]))
 }
 
 /** After a password change: the new hash sealed and the stored row's verifier renewed. */

@@ -10,7 +10,7 @@ import { companyItem } from '../models/companyModel'
 import { Global, KEYS } from './globals'
 import { keddaApi, tables } from './keddaApi'
 import { keddaLine, keddaTimeOut } from './line'
-import { hasSealedHashes, protectUsers } from './passwords'
+import { protectUsers, usersSealed } from './passwords'
 
 type Stamp =
   | 'updateDepartments'
@@ -131,7 +131,7 @@ export class BaseDataController {
   async getTable(table: Table, company: companyItem): Promise<boolean> {
     const storedValue = shares.getStorage(table.key)
     const same = (Global.currentCompany?.[table.stamp] ?? null) === (company[table.stamp] ?? null)
-    const usable = Array.isArray(storedValue) && (table.key !== KEYS.users || (await hasSealedHashes()))
+    const usable = Array.isArray(storedValue) && (table.key !== KEYS.users || (await usersSealed(storedValue)))
     if (usable && same) {
       this.setProgress(this.progress + 10)
       return true

@@ -189,6 +189,14 @@ describe('the company tables cache', () => {
     expect(keddaCommands(world.service)).toEqual(sent)
   })
 
+  it('keeps stored users that have no password to seal without fetching them again', async () => {
+    for (const user of world.service.state.kedda.users) user.md5password = ''
+    await enter()
+    world.service.requests.length = 0
+    expect(await new BaseDataController().checkBaseData()).toBe('done')
+    expect(keddaCommands(world.service)).toEqual(['sGetCompanyById'])
+  })
+
   it.each([
     ['failed', { kind: 'fail' as const }],
     ['gave a list of no rows', { kind: 'json' as const, value: ['ERROR'] }],
