@@ -90,7 +90,7 @@ describe('the Pimsa help page', () => {
   })
 
   it('escapes what was typed and stored, keeping the line breaks of the body', async () => {
-    globals.currentCompany = { ...globals.currentCompany!, CompanyName: 'Acme & <Co>' }
+    globals.currentCompany!.CompanyName = 'Acme & <Co>'
     const c = openHelp()
     fill(c, 'me@home.test', 'me@home.test', "<script>x</script> it's\nbroken")
     await c.emailToSupport()
