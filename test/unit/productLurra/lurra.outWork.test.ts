@@ -112,8 +112,8 @@ describe('out-work page', () => {
   })
 
   it.each([
-    ['an answer', false],
-    ['a failure', true],
+    ['answer', false],
+    ['failure', true],
   ])("a superseded reload's late %s is dropped: Today shows today's entries", async (_name, fails) => {
     await openPage()
     const inner = platform.http
