@@ -15,10 +15,14 @@ export function createFetchHttp(
     async request(url, init): Promise<HttpResponse> {
       const controller = new AbortController()
       let timedOut = false
-      const timer = setTimeout(() => {
-        timedOut = true
-        controller.abort()
-      }, timeoutMs)
+      const limit = init.headersTimeoutMs === undefined ? timeoutMs : init.headersTimeoutMs
+      const timer =
+        limit === null
+          ? undefined
+          : setTimeout(() => {
+              timedOut = true
+              controller.abort()
+            }, limit)
       let response: Response
       try {
         response = await fetchImpl(url, {
@@ -28,7 +32,7 @@ export function createFetchHttp(
           signal: controller.signal,
         })
       } catch (error) {
-        throw new HttpExchangeError(timedOut ? `No answer within ${timeoutMs} ms` : 'Exchange failed', error)
+        throw new HttpExchangeError(timedOut ? `No answer within ${limit} ms` : 'Exchange failed', error)
       } finally {
         clearTimeout(timer)
       }

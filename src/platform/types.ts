@@ -24,6 +24,8 @@ export interface HttpRequestInit {
   method: 'POST' | 'GET'
   headers?: Record<string, string>
   body?: string | FormData
+  /** The wait for the answer's headers; null waits as long as the exchange lasts. The layer's own when absent. */
+  headersTimeoutMs?: number | null
 }
 
 export interface HttpResponse {

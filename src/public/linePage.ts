@@ -3,8 +3,12 @@
 import { Controller, fire, nav } from '@/framework'
 import { CHOOSER_ROUTE, type LinePort } from './line'
 import { outcomeOf, sendCommand, type Command, type Result } from './command'
+import type { LoadGeneration } from './list/generation'
 
 export type { AnswerReader } from './command'
+
+/** What `askLatest` gives: nothing for a superseded load, else what `ask` gives. */
+export type Latest<T> = { superseded: true } | { superseded: false; value: T | undefined }
 
 export { BusyCaption, LOADING, LOADING_SPACED } from './busy'
 
@@ -65,6 +69,19 @@ export abstract class LinePage extends Controller {
     if (result.kind === 'read') return result.value
     await this.line.failed()
     return undefined
+  }
+
+  /**
+   * `ask` for a reload that a newer start of the same `reload` supersedes: the superseded one's
+   * late answer, a failure included, is dropped untold, and so is any answer once the page closed.
+   */
+  async askLatest<T>(reload: LoadGeneration, request: Command<T>): Promise<Latest<T>> {
+    const mine = reload.next()
+    const result = await this.exchange(request)
+    if (!reload.isCurrent(mine) || this.closed) return { superseded: true }
+    if (result.kind === 'read') return { superseded: false, value: result.value }
+    await this.line.failed()
+    return { superseded: false, value: undefined }
   }
 
   /**

@@ -177,6 +177,15 @@ describe('Hadra kiosk clocks', () => {
   it('the face clock: the photo recognises the employee, the place is checked, the punch goes', async () => {
     authorisePlace()
     await startKiosk('face', '/FaceClock_Hadra_Page')
+    // the device line lies on a light grey band
+    const band = await page()
+      .getByTestId('device-id')
+      .evaluate((el) => {
+        let at: Element | null = el
+        while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement
+        return at ? getComputedStyle(at).backgroundColor : ''
+      })
+    expect(band).toBe('rgb(211, 211, 211)')
     await page().getByRole('button', { name: 'CLOCK', exact: true }).click()
     await takePicture()
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()

@@ -27,7 +27,8 @@ export const HADRA_ROW: PlainClockRow<HadraPunch> = {
   gpsRequiredText: GPS_REQUIRED,
   sendPunch: (punch) => punch.sendPunch(),
   accepted: (text) => text === 'SUCCESS',
-  photoStored,
+  // a page left meanwhile tells nothing
+  photoStored: (punch, answer) => (punch.closed ? undefined : photoStored(punch, answer)),
   // no notification follows a Hadra punch
   notify: () => undefined,
   stopped: (punch) => punch.photoCancelled(),

@@ -12,11 +12,11 @@ import {
 import { HADRA_ROW } from './clockRow'
 import type { HadraPunch } from './hadraPunch'
 
-/** "punched": an accepted punch as the clock shows it (a page left meanwhile shows nothing). */
-const punched = punchedStep((punch: HadraPunch) => (punch.closed ? false : punch.punched()))
+/** "punched": an accepted punch as the clock shows it; a page left meanwhile shows nothing, its photo still goes up. */
+const punched = punchedStep((punch: HadraPunch) => (punch.closed ? undefined : punch.punched()))
 
-/** "reset": the clock's end of the punch. */
-const reset = resetStep((punch: HadraPunch) => punch.ended())
+/** "reset": the clock's end of the punch; a page left meanwhile has none. */
+const reset = resetStep((punch: HadraPunch) => (punch.closed ? false : punch.ended()))
 
 /** The punch from the photo to the clock's end; the Wi-Fi id is the one read at the start. */
 export const HADRA_PUNCH = insertAfter(

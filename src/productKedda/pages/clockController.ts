@@ -136,7 +136,13 @@ export class ClockKeddaController extends KeddaPage {
     const answer = await this.call(
       keddaApi.sGetTodayLastTimeCards(Global.companyId, user?.userId, Global.currentCompany?.timeZone),
     )
-    if (answer === undefined || answer === 'ERROR' || !Array.isArray(answer)) return
+    // "ERROR" leaves the button busy until a refresh
+    if (answer === 'ERROR' || this.closed) return
+    if (answer === undefined) {
+      // told by the answer layer: the button comes back on the action just set
+      this.setButton(this.punch.clockAction)
+      return
+    }
     if (answer.length === 0) {
       this.lastClockText = ''
       this.setButton('clockIn')

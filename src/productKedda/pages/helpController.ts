@@ -4,6 +4,7 @@ import { readNotRefused, resultOf } from '@/public/command'
 import { MAIL_NOT_SENT, namedSuccessMail, THANK_YOU } from '@/public/help/helpController'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
+import { mailText } from '@/public/shares/html'
 import { settings } from '@/settings'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { Global } from '../public/globals'
@@ -52,7 +53,7 @@ export class help_Kedda_Controller extends KeddaPage {
         fromEmail: email,
         toEmail: settings.keddaSupportEmail,
         subject: 'User questions ',
-        content: this.messageField.text.trim(),
+        content: mailText(this.messageField.text.trim()),
       }),
     )
     const outcome = await namedSuccessMail(this.line, () => MAIL_NOT_SENT)(resultOf({ read: readNotRefused }, answer))

@@ -1,11 +1,8 @@
 // The recovery mails.
 import { settings } from '@/settings'
 import { outcomeOf, type Result } from '@/public/command'
+import { escapeHtml } from '@/public/shares/html'
 import { sendEmail } from './post'
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 /** The relay's answer is not examined: a failed exchange or a refusal word is no mail, anything else is. */
 function recoveryMail(email: string, heading: string, value: string): Promise<Result<null>> {

@@ -1,5 +1,6 @@
 // Punch photos go straight to the object store as a signed browser-form upload. Each upload
-// signs its own policy: 15 minutes, this object's key only, this bucket, at most 5 MiB.
+// signs its own policy: a day (a device clock a little off still uploads), this object's key
+// only, this bucket, at most 5 MiB. A photo on a slow line is waited for: no time-out of its own.
 // The signing key is a setting and reaches every device that has the app; it is never sent
 // or logged, only its signature of the policy travels.
 import { hmac } from '@noble/hashes/hmac.js'
@@ -9,7 +10,7 @@ import { platform } from '@/platform'
 import { settings } from '@/settings'
 
 export const MAX_PHOTO_BYTES = 5242880
-export const POLICY_MINUTES = 15
+export const POLICY_MINUTES = 24 * 60
 const FORM_CONTENT_TYPE = 'multipart/form-data'
 
 function base64(bytes: Uint8Array): string {
@@ -26,7 +27,7 @@ export function bucketName(address: string): string {
 }
 
 export class UploadOss {
-  /** The policy document for one object, valid from `now` for 15 minutes. */
+  /** The policy document for one object, valid from `now` for a day. */
   static policyText(key: string, now: Date = new Date()): string {
     const expiration = new Date(now.getTime() + POLICY_MINUTES * 60_000).toISOString()
     return JSON.stringify({
@@ -73,6 +74,7 @@ export class UploadOss {
       const response = await platform.http.request(settings.keddaBucketUrl, {
         method: 'POST',
         body: UploadOss.form(fileName, picture),
+        headersTimeoutMs: null,
       })
       return response.status >= 200 && response.status <= 299
     } catch {

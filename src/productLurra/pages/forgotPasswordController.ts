@@ -11,7 +11,7 @@ import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { LurraPage } from '../public/line'
 import { lurra, sendEmail } from '../public/lurraApi'
-import { escapeHtml } from '../public/html'
+import { escapeHtml } from '@/public/shares/html'
 import { BAD_EMAIL, NO_EMAIL } from './forgotUserController'
 import { NO_USER_NAME } from './userLoginController'
 

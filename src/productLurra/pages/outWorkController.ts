@@ -6,6 +6,7 @@ import { nav } from '@/framework'
 import { closeTop, open } from '@/framework/dialogs'
 import { recordsOf } from '@/public/answers'
 import { LOADING } from '@/public/linePage'
+import { LoadGeneration } from '@/public/list/generation'
 import { shares } from '@/public/shares'
 import { platform } from '@/platform'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
@@ -53,6 +54,8 @@ export class LurraeOutWorkController extends LurraPage {
   /** One of the five actions is running. */
   acting = false
   private detectorStarted = false
+  /** The entries' reloads: a newer one supersedes the one still out. */
+  private readonly reloads = new LoadGeneration()
 
   protected override async onStart(): Promise<void> {
     if (!Global.signedIn) {
@@ -91,9 +94,9 @@ export class LurraeOutWorkController extends LurraPage {
     this.outWorks = []
     this.rows = [{ kind: 'loading' }]
     this.photoTiles = null
-    const list = await this.ask(lurra.outWorks(this.userId, this.sDate, this.eDate))
-    if (this.closed) return
-    this.outWorks = recordsOf(list, (map) => outWorkItem.fromMap(map))
+    const answer = await this.askLatest(this.reloads, lurra.outWorks(this.userId, this.sDate, this.eDate))
+    if (answer.superseded) return
+    this.outWorks = recordsOf(answer.value, (map) => outWorkItem.fromMap(map))
     if (this.viewMode === 'photo') this.getClockPhoto()
     else this.getClockRows()
   }

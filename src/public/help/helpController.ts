@@ -10,6 +10,7 @@ import { CHOOSER_ROUTE, type LinePort } from '../line'
 import { BusyCaption, LinePage } from '../linePage'
 import { mailCommands } from '../mailCommands'
 import { shares } from '../shares'
+import { escapeHtml } from '../shares/html'
 
 const SEND = 'Email to Support'
 export const THANK_YOU = 'Your message has been sent to us. We will contact you within 24 hours. Thank you very much!'
@@ -74,6 +75,9 @@ export function namedSuccessMail(port: LinePort, otherwise: (text: string) => st
 
 /** The mail text of lines that send the values as they are. */
 export const plainMailText = (value: string | null): string => value ?? ''
+
+/** The mail text of lines whose relay takes HTML content: each value escaped, the line breaks between them kept. */
+export const htmlMailText = (value: string | null): string => escapeHtml(value ?? '')
 
 export abstract class HelpController extends LinePage {
   protected abstract readonly help: HelpLine

@@ -3,6 +3,9 @@
 // request record onto `RequestTimes`.
 import { String2DateTime, date2StringDate } from '../shares/dates'
 import { NO_CLOCK_OUT, realText, roundTo } from '../list/timeCards'
+import { mailText } from '../shares/html'
+
+export { mailText }
 
 /** The list's text when there is no request. */
 export const NO_REQUESTS = 'There is no history request record in the selected date range.'
@@ -59,14 +62,6 @@ export function copyMailDates(first: Date, dayCount: number, skipSaturday: boole
     dates.push(date2StringDate(day))
   }
   return dates.join(',')
-}
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** A typed or received text for HTML mail content: escaped, line breaks as "<br/>"; none is "". */
-export function mailText(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!).replace(/\r\n|\r|\n/g, '<br/>')
 }
 
 /** A value for an attribute or a link's query: URL-encoded, then escaped. */

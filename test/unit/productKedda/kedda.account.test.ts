@@ -41,7 +41,7 @@ describe('forgot user name', () => {
         fromEmail: settings.keddaSupportEmail,
         toEmail: 'shared@kedda.test',
         subject: 'Forgot username: shared@kedda.test',
-        content: `Your username :<br/><br/>kedda&#60;b&#62;, kedda.restricted<br/><br/>--<br/>${settings.keddaWebSiteUrl}<br/>${settings.keddaSupportEmail}`,
+        content: `Your username :<br/><br/>kedda&lt;b&gt;, kedda.restricted<br/><br/>--<br/>${settings.keddaWebSiteUrl}<br/>${settings.keddaSupportEmail}`,
       }),
     ])
     expect(alerts()).toEqual([' Your username has been sent to you. Please check your email inbox.'])
@@ -188,6 +188,14 @@ describe('help', () => {
       'Your message has been sent to us. We will contact you within 24 hours. Thank you very much!',
     ])
     expect([page.emailField.text, page.messageField.text, page.sendCaption]).toEqual(['', '', 'Send'])
+  })
+
+  it('puts the typed message into the HTML content escaped, its line breaks kept', async () => {
+    const page = await open()
+    page.emailField.text = 'asker@kedda.test'
+    page.messageField.text = ' <a href="x">Help</a> & "now"\nplease '
+    await page.btnSendEmail()
+    expect(mails()[0]!.content).toBe('&lt;a href=&quot;x&quot;&gt;Help&lt;/a&gt; &amp; &quot;now&quot;<br/>please')
   })
 
   it('tells a failed relay with the time-out alert and keeps the typed texts, and refuses an address with a blank', async () => {

@@ -308,6 +308,29 @@ describe('the clock page', () => {
     expect(page.punch.clockCaption).toBe('CLOCK IN')
   })
 
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['an answer that is no list', { kind: 'json' as const, value: {} }],
+    ['a list of no cards', { kind: 'json' as const, value: ['x'] }],
+  ])('a last punch answered with %s is told and the button comes back', async (_name, fault) => {
+    actAs(world.service, 'kedda.plain')
+    world.service.fault({ cmd: 'phone/sGetTodayLastTimeCards', ...fault })
+    const page = await openPage(world, `${ROUTES.clock}?login=false`, clockBinding, ClockKeddaController)
+    await vi.waitFor(() => expect(alerts()).toEqual(['Request time out, please try again!']))
+    expect([page.punch.clockCaption, page.punch.clockButton.busy, page.lastClockText]).toEqual(['CLOCK IN', false, ''])
+  })
+
+  it('a last punch answered "ERROR" keeps the button on "loading..." until a refresh', async () => {
+    actAs(world.service, 'kedda.plain')
+    world.service.fault({ cmd: 'phone/sGetTodayLastTimeCards', kind: 'text', value: 'ERROR' })
+    const page = await openPage(world, `${ROUTES.clock}?login=false`, clockBinding, ClockKeddaController)
+    await vi.waitFor(() => expect(world.service.requestsFor('phone/sGetTodayLastTimeCards')).toHaveLength(1))
+    await settle()
+    expect([page.punch.clockCaption, alerts()]).toEqual(['loading...', []])
+    await page.getLastClock()
+    expect(page.punch.clockCaption).toBe('CLOCK IN')
+  })
+
   it('refuses a restricted user away from every clock point in signed-in mode', async () => {
     actAs(world.service, 'kedda.restricted')
     world.fakes.location.lastKnown = { latitude: 10, longitude: 10 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
@@ -14,6 +14,10 @@ const store = () => world.service.state.kedda.objectStore
 
 beforeEach(() => {
   world = useKeddaService()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 /** The form as the store receives it: its text and its parts. */
@@ -36,7 +40,7 @@ describe('the photo upload', () => {
     ])
     const value = (name: string) => parts.find((p) => p.name === name)!.value
     expect(JSON.parse(atob(value('policy')))).toEqual({
-      expiration: '2024-03-05T14:45:00.000Z',
+      expiration: '2024-03-06T14:30:00.000Z',
       conditions: [
         { bucket: 'bucket' },
         ['eq', '$key', NAME],
@@ -88,9 +92,22 @@ describe('the photo upload', () => {
     expect(store().photos).toEqual({})
   })
 
-  it('is refused once the policy has expired', async () => {
-    const text = await formText(UploadOss.form(NAME, photo(), new Date(Date.now() - 16 * 60_000)))
-    expect(String(objectStoreUpload(text, world.service.state).body)).toContain('AccessDenied')
+  it.each([
+    ['a device clock a quarter hour slow', 200, 15 * 60_000],
+    ['a device clock a day and a minute slow', 403, 24 * 60 * 60_000 + 60_000],
+  ])('a policy signed by %s: status %i', async (_name, status, slowBy) => {
+    const now = new Date('2024-03-05T14:30:00Z')
+    const text = await formText(UploadOss.form(NAME, photo(), new Date(now.getTime() - slowBy)))
+    expect(objectStoreUpload(text, world.service.state, now.getTime()).status).toBe(status)
+  })
+
+  it('waits for a store that answers after more than 10 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    world.service.fault({ path: '/service/bucket', kind: 'delay', ms: 60_000 })
+    const taken = UploadOss.upload(NAME, photo())
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(await taken).toBe(true)
+    expect(NAME in store().photos).toBe(true)
   })
 
   it('refuses a name off the pattern and parts out of order', async () => {

@@ -3,6 +3,7 @@ import { closeAll, closeTop, dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, find } from '@/framework/registry'
 import type { Fakes } from '@/platform/fake'
+import { HttpExchangeError, platform } from '@/platform'
 import AlertDialog from '@/widgets/AlertDialog.vue'
 import AlertLurraDialog from '@/productLurra/public/alertLurraDialog.vue'
 import { outWorkItem } from '@/productLurra/models/outWorkModel'
@@ -108,6 +109,36 @@ describe('out-work page', () => {
     expect(page.rows.filter((r) => r.kind === 'entry')).toHaveLength(3)
     await page.photoOnClick()
     expect(page.photoTiles!.map((t) => t.address)).toEqual(['/service/photos/lurra-photos/lurraoutwork_7101_seed.jpg'])
+  })
+
+  it.each([
+    ['answer', false],
+    ['failure', true],
+  ])("a superseded reload's late %s is dropped: Today shows today's entries", async (_name, fails) => {
+    await openPage()
+    const inner = platform.http
+    let release = () => {}
+    let holding = false
+    platform.http = {
+      async request(url, init) {
+        if (holding && String(init.body).includes('sGetOutWorks')) {
+          holding = false
+          await new Promise<void>((resolve) => (release = resolve))
+          if (fails) throw new HttpExchangeError('cut off')
+        }
+        return inner.request(url, init)
+      },
+    }
+    await page.historyOnClick()
+    holding = true
+    const history = page.dataChanged(lurraDay(-2), lurraDay(-1))
+    await settle()
+    await page.todayOnClick()
+    const today = page.rows
+    release()
+    await history
+    await settle()
+    expect([page.viewMode, page.sDate, page.rows, alerts()]).toEqual(['today', lurraDay(), today, []])
   })
 
   it('a clock mark records what the detector knows and says "Clock successfully!"', async () => {

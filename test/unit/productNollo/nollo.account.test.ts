@@ -498,8 +498,8 @@ describe('sign-up page', () => {
     await creating
     await vi.waitFor(() => expect(service.state.mails).toHaveLength(1))
     const content = service.state.mails[0]!.content
-    expect(content).toContain('Company Name: Bo &#38; &#60;b&#62;Co&#60;/b&#62;<br/>')
-    expect(content).toContain('Username: &#60;img src=x&#62;<br/>')
+    expect(content).toContain('Company Name: Bo &amp; &lt;b&gt;Co&lt;/b&gt;<br/>')
+    expect(content).toContain('Username: &lt;img src=x&gt;<br/>')
     expect(content).not.toContain('<img')
   })
 

@@ -89,6 +89,16 @@ describe('the Pimsa help page', () => {
     ])
   })
 
+  it('escapes what was typed and stored, keeping the line breaks of the body', async () => {
+    globals.currentCompany!.CompanyName = 'Acme & <Co>'
+    const c = openHelp()
+    fill(c, 'me@home.test', 'me@home.test', "<script>x</script> it's\nbroken")
+    await c.emailToSupport()
+    expect(service.state.mails[0]!.content).toBe(
+      'Company Name: Acme &amp; &lt;Co&gt;\n\n&lt;script&gt;x&lt;/script&gt; it&#39;s\nbroken',
+    )
+  })
+
   it('without a signed-in user only the company line; cancel and switch', async () => {
     const c = openHelp()
     fill(c, 'me@home.test')

@@ -1,6 +1,7 @@
-// What the help page reads of the Pimsa and Ruvek records: a company without an id is no company.
+// What the help page reads of the Pimsa and Ruvek records: a company without an id is no company;
+// the values go into the mail HTML-escaped.
 import type { HelpLine } from '@/public/help/helpController'
-import { plainMailText } from '@/public/help/helpController'
+import { htmlMailText } from '@/public/help/helpController'
 import type { LinePort } from '@/public/line'
 import type { LineState } from '@/public/lineState'
 
@@ -35,6 +36,7 @@ export function helpRecords(
       const user = globals.currentUser
       return user ? { userName: user.UserName, email: user.Email } : null
     },
-    mailText: plainMailText,
+    // the relay of both lines takes HTML content
+    mailText: htmlMailText,
   }
 }

@@ -2,7 +2,7 @@
 // Tulvo and Filba clocks share: the user clock's and the QR clock's. A line fills a row with
 // its request, its answer rule and its reactions.
 import { answerText } from '@/public/answers'
-import { resumeFrom, step, type StepResult } from '@/public/clock/punch'
+import { resumeFrom, runSteps, step, type PunchStep, type StepResult } from '@/public/clock/punch'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import type { Command, Result } from '@/public/command'
 import { BusyCaption } from '@/public/linePage'
@@ -52,6 +52,8 @@ export class ScriptClockPunch<Page extends PunchPage = PunchPage>
   readonly note: TextEntry = { text: '' }
   readonly clockButton: BusyCaption
   clockType: ButtonType = 'warning'
+  /** A press's punch is out: what else answers meanwhile sets only the resting caption. */
+  pressed = false
 
   constructor(page: Page, caption: string) {
     super(page)
@@ -69,14 +71,31 @@ export class ScriptClockPunch<Page extends PunchPage = PunchPage>
   /** The caption and colour of the pending action. */
   restoreCaption(): void {
     const { caption, type } = actionButton(this.io)
-    this.clockButton.stop(caption)
+    this.rest(caption)
     this.clockType = type
   }
 
   /** The resting caption when no user state is known. */
   restCheck(): void {
-    this.clockButton.stop('CHECK')
+    this.rest('CHECK')
     this.clockType = 'warning'
+  }
+
+  private rest(caption: string): void {
+    if (this.pressed) this.clockButton.idle = caption
+    else this.clockButton.stop(caption)
+  }
+
+  /** The clock button's punch: one at a time; the button stays busy until the list has ended. */
+  async press<N extends string, R extends N>(steps: readonly PunchStep<this, N, R>[]): Promise<void> {
+    if (this.clockButton.busy || this.pressed) return
+    this.pressed = true
+    try {
+      await runSteps(steps, this)
+    } finally {
+      this.pressed = false
+      this.clockButton.stop()
+    }
   }
 }
 

@@ -2,7 +2,6 @@
 // code, a shift report, the position and, where the company asks for it, a photo.
 import { PAGE_READS_POSITION } from '@/productFilba/clockProbes'
 import { nav } from '@/framework'
-import { runSteps } from '@/public/clock/punch'
 import { answerText } from '@/public/answers'
 import type { Command } from '@/public/command'
 import { exactHours, scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
@@ -128,7 +127,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock<FilbaUserPunch>
 
   async btnClock_click(): Promise<void> {
     if (this.clockButton.busy || !filba.currentUser) return
-    await runSteps(USER_PUNCH, this.punch)
+    await this.punch.press(USER_PUNCH)
   }
 
   protected async authorised(): Promise<void> {

@@ -14,17 +14,21 @@ export async function storedAuthorisation(): Promise<{ userName: string; passwor
   return { userName, password }
 }
 
-/** Keeps the service's authorisation; a withdrawn one is forgotten, so it is never sent again. */
+/**
+ * Keeps the service's authorisation: a member that is null (or absent) stores nothing and leaves
+ * the device's copy; an empty password is one withdrawn, so it is never sent again.
+ */
 export async function keepAuthorisation(first: Record<string, unknown>): Promise<void> {
   await keep('barcodeUserName', first.CookieBarcodeUserName)
   const text = first.CookieBarcodePassword == null ? null : answerText(first.CookieBarcodePassword)
-  if (text === null || text === '') await platform.credentials.remove(PASSWORD_KEY)
-  else await platform.credentials.set(PASSWORD_KEY, text)
+  if (text === '') await platform.credentials.remove(PASSWORD_KEY)
+  else if (text !== null) await platform.credentials.set(PASSWORD_KEY, text)
   await keep('barcodeAutoLogin', first.CookieBarcodeAutoLogin)
 }
 
 async function keep(key: string, value: unknown): Promise<void> {
-  await shares.setStorage(key, value === null || value === undefined ? null : (answerText(value) ?? null))
+  const text = value === null || value === undefined ? null : answerText(value)
+  if (text !== null) await shares.setStorage(key, text)
 }
 
 /** The dialog's message for a refused check. */

@@ -1,16 +1,11 @@
 // The Hadra help page on the shared help controller: only "SUCCESS" is a sent mail, any other
 // answer shows the relay's text; the values go into the mail HTML-escaped.
 import { markRaw } from 'vue'
-import { HelpController, namedSuccessMail, type HelpLine } from '@/public/help/helpController'
+import { HelpController, htmlMailText, namedSuccessMail, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
 import { HADRA_HOME, hadra } from '../../public/globals'
 import { hadraLine } from '../../public/line'
 import { post } from '../../public/post'
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** A typed or stored value as it goes into the HTML content of the mail. */
-const html = (value: string | null): string => (value ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!)
 
 const HADRA_HELP: HelpLine = {
   port: hadraLine,
@@ -30,7 +25,7 @@ const HADRA_HELP: HelpLine = {
   webDomain: () => settings.hadraWebSite,
   // the relay's own text; what was typed stays for another try
   readOutcome: namedSuccessMail(hadraLine, (text) => text),
-  mailText: html,
+  mailText: htmlMailText,
 }
 
 export class sHelp_Hadra_Controller extends HelpController {

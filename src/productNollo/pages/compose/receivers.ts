@@ -1,5 +1,6 @@
 // The Nollo compose page's e-mail copies of a message and the time zone a message carries.
 import type { userItem } from '../../models/userModel'
+import { escapeHtml } from '@/public/shares/html'
 
 export { ALL_DEPARTMENTS } from '@/public/messages/composeReceivers'
 
@@ -22,12 +23,7 @@ export function messageTimeZone(
   return user?.timeZoneRule === 1 ? (user.timeZone ?? null) : (company?.headOfficeTimeZone ?? null)
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** A value as HTML text. */
-export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!)
-}
+export { escapeHtml }
 
 export interface CopySender {
   companyId: string

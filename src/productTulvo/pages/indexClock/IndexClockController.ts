@@ -1,7 +1,6 @@
 // The Tulvo user clock: the signed-in employee punches in, out or switches job, with a job,
 // a shift, a note and, when required, a photo.
 import { nav } from '@/framework'
-import { runSteps } from '@/public/clock/punch'
 import { answerText } from '@/public/answers'
 import type { Command } from '@/public/command'
 import { scriptClockTable, wholeMinuteHours } from '@/families/scriptLines/clock/scriptClock'
@@ -126,7 +125,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock<TulvoUserPunch>
 
   async btnClock_click(): Promise<void> {
     if (this.clockButton.busy || this.punch.jobCodes.length === 0 || !tulvo.currentUser) return
-    await runSteps(USER_PUNCH, this.punch)
+    await this.punch.press(USER_PUNCH)
   }
 
   protected async authorised(): Promise<void> {

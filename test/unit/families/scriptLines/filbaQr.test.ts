@@ -68,6 +68,20 @@ describe('the Filba QR clock: the device authorisation', () => {
     expect(navigator.calls.map((call) => call.route)).toEqual(['/Login_Filba_Page'])
   })
 
+  it('a look-up row with null members stores nothing and checks the stored copy silently', async () => {
+    await shares.setStorage('deviceIdFilba', '7100')
+    await shares.setStorage('barcodeUserName', 'filba.manager')
+    await shares.setStorage('barcodeAutoLogin', '1')
+    await platform.credentials.set('barcodePassword', 'manager123')
+    const c = await open()
+    expect(bodyOf('sGetEmployees.php')).toEqual({ username: 'filba.manager', password: 'manager123', clockId: '7100' })
+    expect([stored('barcodeUserName', 'barcodeAutoLogin'), await platform.credentials.get('barcodePassword')]).toEqual([
+      ['filba.manager', '1'],
+      'manager123',
+    ])
+    expect([loginOpen(), c.authorisedBy]).toEqual([false, expect.stringContaining('Device authorized by ')])
+  })
+
   it('a manager authorises the device: stored, the authorised-by line, camera mode', async () => {
     await shares.setStorage('deviceIdFilba', '7100')
     const c = await open()
@@ -124,8 +138,9 @@ describe('the Filba QR clock: the device authorisation', () => {
     await shares.setStorage('deviceIdFilba', '7100')
     await shares.setStorage('barcodeUserName', 'filba.manager')
     await platform.credentials.set('barcodePassword', 'manager123')
+    service.state.filba.barcodeCookies['7100'] = { user: '', password: '', autoLogin: '0' }
     await open()
-    expect(stored('barcodeUserName')).toEqual([undefined])
+    expect(stored('barcodeUserName', 'barcodeAutoLogin')).toEqual(['', '0'])
     expect(await platform.credentials.get('barcodePassword')).toBeNull()
     expect(count('sGetEmployees.php')).toBe(0)
     expect(loginOpen()).toBe(true)
@@ -156,10 +171,10 @@ describe('the Filba QR clock: the device authorisation', () => {
       clockId: '7100',
     })
     expect(service.state.filba.barcodeCookies['7100']).toBeUndefined()
-    // the lookup after the reset finds no authorisation: its null members remove the stored values
+    // the lookup after the reset finds no authorisation: its null members leave what the reset stored
     expect(stored('barcodeUserName', 'barcodeAutoLogin', 'useExternalScanner', 'continuouslyScan')).toEqual([
-      undefined,
-      undefined,
+      '',
+      '0',
       'true',
       'false',
     ])

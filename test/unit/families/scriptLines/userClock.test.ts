@@ -246,6 +246,32 @@ describe('the Tulvo user clock', () => {
     expect(service.requests.some((r) => (r.body as { cmd?: string })?.cmd === 'web/sUploadImageAWS')).toBe(false)
   })
 
+  it.each([
+    ["today's cards", (c: IndexClock_Tulvo_Controller) => c.getTodayTimeCards()],
+    [
+      'a note save',
+      async (c: IndexClock_Tulvo_Controller) => {
+        c.editNote('105', '')
+        c.cardNote.text = 'late'
+        await c.saveEditNote()
+      },
+    ],
+  ])('%s answering while a punch is out leave the button busy: a second press sends nothing', async (_name, answer) => {
+    service.state.tulvo.users.find((u) => u.Id === '5101')!.CameraRequired = '0'
+    service.state.tulvo.permitted.deviceIds.push('9100')
+    const c = await open()
+    service.fault({ cmd: 'sClockAws.php', kind: 'hang' })
+    void c.btnClock_click()
+    await settle()
+    await answer(c)
+    await settle()
+    expect([c.clockButton.busy, c.clockCaption]).toEqual([true, 'loading...'])
+    await c.btnClock_click()
+    await settle()
+    expect(scripts(service).filter((s) => s === 'sClockAws.php')).toHaveLength(1)
+    closeDialogs()
+  })
+
   it('lets a manager authorise a refused place, then punches', async () => {
     const c = await open()
     await photographing(() => c.btnClock_click())

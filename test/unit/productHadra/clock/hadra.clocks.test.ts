@@ -2,7 +2,7 @@
 // the job and shift step, today's rows and the four pages' main flows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
-import { bindRoute, find, type Binding, type ControllerClass } from '@/framework/registry'
+import { bindRoute, disposeScope, find, type Binding, type ControllerClass } from '@/framework/registry'
 import type { Controller } from '@/framework'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { shares } from '@/public/shares'
@@ -527,6 +527,30 @@ describe('the face clock', () => {
     expect(String(punch!.fullName)).toMatch(/^awsHadra_\d{14}-4103\.jpg$/)
     expect(page.punch.todayVisible).toBe(true)
     expect(page.punch.face.faceButton.caption).toBe('CLOCK')
+  })
+
+  it('a page left while its punch is out still uploads the photo of the accepted punch, and shows nothing', async () => {
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
+    world.service.state.hadra.shifts = []
+    world.service.state.hadra.jobPtos = []
+    setNavigator(new RecordingNavigator('/FaceClock_Hadra_Page'))
+    const scope = bindRoute('/FaceClock_Hadra_Page', faceBinding)
+    const page = find(FaceClock_Hadra_Controller)
+    page.onReady()
+    await settle()
+    world.service.fault({ cmd: 'sFaceClock.php', kind: 'delay', ms: 1000 })
+    const tapped = page.punch.btnFaceClock_click()
+    await cameraGives()
+    expect(sentTo(world.service, 'sFaceClock.php')).toHaveLength(1)
+    disposeScope(scope)
+    await pass(1000)
+    await tapped
+    const [punch] = sentTo(world.service, 'sFaceClock.php') as Record<string, unknown>[]
+    expect(sentTo(world.service, 'web/sUploadImageAWS')).toEqual([
+      expect.objectContaining({ imgName: punch!.fullName, imgDate: expect.stringMatching(/^data:image\/png;base64,/) }),
+    ])
+    expect([page.punch.todayVisible, sentTo(world.service, 'sGetTodayTimeCards.php')]).toEqual([false, []])
   })
 
   it('a punch whose list fails shows none of the lines before it; the box goes 15 seconds after its last showing', async () => {

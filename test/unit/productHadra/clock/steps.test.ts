@@ -65,6 +65,29 @@ it.each([
   expect([told.timeOut, alert.mock.calls.map((call: unknown[]) => call[0])]).toEqual([timeOuts, alerts])
 })
 
+it.each([
+  ['user', USER_PUNCH],
+  ['PIN', PIN_PUNCH],
+  ['QR code', QR_PUNCH],
+  ['face', FACE_PUNCH],
+] as const)('the Hadra %s clock left while its punch was out uploads the photo and shows nothing', async (_, list) => {
+  const seen: string[] = []
+  const clock = {
+    closed: true,
+    photo: {
+      upload: async (told: (answer: unknown) => void) => {
+        seen.push('upload')
+        told('full')
+      },
+    },
+    punched: () => void seen.push('punched'),
+    ended: () => void seen.push('ended'),
+    timeOutAlert: () => void seen.push('time-out'),
+  } as unknown as HadraPunch
+  const run = await runSteps(list as unknown as typeof HADRA_PUNCH, clock, 'punched')
+  expect([seen, run.stoppedAt, alert.mock.calls]).toEqual([['upload'], 'reset', []])
+})
+
 const PUNCH = ['photo', 'position', 'send', 'answer', 'punched', 'upload', 'after-punch', 'reset']
 
 it.each([
