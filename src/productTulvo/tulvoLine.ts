@@ -67,12 +67,11 @@ export function departmentChoices(departments: readonly ScriptDepartment[]): {
   const pairs = Array.isArray(stored) ? (stored as { DepartmentId?: unknown }[]) : []
   const choices = [ALL_DEPARTMENTS]
   const ids: string[] = []
+  // a manager's own departments, each once however often it is linked to him
   for (const department of departments) {
-    const times = isManager() ? pairs.filter((pair) => String(pair?.DepartmentId) === department.id).length : 1
-    for (let i = 0; i < times; i++) {
-      ids.push(department.id)
-      choices.push(new SelectDownModel(department.id, department.name))
-    }
+    if (isManager() && !pairs.some((pair) => String(pair?.DepartmentId) === department.id)) continue
+    ids.push(department.id)
+    choices.push(new SelectDownModel(department.id, department.name))
   }
   return { choices, ids }
 }

@@ -65,6 +65,12 @@ describe('the Tulvo manager time sheet', () => {
     expect(overViews()[0]).toMatchObject({ departmentId: ['52'], employeeId: -1 })
   })
 
+  it('a department linked twice to the manager is offered and asked for once', async () => {
+    const c = await openTulvo('tulvo.manager', [{ DepartmentId: '52' }, { DepartmentId: '52' }])
+    expect(c.departmentChoices.map((d) => d.label)).toEqual(['All Departments', 'Floor'])
+    expect(overViews()[0]).toMatchObject({ departmentId: ['52'] })
+  })
+
   it('a manager without departments gets the "-2" choice and no request', async () => {
     const c = await openTulvo('tulvo.manager', [])
     expect([c.employeeChoices, c.tableList, overViews()]).toEqual([
