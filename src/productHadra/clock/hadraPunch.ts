@@ -26,7 +26,8 @@ import { FAILURE, HADRA_CHOICES, hadraAuthorisation, hadraDevice, hadraPhoto, sc
 import type { HadraClockPage } from './pages'
 import type { Employee, PunchInput } from './punch'
 import { HadraAuthorisation } from './refusal'
-import { actionButton, clockDisplayText, scriptNote, shownRefusal, type ClockColour } from './texts'
+import { trimmedNote } from '@/public/clock/clockTexts'
+import { actionButton, clockDisplayText, shownRefusal, type ClockColour } from './texts'
 
 /** A failed reference-data refresh is tried again this often while the page is current. */
 export const REFRESH_RETRY_MS = 60_000
@@ -263,7 +264,7 @@ export abstract class HadraPunch extends ButtonPunchState<userItem> {
       io: this.io,
       jobId: this.choices.jobId,
       shiftId: this.choices.shiftId,
-      note: scriptNote(this.noteText.text),
+      note: trimmedNote(this.noteText.text),
       latitude: device.latitude,
       longitude: device.longitude,
       timeZone: this.timeZone,

@@ -26,7 +26,7 @@ export interface PunchInput {
   io: string
   jobId: string
   shiftId: string
-  /** The note as it goes out (see `scriptNote`). */
+  /** The note as it goes out: trimmed, the hint as none. */
   note: string
   latitude: number
   longitude: number

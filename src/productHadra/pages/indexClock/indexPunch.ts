@@ -185,7 +185,7 @@ export class UserPunch extends HadraPunch {
   /** Looks the typed user name up; one lookup at a time (a blur and a press are one). */
   async getUserinfo(): Promise<void> {
     const name = this.userName.text.trim()
-    if (this.looking || name === '') return
+    if (this.looking) return
     this.looking = true
     try {
       const result = await sendCommand(hadraLine.send, hadraUserClockCommands.getUserInfo(name))
@@ -318,8 +318,8 @@ export class UserPunch extends HadraPunch {
 
   editNote = async (cardId: string, note: string): Promise<void> => {
     this.timeCardId = cardId
-    // the typed sign-in is checked as the punch checks it
-    if (!hadra.currentUser && !(await this.passwordMatches(this.userName.text.trim(), this.password.text.trim()))) {
+    // the typed sign-in is checked again, the password as typed (not trimmed)
+    if (!hadra.currentUser && !(await this.passwordMatches(this.userName.text.trim(), this.password.text))) {
       void shares.Alert('Username or password not matching.')
       return
     }

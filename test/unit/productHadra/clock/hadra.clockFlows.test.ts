@@ -110,6 +110,29 @@ describe('the user clock', () => {
     expect(sentTo(world.service, 'sClock.php')).toHaveLength(1)
   })
 
+  it('sends the punch note trimmed, its angle brackets as typed; the hint is no note', async () => {
+    signInAs(world.service, 'hadra.admin')
+    const notes = []
+    for (const typed of ['  <b>late</b> bus  ', 'note (optional)']) {
+      const page = await openClock(...USER)
+      page.punch.noteText.text = typed
+      await page.punch.btnClock_click()
+      await settle()
+      notes.push(sentTo(world.service, 'sClock.php').at(-1)?.employeeNote)
+    }
+    expect(notes).toEqual(['<b>late</b> bus', ''])
+  })
+
+  it('CHECK with an empty user name looks the empty name up and tells "Username not found."', async () => {
+    const page = await openClock(...USER)
+    page.punch.userName.text = '  '
+    await page.punch.btnClock_click()
+    await settle()
+    expect(sentTo(world.service, 'sGetUserInfo.php').at(-1)).toMatchObject({ userName: '' })
+    expect(alerts()).toEqual(['Username not found.'])
+    expect(page.punch.clockButton.caption).toBe('CHECK')
+  })
+
   it('ticking "remember password " with the word "password" remembers an empty password; clearing forgets both', async () => {
     const page = await openClock(...USER)
     page.punch.userName.text = ' hadra.admin '
@@ -164,15 +187,18 @@ describe('the user clock', () => {
     expect(page.punch.saveNoteText).toBe('Save')
   })
 
-  it('the note editor takes the typed sign-in with surrounding blanks, as the punch does', async () => {
+  it.each([
+    ['a name with blanks and a password in capitals', ' hadra.employee ', 'EMPLOYEE123', []],
+    ['a password with blanks around it', 'hadra.employee', ' employee123 ', ['Username or password not matching.']],
+  ])('the note editor checks the typed sign-in, the password untrimmed: %s', async (_case, name, password, told) => {
     const page = await openClock(...USER)
-    page.punch.userName.text = ' hadra.employee '
-    page.punch.password.text = ' employee123 '
+    page.punch.userName.text = name
+    page.punch.password.text = password
     await page.punch.editNote('1', 'old note')
     await settle()
-    expect(alerts()).toEqual([])
-    expect(page.punch.managerComment.text).toBe('old note')
-    expect(dialogStack.some((d) => toRaw(d.props.note) === toRaw(page.punch.managerComment))).toBe(true)
+    expect(alerts()).toEqual(told)
+    const opened = dialogStack.some((d) => toRaw(d.props.note) === toRaw(page.punch.managerComment))
+    expect(opened).toBe(told.length === 0)
   })
 
   it('without a matching sign-in the note editor does not open', async () => {
