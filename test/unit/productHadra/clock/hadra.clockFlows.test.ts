@@ -118,7 +118,7 @@ describe('the user clock', () => {
       page.punch.noteText.text = typed
       await page.punch.btnClock_click()
       await settle()
-      notes.push(sentTo(world.service, 'sClock.php').at(-1)?.employeeNote)
+      notes.push((sentTo(world.service, 'sClock.php').at(-1) as { employeeNote?: unknown } | undefined)?.employeeNote)
     }
     expect(notes).toEqual(['<b>late</b> bus', ''])
   })
