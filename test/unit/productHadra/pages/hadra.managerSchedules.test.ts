@@ -141,9 +141,8 @@ describe('the manager shift schedules page', () => {
     c.showRequestContent(c.schedules.findIndex((s) => s.Id === '1'))
     expect([c.editorItem.label, c.editorItemId]).toEqual(['Night', '3'])
     await c.btnAddEditSchedule_click()
-    expect(sentTo(service, 'mAddSchedules.php').map((b) => [b.action, b.employeeId, b.shiftId])).toEqual([
-      ['edit', '4103', '3'],
-    ])
+    const sent = sentTo(service, 'mAddSchedules.php') as Record<string, unknown>[]
+    expect(sent.map((b) => [b.action, b.employeeId, b.shiftId])).toEqual([['edit', '4103', '3']])
     c.btnAddSchedules_click()
     expect(c.editorChoices.map((s) => s.label)).toEqual(['Morning', 'Evening'])
   })
@@ -155,9 +154,8 @@ describe('the manager shift schedules page', () => {
     const deleting = c.btnDeleteScheudle_click()
     await c.btnAddEditSchedule_click()
     await deleting
-    expect(sentTo(service, 'mAddSchedules.php').map((b) => [b.action, b.employeeId, b.scheduleId])).toEqual([
-      ['edit', '4103', '1'],
-    ])
+    const sent = sentTo(service, 'mAddSchedules.php') as Record<string, unknown>[]
+    expect(sent.map((b) => [b.action, b.employeeId, b.scheduleId])).toEqual([['edit', '4103', '1']])
   })
 
   it('a failed change is told and the editor stays with its caption back', async () => {
