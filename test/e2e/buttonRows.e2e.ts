@@ -110,9 +110,17 @@ describe.each(NARROW)('button rows at %i px', (width) => {
     await fits('Create', 'Cancel')
   })
 
-  it("the Hadra manager's entry editor and schedule editor", async () => {
+  it("the Hadra manager's request detail, entry editor and schedule editor", async () => {
     await enter('Acme Hadra', '/HomeNov_Hadra_Page')
     await signIn('/Login_Hadra_Page', '/HomeNov_Hadra_Page', 'hadra.manager', 'manager123', 'Milo Hadra')
+    await menuRow('requests').click()
+    await menuRow('pending requests').click()
+    await at('/mPendingRequest_Hadra_Page')
+    await visible().getByRole('button', { name: 'Open' }).first().click()
+    await fits('Approve', 'Deny', 'Cancel')
+    await button('Cancel').click()
+    await visible().getByRole('button', { name: 'menu', exact: true }).click()
+    await at('/HomeNov_Hadra_Page')
     await menuRow('time sheet').click()
     await at('/mTimeSheet_Hadra_Page')
     await button('Add Entry').click()
