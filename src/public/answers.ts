@@ -96,9 +96,9 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
-/** Four decimals: formatted, then read back. */
+/** Four decimals, halves away from zero (0.00375 gives 0.0038). */
 export function round4(value: number): number {
-  return Number(value.toFixed(4))
+  return (Math.sign(value) * Math.round(Math.abs(value) * 10000)) / 10000
 }
 
 /** True when the device reports no connection of any kind. */

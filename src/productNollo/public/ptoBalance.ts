@@ -72,11 +72,18 @@ export function lunchOf(
   }
 }
 
+const readAwardRows = (answer: unknown) => readAll(answer, (map) => ptoAwardItem.fromMap(map))
+
 /** "mGetPtoAwards": the user's awards; only a list of award rows reads. */
 export function readAwards(page: Asker, userId: string): Promise<ptoAwardItem[] | undefined> {
-  return page.ask(
-    commandOf(mGetPtoAwards(companyId(), userId, (answer) => readAll(answer, (map) => ptoAwardItem.fromMap(map)))),
-  )
+  return page.ask(commandOf(mGetPtoAwards(companyId(), userId, readAwardRows)))
+}
+
+/** The awards as the balance check takes them: an empty or absent answer is no award. */
+function readCheckedAwards(page: Asker, userId: string): Promise<ptoAwardItem[] | undefined> {
+  const read = (answer: unknown) =>
+    answer === null || answer === undefined || answer === '' ? [] : readAwardRows(answer)
+  return page.ask(commandOf(mGetPtoAwards(companyId(), userId, read)))
 }
 
 /** "sGetTimeCards" over the window, every page. */
@@ -117,7 +124,7 @@ export interface BalanceQuery {
 
 /** The balance of one user and code as of now; undefined after a failure (the alert shown). */
 export async function checkBalance(page: Asker, query: BalanceQuery): Promise<BalanceOutcome | undefined> {
-  const awards = await readAwards(page, query.userId)
+  const awards = await readCheckedAwards(page, query.userId)
   if (!awards) return undefined
   const award = awards.find((a) => a.absenceTypeId === query.code) ?? null
   if (award === null) return { kind: 'noAward' }

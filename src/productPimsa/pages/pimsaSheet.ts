@@ -21,6 +21,7 @@ export const pimsaSheet: SheetLine = {
     deviceType: DEVICE_TYPE,
     // the save routes on 1 alone, so only 1 gives the add buttons and a full entry
     fullSelfEdit: 'one',
+    noteOnlySave: 'always',
     approveNeedsCard: false,
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'stay',

@@ -17,6 +17,7 @@ export const ruvekSheet: SheetLine = {
   rules: {
     // the changes carry no device type
     fullSelfEdit: 'one',
+    noteOnlySave: 'unlessChecked',
     approveNeedsCard: true,
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'reload',

@@ -67,19 +67,19 @@ export function elapsedMonths(start: Date, end: Date): number {
   return end.getDate() < start.getDate() ? months - 1 : months
 }
 
-const isOpen = (out: string | null) => out === null || out === '' || out === NO_CLOCK_OUT
-
-/** Hours worked on the working cards from `start` to `end`: open cards count 0; over 24 h skipped. */
+/**
+ * Hours worked on the working cards from `start` to `end`: an open card counts 0 hours and
+ * still loses the lunch hours; a card over 24 h or without a clock-out is skipped.
+ */
 export function hoursWorked(cards: readonly AccrualCard[], start: Date, end: Date, lunch: LunchRule): number {
   let sum = 0
   for (const card of cards) {
     const at = String2DateTime(card.InDateTime ?? '')
-    if (at < start || at > end) continue
-    if (isOpen(card.OutDateTime)) continue
-    const ms = String2DateTime(card.OutDateTime ?? '').getTime() - at.getTime()
-    let h = Math.max(round4(ms / 3_600_000), 0)
+    if (at < start || at > end || !card.OutDateTime) continue
+    const ms = String2DateTime(card.OutDateTime).getTime() - at.getTime()
+    let h = card.OutDateTime === NO_CLOCK_OUT ? 0 : Math.max(round4(ms / 3_600_000), 0)
     if (h > 24) continue
-    if (lunch.rule === 1 && h >= lunch.afterHours) h = Math.max(h - lunchHours(lunch.minutes), 0)
+    if (lunch.rule === 1 && h >= lunch.afterHours) h -= lunchHours(lunch.minutes)
     sum += h
   }
   return sum

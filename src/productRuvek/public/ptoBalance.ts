@@ -59,38 +59,27 @@ export function listOf<T>(read: (map: unknown) => T): (answer: unknown) => T[] |
 const listThrough = <T>(send: Send, request: Command<T[]>): Promise<T[] | undefined> =>
   portResult({ send }, request).then(resultValue)
 
-/** The code's lists: its awards, the cards of a window and the entered accruals. */
-export const ptoLists = {
-  awards: (send: Send, userId: string) =>
-    listThrough(
-      send,
-      pimsaRuvek.ptoAwards(
-        {},
-        userId,
-        listOf((m) => ptoAwardItem.fromMap(m)),
-      ),
+/** The code's lists as commands: its awards, the cards of a window and the entered accruals. */
+export const ptoCommands = {
+  awards: (userId: string) =>
+    pimsaRuvek.ptoAwards(
+      {},
+      userId,
+      listOf((m) => ptoAwardItem.fromMap(m)),
     ),
-  cards: (send: Send, window: { start: string; end: string }, userId: string) => {
-    const range = { startDate: window.start, endDate: window.end }
-    return listThrough(
-      send,
-      pimsaRuvek.cardsOf(
-        {},
-        range,
-        userId,
-        listOf((m) => timeCardItem.fromMap(m)),
-      ),
-    )
-  },
-  entered: (send: Send, range: { startDate: string; endDate: string }, userId: string) =>
-    listThrough(
-      send,
-      pimsaRuvek.accrualEntereds(
-        {},
-        range,
-        userId,
-        listOf((m) => ptoAccrualEnteredItem.fromMap(m)),
-      ),
+  cards: (window: { start: string; end: string }, userId: string) =>
+    pimsaRuvek.cardsOf(
+      {},
+      { startDate: window.start, endDate: window.end },
+      userId,
+      listOf((m) => timeCardItem.fromMap(m)),
+    ),
+  entered: (range: { startDate: string; endDate: string }, userId: string) =>
+    pimsaRuvek.accrualEntereds(
+      {},
+      range,
+      userId,
+      listOf((m) => ptoAccrualEnteredItem.fromMap(m)),
     ),
 }
 
@@ -111,12 +100,14 @@ export async function checkBalance(send: Send, query: BalanceQuery, today = new 
   const carryover = award.CarryoverDate ?? ''
   if (!/^\d{4}-\d{2}-\d{2}/.test(carryover)) return { kind: 'failed' }
   const window = accrualWindow(carryover, shares.date2StringDate(today))
-  const cards = await ptoLists.cards(send, window, query.userId)
+  const cards = await listThrough(send, ptoCommands.cards(window, query.userId))
   if (!cards) return { kind: 'failed' }
-  const entered = await ptoLists.entered(
+  const entered = await listThrough(
     send,
-    { startDate: window.start.substring(0, 10), endDate: window.end.substring(0, 10) },
-    query.userId,
+    ptoCommands.entered(
+      { startDate: window.start.substring(0, 10), endDate: window.end.substring(0, 10) },
+      query.userId,
+    ),
   )
   if (!entered) return { kind: 'failed' }
   const start = String2DateTime(dayStart(carryover))

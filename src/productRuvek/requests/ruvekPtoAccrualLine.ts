@@ -24,7 +24,7 @@ import {
   type AccrualResult,
   type LunchRule,
 } from '../public/ptoAccrual'
-import { ptoLists } from '../public/ptoBalance'
+import { ptoCommands } from '../public/ptoBalance'
 import { Ruvek_shares } from '../public/ruvekShares'
 import { storedCodes } from './requestPage'
 
@@ -78,21 +78,17 @@ function ruvekAccrualLine(
     },
     async run({ codes, lunch }, run) {
       const userId = String(globals.currentUser?.UserId ?? '')
-      const send = ruvekLine.send.bind(ruvekLine)
-      const awards = await ptoLists.awards(send, userId)
-      if (!run.current()) return
-      // an answer that does not read ends "Loading..." in the empty notice
-      if (!awards) return run.show({ tables: [NO_CODE_TABLE] })
+      // an answer that is no list of rows is told as a failed exchange, and the run stops
+      const awards = await run.page.ask(ptoCommands.awards(userId))
+      if (!run.current() || !awards) return
       const rows = withAwards(codes, awards, userId)
       if (rows.length === 0) return run.show({ tables: [NO_CODE_TABLE] })
       const todayText = shares.date2StringDate(run.today)
       const window = accrualWindow(firstCarryoverDate(rows) || todayText, shares.date2StringDate(run.endDate))
-      const cards = await ptoLists.cards(send, window, userId)
-      if (!run.current()) return
-      if (!cards) return run.show({ tables: [NO_CODE_TABLE] })
-      const entered = await ptoLists.entered(send, { startDate: window.start, endDate: window.end }, userId)
-      if (!run.current()) return
-      if (!entered) return run.show({ tables: [NO_CODE_TABLE] })
+      const cards = await run.page.ask(ptoCommands.cards(window, userId))
+      if (!run.current() || !cards) return
+      const entered = await run.page.ask(ptoCommands.entered({ startDate: window.start, endDate: window.end }, userId))
+      if (!run.current() || !entered) return
       computeRows(rows, cards, entered, lunch, window.bound, todayText)
       run.show({
         rows,

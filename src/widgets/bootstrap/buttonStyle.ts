@@ -66,7 +66,8 @@ export function buttonStyle(
     fontSize: `${s.fontSize}px`,
     fontWeight: '600',
     padding: `${s.padY}px ${s.padX}px`,
-    minWidth: `${minWidth ?? 80}px`,
+    // never wider than the cell it stands in, so a row of them fits a narrow phone
+    minWidth: `min(${minWidth ?? 80}px, 100%)`,
     opacity: hasAction ? '1' : '0.65',
   }
 }

@@ -210,6 +210,20 @@ describe('saving', () => {
     expect([sent(service, 'eAddRequestTimeCards'), c.createCaption]).toEqual([[], 'Create'])
   })
 
+  it.each([
+    ['the empty text', { kind: 'text', value: '' }],
+    ['nothing', { kind: 'json', value: null }],
+  ] as const)('an award answer of %s is no award: the save goes on unsaid', async (_, fault) => {
+    const c = await employeePage()
+    await c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange({ id: '7105', label: 'Sick' })
+    service.fault({ cmd: 'Nollo/phone/mGetPtoAwards', ...fault })
+    await c.btnCreateRequest_click()
+    await settle()
+    expect([alerts(), sent(service, 'sGetTimeCards')]).toEqual([[], []])
+    expect(sent(service, 'eAddRequestTimeCards')).toHaveLength(1)
+  })
+
   it('skips the check where the company does not ask for it', async () => {
     const c = await employeePage({ allowRequestPto: 0 })
     await c.btnRequestTimeOff_click()
@@ -402,6 +416,16 @@ describe("the time-entry editor's check", () => {
     expect(await check('7104')).toEqual({ outcome: 'pass' })
     expect(await check('7105')).toEqual({ outcome: 'refused', message: REFUSED_SICK })
     expect(sent(service, 'mGetPtoAwards').map((b) => b.userId)).toEqual(['1103', '1103'])
+  })
+
+  it.each([
+    { kind: 'text', value: '' },
+    { kind: 'json', value: null },
+  ] as const)('an award answer $value is no award and passes unsaid', async (fault) => {
+    service = (await useRequestWorld('acme.manager', '/mTimeSheetPage')).service
+    service.fault({ cmd: 'Nollo/phone/mGetPtoAwards', ...fault })
+    expect(await check('7105')).toEqual({ outcome: 'pass' })
+    expect(alerts()).toEqual([])
   })
 
   it('a failed exchange is told and lets nothing through', async () => {

@@ -607,6 +607,23 @@ describe('the manager time sheet', () => {
     expect(sent(world.service, 'mChangeTimeAbsence').map((b) => b.userId)).toEqual(['-1'])
   })
 
+  it.each([
+    ['a working entry', 'btnAddMissedHours_click'],
+    ['an absence', 'btnRequestTimeOff_click'],
+  ] as const)('adds %s after an opened and cancelled card with no old card', async (_name, add) => {
+    signIn(world.service, 'acme.manager')
+    globals.currentCompany = fixtureCompany(world.service, '101', { allowRequestPto: 0 })
+    const c = await openManager()
+    await weekOf(c)
+    c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === '5006'))
+    await settle()
+    c.btnRequestCancel_click()
+    c[add]()
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(world.service, 'mChangeTimeAbsence').map((b) => [b.action, b.acOldTimeFile])).toEqual([['add', []]])
+  })
+
   it('saves an absence through the balance check, which lets it go on', async () => {
     signIn(world.service, 'acme.manager')
     const c = await openManager()

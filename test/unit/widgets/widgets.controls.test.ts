@@ -109,7 +109,7 @@ describe('BootstrapButton', () => {
     const html = await render(BootstrapButton, { caption: 'OK', action: () => {} })
     expect(html).not.toContain('disabled')
     expect(html).toContain('opacity:1')
-    expect(html).toContain('min-width:80px')
+    expect(html).toContain('min-width:min(80px, 100%)')
     expect(html).toContain('>OK</button>')
   })
 
@@ -126,7 +126,7 @@ describe('BootstrapButton', () => {
       fontSize: font,
       borderRadius: radius,
       padding,
-      minWidth: '130px',
+      minWidth: 'min(130px, 100%)',
     })
   })
 })

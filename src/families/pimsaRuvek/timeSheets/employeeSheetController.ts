@@ -110,11 +110,12 @@ export abstract class EmployeeTimeSheetController extends TimeSheetController {
     }
   }
 
-  /** The save: the note alone without the right to edit, else the full save. */
+  /** The save: the note alone without the right to edit (as the line routes a checked absence), else the full save. */
   btnCreateRequest_click = (): void => {
-    void this.save.run(() =>
-      this.sheet.globals.currentUser?.AllowSelfTimeEdit !== 1 ? this.btnSaveNote_click() : this.saveEntry(),
-    )
+    const noteOnly =
+      this.sheet.globals.currentUser?.AllowSelfTimeEdit !== 1 &&
+      (this.sheet.rules.noteOnlySave === 'always' || !this.balanceChecked())
+    void this.save.run(() => (noteOnly ? this.btnSaveNote_click() : this.saveEntry()))
   }
 
   /** The note of the open card; no lock applies to it. */

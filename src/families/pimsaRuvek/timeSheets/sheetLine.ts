@@ -90,6 +90,8 @@ export interface SheetRules {
   deviceType?: string
   /** `AllowSelfTimeEdit` values that give the add buttons and a full entry: any but 0, or 1 only. */
   fullSelfEdit: 'notZero' | 'one'
+  /** Without the right to edit, the employee's save sends the note alone: always, or unless a balance check covers the absence. */
+  noteOnlySave: 'always' | 'unlessChecked'
   /** The employee's approve button waits for a listed card. */
   approveNeedsCard: boolean
   /** The employee's "no cards" approval alert leaves the dialog open. */

@@ -224,8 +224,13 @@ export abstract class TimeSheetController extends SheetListController {
   // ---- saving ----
 
   /** The full save's checks and request; the balance check first for a checked absence. */
+  /** An absence of a company that checks balances: the save runs the balance check first. */
+  protected balanceChecked(): boolean {
+    return this.entryType === 1 && this.sheet.globals.currentCompany?.AllowRequestPto === 1
+  }
+
   protected async saveEntry(): Promise<void> {
-    if (this.entryType === 1 && this.sheet.globals.currentCompany?.AllowRequestPto === 1) {
+    if (this.balanceChecked()) {
       const verdict = await this.sheet.checkBalance({
         userId: this.editorEmployee().userId,
         ptoCodeId: this.ptocodeId,

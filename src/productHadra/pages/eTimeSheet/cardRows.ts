@@ -42,8 +42,11 @@ export function companyLunch(company: companyItem | null): HadraLunch {
   }
 }
 
-/** A card's hours to two decimals: worked minutes (out before in: 0) less the lunch rule's, an absence its own. */
-export function cardHours(card: timeCardItem, company: HadraLunch): number {
+/**
+ * A card's hours: worked minutes to 4 decimals (out before in: 0) less the lunch rule's, an
+ * absence its own to 2; then to `places` decimals, or not rounded again when null.
+ */
+export function cardHours(card: timeCardItem, company: HadraLunch, places: number | null = 2): number {
   let hours: number
   if (!isWorking(card)) hours = roundAway(card.Hours ?? 0, 2)
   else if (isOpenCard(card)) hours = 0
@@ -57,15 +60,15 @@ export function cardHours(card: timeCardItem, company: HadraLunch): number {
         }
       : company
   if (lunch.rule === 1 && isWorking(card) && hours >= lunch.afterHours) hours -= lunch.minutes / 60
-  return roundAway(hours, 2)
+  return places === null ? hours : roundAway(hours, places)
 }
 
 /** The hours cell: the hours in the company's totals format. */
-export const hoursCell = (card: timeCardItem, lunch: HadraLunch): string =>
-  Hadra_shares.getTimeTotalsFormat(decimalText(cardHours(card, lunch)))
+export const hoursCell = (card: timeCardItem, lunch: HadraLunch, places: number | null = 2): string =>
+  Hadra_shares.getTimeTotalsFormat(decimalText(cardHours(card, lunch, places)))
 
 /** Day, in, out ("miss" in red for an open card, "absence" for an absence) and hours. */
-export function cardCells(card: timeCardItem, lunch: HadraLunch): Cell[] {
+export function cardCells(card: timeCardItem, lunch: HadraLunch, places: number | null = 2): Cell[] {
   const out: Cell = !isWorking(card)
     ? { text: 'absence', colour: 'grey' }
     : isOpenCard(card)
@@ -75,7 +78,7 @@ export function cardCells(card: timeCardItem, lunch: HadraLunch): Cell[] {
     { text: dateText(card.InDateTime ?? '') },
     { text: shares.formatAP(card.InDateTime ?? '') },
     out,
-    { text: hoursCell(card, lunch) },
+    { text: hoursCell(card, lunch, places) },
   ]
 }
 
@@ -104,6 +107,7 @@ export function cardRows(
   cards: readonly timeCardItem[],
   lunch: HadraLunch,
   opens = true,
+  places: number | null = 2,
 ): ListRow[] {
   const table = new TableRows()
   for (const section of sections) {
@@ -112,7 +116,7 @@ export function cardRows(
       if (card.EmployeeId !== section.id) return
       if (first) table.group(section.name)
       first = false
-      table.item(cardCells(card, lunch), opens ? index : undefined)
+      table.item(cardCells(card, lunch, places), opens ? index : undefined)
       const lines = noteLines(card)
       if (lines.length > 0) table.notes(lines)
     })

@@ -2,7 +2,7 @@
 // employee, and the planner: a shift on chosen week days across a range, a day's shift
 // changed, a day deleted.
 import { BusyCaption } from '@/public/linePage'
-import type { Choices } from '@/public/list/choices'
+import { keepChoice, type Choices } from '@/public/list/choices'
 import { dayText } from '@/public/list/dateRange'
 import { rangeTooLong, weekDayText } from '@/public/list/scheduleChecks'
 import { plannerPage, schedulesPage } from '@/public/schedules/schedulesPage'
@@ -82,14 +82,14 @@ export class mSchedules_Hadra_Controller extends plannerPage(hadraScheduleList(s
     }
   }
 
-  /** The active shifts; `wanted` (else the first) shown and sent. */
+  /** The active shifts; `wanted` (else the first) shown and sent, kept when it is no longer offered. */
   private editorShifts(wanted: string | null): Choices<Choice> {
     const list = this.shifts
       .filter((s) => s.Archived === '0')
       .map((s) => ({ id: s.Id ?? '', label: s.ShiftName ?? '' }))
-    const shown = wanted === null ? list[0] : list.find((choice) => choice.id === wanted)
-    // a planned shift that is no longer offered shows as what goes out
-    return { list, id: shown?.id ?? ALL, selected: shown ?? { id: ALL, label: '' } }
+    const name = (id: string) => this.shifts.find((s) => s.Id === id)?.ShiftName ?? ''
+    const choices = keepChoice(list, wanted ?? undefined, (id) => ({ id, label: name(id) }))
+    return { ...choices, selected: choices.selected ?? { id: ALL, label: '' } }
   }
 
   btnAddSchedules_click = (): void => {
@@ -111,8 +111,12 @@ export class mSchedules_Hadra_Controller extends plannerPage(hadraScheduleList(s
     this.deleteAction.stop('Delete')
   }
 
-  btnAddEditSchedule_click = (): Promise<void> =>
-    this.editAction === 'edit' ? this.btnSave_click() : this.btnCreate_click()
+  /** An add creates; any other state (an edit, a delete under way) saves the edited day. */
+  btnAddEditSchedule_click = (): Promise<void> => {
+    if (this.editAction === 'add') return this.btnCreate_click()
+    this.editAction = 'edit'
+    return this.btnSave_click()
+  }
 
   async btnCreate_click(): Promise<void> {
     if (this.saveAction.busy) return

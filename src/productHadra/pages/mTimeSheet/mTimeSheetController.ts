@@ -97,6 +97,8 @@ export class mTimeSheet_Hadra_Controller extends hadraSheet(HadraManagerPage) {
       this.timeCards,
       companyLunch(hadra.currentCompany),
       this.rowAction !== 'none',
+      // the manager's hours are not rounded again after the lunch deduction
+      null,
     )
     this.statusText = ''
   }

@@ -317,6 +317,8 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
     this.isShowDelete = false
     this.isShowSave = true
     this.action = 'add'
+    // an add never carries the card opened before it
+    this.acOldTimeFile = []
     this.entryType = entryType
     this.applyShift(shiftChoices(this.shifts))
     this.isShowDateRange = true

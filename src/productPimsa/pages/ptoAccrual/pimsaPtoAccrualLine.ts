@@ -1,7 +1,7 @@
 // The accrual pages' row of the Pimsa line: per active absence code, what was accrued, used and
 // carried over up to the end date, and the balance. A failed answer, or a run that cannot
 // finish, ends with the time-out alert and no tables.
-import { dayText, today } from '@/public/list/dateRange'
+import { dayText } from '@/public/list/dateRange'
 import { realText } from '@/public/list/timeCards'
 import {
   codeTable,
@@ -88,7 +88,7 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
     const date = award.CarryoverDate ?? ''
     if (first === '' || first > date) first = date
   }
-  const todayText = dayText(today())
+  const todayText = dayText(run.today)
   const from = first || todayText
   let start = `${from} 00:00:00`
   let end = `${dayText(run.endDate)} 23:59:59`

@@ -135,6 +135,29 @@ describe('the manager shift schedules page', () => {
     ).toEqual([['1', '2']])
   })
 
+  it('an opened day on an archived shift shows that shift and sends it', async () => {
+    service.state.hadra.schedules.find((s) => s.Id === '1')!.ShiftId = '3'
+    const c = await openPlanner()
+    c.showRequestContent(c.schedules.findIndex((s) => s.Id === '1'))
+    expect([c.editorItem.label, c.editorItemId]).toEqual(['Night', '3'])
+    await c.btnAddEditSchedule_click()
+    const sent = sentTo(service, 'mAddSchedules.php') as Record<string, unknown>[]
+    expect(sent.map((b) => [b.action, b.employeeId, b.shiftId])).toEqual([['edit', '4103', '3']])
+    c.btnAddSchedules_click()
+    expect(c.editorChoices.map((s) => s.label)).toEqual(['Morning', 'Evening'])
+  })
+
+  it('the main button pressed while a delete is out saves the opened day, never an add', async () => {
+    const c = await openPlanner()
+    c.showRequestContent(c.schedules.findIndex((s) => s.Id === '1'))
+    service.fault({ cmd: 'mDeleteSchedules.php', kind: 'delay', ms: 30 })
+    const deleting = c.btnDeleteScheudle_click()
+    await c.btnAddEditSchedule_click()
+    await deleting
+    const sent = sentTo(service, 'mAddSchedules.php') as Record<string, unknown>[]
+    expect(sent.map((b) => [b.action, b.employeeId, b.scheduleId])).toEqual([['edit', '4103', '1']])
+  })
+
   it('a failed change is told and the editor stays with its caption back', async () => {
     const c = await openPlanner()
     c.showRequestContent(0)

@@ -5,6 +5,7 @@ import { departmentItem } from '@/productHadra/models/departmentModel'
 import { managerDepartmentsItem } from '@/productHadra/models/managerDepartmentsModel'
 import { userItem } from '@/productHadra/models/userModel'
 import { hadra } from '@/productHadra/public/globals'
+import { timeCardItem } from '@/productHadra/models/timeCardModel'
 import { usersInScope, visibleDepartmentIds } from '@/productHadra/pages/managerPage'
 import { mTimeSheet_Hadra_Controller } from '@/productHadra/pages/mTimeSheet/mTimeSheetController'
 import type { Service } from '../../../../service/core'
@@ -88,6 +89,35 @@ describe('the manager time sheet', () => {
     expect(texts.filter((row) => typeof row === 'string')).toEqual(['Milo Hadra', 'Erin Hadra', 'Gus Hadra'])
     expect(log).toHaveBeenCalledWith('mGetOverViews.php', expect.any(String))
     log.mockRestore()
+  })
+
+  it.each([
+    ['08:00:00', '15:40:00', '7.167'],
+    ['08:00:00', '12:40:00', '4.667'],
+  ])('a card from %s to %s shows %s hours in the three-decimal form, kept to 4 decimals', async (from, to, hours) => {
+    const c = await openSheet('hadra.manager')
+    Object.assign(hadra.currentCompany!, {
+      TimeTotalsFormat: '3',
+      AutoLunchDeduction: '1',
+      MinutesToDeduction: '30',
+      AfterHowManyHours: '6',
+    })
+    const day = dayBefore(1)
+    c.timeCards = [
+      timeCardItem.fromMap({
+        Id: '9',
+        EmployeeId: '4103',
+        InDateTime: `${day} ${from}`,
+        OutDateTime: `${day} ${to}`,
+        EntryType: '0',
+        Hours: '0',
+        AutoLunchDeduction: '0',
+        MinutesToDeduction: '0',
+        AfterHowManyHours: '0',
+      }),
+    ]
+    c.sortListView()
+    expect((rowTexts(c.timeCardTables)[1] as string[])[3]).toBe(hours)
   })
 
   it('a department change rebuilds the employees and fetches theirs only', async () => {

@@ -126,6 +126,26 @@ describe('the Ruvek employee time sheet', () => {
     expect(sent(service, 'eEditEmployeeNote')[0]).toMatchObject({ note: 'sorry' })
   })
 
+  it.each([
+    [1, 'checks the balance and saves the whole entry', { check: 1, change: 1, note: 0 }],
+    [0, 'saves the note alone', { check: 0, change: 0, note: 1 }],
+  ])(
+    'without the right to edit, an absence card under AllowRequestPto %s: %s',
+    async (allowRequestPto, _name, counts) => {
+      const c = await employee({ AllowSelfTimeEdit: 0 })
+      Object.assign(globals.currentCompany ?? {}, { AllowRequestPto: allowRequestPto })
+      await range(c, -4)
+      c.showRequestContent(indexOf(c, day(-3)))
+      c.btnCreateRequest_click()
+      await settle()
+      await settle()
+      const n = (cmd: string) => sent(service, cmd).length
+      expect({ check: n('mGetPtoAwards'), change: n('mChangeTimeAbsence'), note: n('eEditEmployeeNote') }).toEqual(
+        counts,
+      )
+    },
+  )
+
   it('approves every listed card as the employee', async () => {
     const c = await employee()
     await range(c, -5)

@@ -123,11 +123,23 @@ describe('the accrual of one award', () => {
     const end = at('2024-01-31 23:59:59')
     expect(hoursWorked(cards, start, end, { rule: 1, minutes: 30, afterHours: 6 })).toBe(7.5)
     expect(hoursWorked(cards, start, end, { rule: 1, minutes: 15, afterHours: 6 })).toBe(8.5)
-    expect(hoursWorked(cards, start, end, { rule: 1, minutes: 30, afterHours: 0 })).toBe(7.5)
+    // the open card counts 0 hours and still loses its lunch hour
+    expect(hoursWorked(cards, start, end, { rule: 1, minutes: 30, afterHours: 0 })).toBe(6.5)
     const rule = { rule: 1, minutes: 30, afterHours: 6 }
     const perHour = accrue(award(4, 1), '21', start, end, cards, [], rule, 'down')
     expect([perHour.accrued, perHour.rule]).toEqual([7.5 * 0.0333, '7.5 hrs worked @ 0.0333/hr'])
     expect(accrue(award(4, 1, { ForHoursWorked: 0 }), '21', start, end, cards, [], rule, 'down').accrued).toBe(0)
+  })
+
+  it.each([
+    [0.00375, 0.0038],
+    [0.00374, 0.0037],
+    [1.00005, 1.0001],
+  ])('used hours of %s round to %s, halves away from zero', (hours, used) => {
+    const pto = [
+      { InDateTime: '2024-01-02 08:00:00', OutDateTime: '2024-01-02 08:00:00', Hours: hours, JobAbsenceId: '21' },
+    ]
+    expect(usedHours(pto, '21', at('2024-01-01 00:00:00'))).toBe(used)
   })
 
   it('manual entries at the window edges; used hours after the start instant', () => {

@@ -48,15 +48,26 @@ describe('the accrual pages', () => {
     expect(values(c)[0]).toEqual(['1 days @ 0.2192 hrs/day', expect.any(String)])
   })
 
-  it('no PTO code, and a refused award list, end in the empty notice', async () => {
+  it('no PTO code ends in the empty notice', async () => {
     const { service } = await requestWorld('eli')
     await store({ acJobPtos: [] })
     const c = await started(openPage('/eMyPtoAccrual_Ruvek_Page', eBinding, eMyPtoAccrual_Ruvek_Controller))
     expect([c.ptoTables, sent(service, 'sGetTimeCards')]).toEqual([[NO_CODE_TABLE], []])
-    const again = await requestWorld('eli')
-    again.service.state.ruvekRequests.refused.push('mGetPtoAwards')
-    const d = await started(openPage('/eMyPtoAccrual_Ruvek_Page', eBinding, eMyPtoAccrual_Ruvek_Controller))
-    expect(d.ptoTables).toEqual([NO_CODE_TABLE])
+  })
+
+  it.each([
+    ['awards', 'mGetPtoAwards', 'ERROR'],
+    ['awards', 'mGetPtoAwards', null],
+    ['awards', 'mGetPtoAwards', ''],
+    ['time cards', 'sGetTimeCards', 'ERROR'],
+    ['entered accruals', 'mGetAccrualEntereds', 'ERROR'],
+  ])('%s answered %j are told as a failed exchange, not as no PTO', async (_name, cmd, answer) => {
+    const { service } = await requestWorld('eli')
+    service.fault({ cmd: `mobile/${cmd}`, kind: 'json', value: answer })
+    const c = await started(openPage('/eMyPtoAccrual_Ruvek_Page', eBinding, eMyPtoAccrual_Ruvek_Controller))
+    expect(dialogStack.some((d) => d.component === AlertTimeOut)).toBe(true)
+    expect(c.ptoTables).not.toContainEqual(NO_CODE_TABLE)
+    expect(c.balanceSummary).toBe('')
   })
 
   it("the manager's page asks for his own lunch rule under the company's rule 2", async () => {

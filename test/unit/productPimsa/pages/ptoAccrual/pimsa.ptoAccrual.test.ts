@@ -284,6 +284,18 @@ describe('accrual page on a fixed day', () => {
     ])
   })
 
+  it('keeps the day the page opened on as today after midnight', async () => {
+    const c = await open([])
+    vi.setSystemTime(new Date(2026, 2, 16, 0, 30, 0))
+    await c.changeStartDateTime('03/20/2026')
+    await settle()
+    vi.setSystemTime(new Date(2026, 2, 15, 10, 0, 0))
+    expect(sent(service, 'sGetTimeCards').at(-1)).toMatchObject({
+      startDate: '2026-03-15 00:00:00',
+      endDate: '2026-03-20 23:59:59',
+    })
+  })
+
   it('ends a run it cannot finish with the time-out alert, never on "Loading..."', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const c = await open([
