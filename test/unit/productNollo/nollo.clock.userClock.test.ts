@@ -589,7 +589,7 @@ describe('the gates, in order', () => {
     expect([alerts(), sent(service(), 'sClock')]).toEqual([[TIME_OUT], [expect.objectContaining({ userId: '1405' })]])
   })
 
-  it('a user who must have a position is refused when the last reading brought none, after a good one', async () => {
+  it('a user who must have a position punches with the one obtained when the last reading brought none', async () => {
     world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, { featureClockPoint: 0 })
     bindRoute('/IndexClockPage', binding)
     const clock = find(IndexClockController)
@@ -601,8 +601,8 @@ describe('the gates, in order', () => {
     await clock.punch.device.readPosition()
     await identify(clock, 'clock.gps')
     await press(clock)
-    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
-    expect(sent(service(), 'sClock')).toEqual([])
+    expect(alerts()).not.toContain('[Manager setting] not allow to clock in/out when GPS is not available.')
+    expect(sent(service(), 'sClock')).toEqual([expect.objectContaining({ userId: '1407' })])
   })
 
   it('a user who must have a position is refused when none was ever read, even where punching is free', async () => {

@@ -201,6 +201,8 @@ export function pointsAgainStep<P, const N extends string>(name: N, judge: (punc
 export const MOBILE_KIOSK_TABLE = {
   ...KIOSK_TABLE,
   positionWatch: LastKnownUntilMovedWatch,
+  // a reading that brings no position leaves none known
+  positionKept: 'reading',
   authorizeLabel: 'busy',
   authorizeOverlay: false,
   closeAfterAdd: true,
