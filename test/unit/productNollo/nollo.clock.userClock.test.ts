@@ -743,6 +743,25 @@ describe("notes on today's punches", () => {
     globals.currentUser = null
   })
 
+  it('an employee whose password is the word "password" punches and edits a note with it', async () => {
+    const clock = await openClock()
+    const user = service().state.nollo.users.find((u) => u.userName === 'clock.employee')!
+    user.md5Password = shares.generate_MD5('password')
+    await identify(clock, 'clock.employee')
+    await press(clock, ' password')
+    expect(sent(service(), 'sGetOneUserInfo').map((b) => b.md5Password)).toEqual([shares.generate_MD5('password')])
+    expect(sent(service(), 'sClock')).toHaveLength(1)
+    await pass(2000)
+    await identify(clock, 'clock.employee')
+    clock.passwordText.text = 'password'
+    await clock.editNote('3001', '')
+    expect(sent(service(), 'sGetEmployeeInfo').at(-1)).toMatchObject({
+      action: 'login',
+      md5Password: shares.generate_MD5('password'),
+    })
+    expect([alerts(), shown()]).toEqual([[], [NoteDialog]])
+  })
+
   it('wrong typed credentials: "Username or password not matching."', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')

@@ -155,7 +155,7 @@ export class IndexClockController extends userClockState(kioskPage(NolloPage)) i
         api.sGetEmployeeInfoLogin(
           punch.company?.companyId,
           this.userNameText.text.trim(),
-          shares.generate_MD5(signIn.typedPassword(this.passwordText.text)),
+          shares.generate_MD5(this.passwordText.text),
         ),
       )
       if (result.kind === 'failed') {
