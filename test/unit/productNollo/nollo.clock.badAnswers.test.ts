@@ -154,7 +154,7 @@ describe('bad answers where the user waits (user-name clock)', () => {
     expect([alerts(), sent(world.service, 'sClock').length]).toEqual([[], 1])
   })
 
-  it.each(kinds('HTTP 500', 'an HTML page with status 200', 'null', '{}', '[]', 'a wrong-typed member', '"DATAERROR"'))(
+  it.each(kinds('HTTP 500', 'an HTML page with status 200', 'null', '{}', '[]', 'a wrong-typed member'))(
     'punch, %s: the time-out alert, never the answer itself; a retry works',
     async (_, bad) => {
       const clock = await openClock()
@@ -168,6 +168,25 @@ describe('bad answers where the user waits (user-name clock)', () => {
         'CLOCK IN',
         [],
       ])
+      closeAlerts()
+      await clock.btnClock_click()
+      await settle()
+      expect([alerts(), sent(world.service, 'afterNotify').length]).toEqual([[], 1])
+    },
+  )
+})
+
+describe('a refusal word where the user waits (user-name clock)', () => {
+  it.each(['ERROR', 'DATAERROR'])(
+    'punch answered "%s": the answer shown, the caption back; a retry works',
+    async (word) => {
+      const clock = await openClock()
+      await identify(clock)
+      world.service.fault({ cmd: 'Nollo/phone/sClock', kind: 'text', value: word })
+      clock.passwordText.text = fixturePasswords.employee
+      await clock.btnClock_click()
+      await settle()
+      expect([alerts(), clock.punch.clockCaption, sent(world.service, 'afterNotify')]).toEqual([[word], 'CLOCK IN', []])
       closeAlerts()
       await clock.btnClock_click()
       await settle()

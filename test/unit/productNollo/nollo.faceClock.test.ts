@@ -419,13 +419,16 @@ describe('the face punch', () => {
     ])
   })
 
-  it('a failed exchange of the punch: the time-out alert, nothing taken as punched', async () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+  ] as const)('%s of the punch: told, nothing taken as punched', async (_, fault, message) => {
     const face = await openFace()
     await takeFace(face)
-    service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' })
+    service().fault({ cmd: 'Nollo/phone/sClock', ...fault })
     void face.btnClockInOut()
     await settle()
-    expect([alerts(), face.face.showSuccess, sent(service(), 'afterNotify')]).toEqual([[TIME_OUT], false, []])
+    expect([alerts(), face.face.showSuccess, sent(service(), 'afterNotify')]).toEqual([[message], false, []])
     expect(punchPanel(face)).toEqual([true, false, 'CLOCK', 'blue'])
   })
 

@@ -554,6 +554,7 @@ describe('the group punch', () => {
   it.each([
     ['refused', () => undefined, 'Acme Employee: You have clocked in already.'],
     ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGroupClock', kind: 'fail' }), TIME_OUT],
+    ['"ERROR"', () => service().fault({ cmd: 'Nollo/phone/sGroupClock', kind: 'text', value: 'ERROR' }), 'ERROR'],
   ])('%s: told to the manager; the chosen stay chosen and no card changes', async (_, arrange, message) => {
     const group = await openGroup()
     await toEmployees(group)

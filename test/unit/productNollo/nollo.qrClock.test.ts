@@ -354,6 +354,12 @@ describe('typed and external codes', () => {
   it.each([
     ['refused', '1406', () => undefined, 'You are not on the schedule now.'],
     ['failed', '1405', () => service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' }), TIME_OUT],
+    [
+      'answered "ERROR"',
+      '1405',
+      () => service().fault({ cmd: 'Nollo/phone/sClock', kind: 'text', value: 'ERROR' }),
+      'ERROR',
+    ],
   ])(
     'a punch that followed the code at once and was %s leaves Cancel ready for the way back',
     async (_, code, arrange, message) => {
