@@ -743,6 +743,21 @@ describe("notes on today's punches", () => {
     globals.currentUser = null
   })
 
+  it.each([
+    ['answered "ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['failed', { kind: 'fail' }, TIME_OUT],
+  ] as const)('a note save %s is told; the dialog stays with "Save"', async (_, fault, message) => {
+    const clock = await openClock()
+    await identify(clock, 'clock.employee')
+    clock.passwordText.text = fixturePasswords.employee
+    await clock.editNote('3001', '')
+    service().fault({ cmd: 'Nollo/phone/sEditEmployeeNote', ...fault })
+    clock.editNoteText.text = 'late'
+    await clock.saveEditNote()
+    await settle()
+    expect([alerts(), clock.saveCaption, shown().includes(NoteDialog)]).toEqual([[message], 'Save', true])
+  })
+
   it('an employee whose password is the word "password" punches and edits a note with it', async () => {
     const clock = await openClock()
     const user = service().state.nollo.users.find((u) => u.userName === 'clock.employee')!
