@@ -176,6 +176,50 @@ describe('bad answers where the user waits (user-name clock)', () => {
   )
 })
 
+/** An identification answer whose first record does not read, followed by another employee's record. */
+const secondPersonOnly = (userName: string): Bad => {
+  const other = world.service.state.nollo.users.find((u) => u.userName === userName)!
+  return { kind: 'json', value: [{ userId: {}, userName: 5 }, other] }
+}
+
+describe('the first record or nobody', () => {
+  it('user-name clock: the time-out alert, "CHECK", never the next record\'s person', async () => {
+    const clock = await openClock()
+    world.service.fault({ cmd: 'Nollo/phone/sGetEmployeeInfo', ...secondPersonOnly('clock.reader') })
+    await identify(clock)
+    expect([alerts(), clock.punch.clockCaption, clock.punch.users, clock.userNameLabel]).toEqual([
+      [TIME_OUT],
+      'CHECK',
+      [],
+      '',
+    ])
+  })
+
+  it('user-name clock, password check: the time-out alert, no punch', async () => {
+    const clock = await openClock()
+    await identify(clock)
+    world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', ...secondPersonOnly('clock.reader') })
+    clock.passwordText.text = fixturePasswords.employee
+    await clock.btnClock_click()
+    await settle()
+    expect([alerts(), clock.punch.clockCaption, sent(world.service, 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
+  })
+
+  it('PIN clock: the time-out alert, nobody identified, no punch panel', async () => {
+    world = await useKioskWorld('/PinClockPage')
+    bindRoute('/PinClockPage', pinBinding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', ...secondPersonOnly('clock.reader') })
+    for (const digit of '1403') clock.btnPinBarcode_click(digit)
+    await clock.btnCheckPin_click()
+    await settle()
+    expect([alerts(), clock.showPunchPanel, clock.punch.users]).toEqual([[TIME_OUT], false, []])
+    expect(sent(world.service, 'sGetUserInfo')).toEqual([])
+  })
+})
+
 describe('a refusal word where the user waits (user-name clock)', () => {
   it.each(['ERROR', 'DATAERROR'])(
     'punch answered "%s": the answer shown, the caption back; a retry works',

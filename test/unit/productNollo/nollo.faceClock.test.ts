@@ -218,6 +218,14 @@ describe('recognition', () => {
     },
   )
 
+  it('a matched user that does not read makes the answer a bad one: nobody else stands in', async () => {
+    const face = await openFace()
+    const other = service().state.nollo.users.find((u) => u.userName === 'clock.reader')!
+    service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'json', value: [{ userId: {}, userName: 5 }, other] })
+    await takeFace(face)
+    expect([alerts(), face.punch.users, sent(service(), 'sGetUserInfo')]).toEqual([[TIME_OUT], [], []])
+  })
+
   it('the camera closed without a picture: the start view a second later', async () => {
     const face = await openFace()
     void face.btnFaceClock_click()

@@ -181,6 +181,16 @@ describe('manager sign-in', () => {
     ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' }), TIME_OUT],
     // an error page is a failed exchange, never a refused sign-in
     ['an error page', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'html' }), TIME_OUT],
+    // the second record is never the manager
+    [
+      'a first record that does not read',
+      () => {
+        const manager = service().state.nollo.users.find((u) => u.userName === 'acme.manager')!
+        const value = [{ userId: {}, userName: 5 }, manager]
+        service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'json', value })
+      },
+      TIME_OUT,
+    ],
   ])('%s: the alert, "Next" again and step 1 kept with its entries', async (_, arrange, message) => {
     const group = await openGroup()
     await group.kit.signIn.changeRememberPassword(true)

@@ -281,6 +281,15 @@ describe('typed and external codes', () => {
     ])
   })
 
+  it("a first record that does not read identifies nobody, never the next record's person", async () => {
+    const clock = await openClock()
+    const other = service().state.nollo.users.find((u) => u.userName === 'clock.reader')!
+    service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'json', value: [{ userId: {}, userName: 5 }, other] })
+    await go(clock, '1403')
+    expect([alerts(), views(clock), clock.punch.users]).toEqual([[TIME_OUT], [true, false], []])
+    expect(sent(service(), 'sGetUserInfo')).toEqual([])
+  })
+
   it('no state for the code: the time-out alert; the identification list ends, then the scan view comes back', async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetUserInfo', kind: 'fail' })
