@@ -9,7 +9,7 @@ const FAILURE = [{ status: 'DATAERROR', data: new Error('offline') }]
 
 const named = (map: unknown): string => {
   const name = (map as { name?: unknown } | null)?.name
-  if (typeof name !== 'string') throw new RecordError('name')
+  if (typeof name !== 'string') throw new RecordError('name', 'not a text')
   return name
 }
 
