@@ -77,10 +77,14 @@ export const NOLLO_ROW: ClockRow<NolloClockPunch> = {
   punched: (punch) => punch.punched(),
 }
 
-/** "points": the clock points let the punch through, else the authorisation opens. */
+/**
+ * "points": the clock points let the punch through, else the authorisation opens; a device whose
+ * id could not be fetched is not refused: the time-out alert.
+ */
 const points = step('points', (punch: NolloClockPunch) => {
   if (punch.points.passes) return
-  punch.authorisation.refuse()
+  if (punch.device.deviceIdFailed) punch.punchFailed()
+  else punch.authorisation.refuse()
   return false
 })
 

@@ -111,6 +111,8 @@ export class DeviceContext extends ClockPart {
   latitude = 0
   longitude = 0
   positionKnown = false
+  /** The last device-id exchange failed: the device's id is unknown, not refused. */
+  deviceIdFailed = false
   deviceIdText = 'na'
   ipText = 'na'
   wifiIdText = 'na'

@@ -462,6 +462,22 @@ describe('the face punch', () => {
 describe('the gates of the face punch (Clock Nollo)', () => {
   const CLOCK = '104'
 
+  it('a failed device-id exchange is told as a failure, at once and at a punch before the repeat', async () => {
+    world = await useKioskWorld(FACE_CLOCK.route, CLOCK, {})
+    service().setState({ nollo: { faceMatches: { [CLOCK]: 'clock.employee' } } })
+    await platform.store.remove(`deviceId${CLOCK}`)
+    service().fault({ cmd: 'Nollo/phone/sGetDeviceId', kind: 'fail' })
+    const face = await openPage(FACE_CLOCK.route, binding, FaceClockController)
+    await settle()
+    expect(alerts()).toEqual([TIME_OUT])
+    closeAlerts()
+    await takeFace(face)
+    void face.btnClockInOut()
+    await settle()
+    expect([alerts(), shown().includes(AlertAuthor), sent(service(), 'sClock')]).toEqual([[TIME_OUT], false, []])
+    expect(punchPanel(face)).toEqual([true, false, 'CLOCK', 'blue'])
+  })
+
   it('outside the clock points: "Not listed in permitted location" in the face form, nothing sent', async () => {
     const face = await openFace(CLOCK, {}, 'clock.employee')
     world.fakes.location.position = { latitude: 41.5, longitude: -72.25 }

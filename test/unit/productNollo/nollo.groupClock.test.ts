@@ -655,6 +655,28 @@ describe('the group punch', () => {
     expect(sent(service(), 'sGroupClock').map((b) => b.userId)).toEqual([['1104', '1106']])
   })
 
+  it('a failed device-id exchange is told as a failure, at once and at a punch before the repeat', async () => {
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME, { featureClockPoint: 1 })
+    world.fakes.location.position = { latitude: 41.5, longitude: -72.25 }
+    service().state.clientIp = '198.51.100.99'
+    await platform.store.remove(`deviceId${ACME}`)
+    service().fault({ cmd: 'Nollo/phone/sGetDeviceId', kind: 'fail' })
+    const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
+    await settle()
+    expect(alerts()).toEqual([TIME_OUT])
+    closeAlerts()
+    await toEmployees(group)
+    choose(group, 'Casey Clerk')
+    await group.btnClockIn()
+    await settle()
+    expect([alerts(), group.punch.authorisation.notPermittedText, sent(service(), 'sGroupClock')]).toEqual([
+      [TIME_OUT],
+      '',
+      [],
+    ])
+    expect(group.kit.clockInCaption).toBe('CLOCK IN')
+  })
+
   it('outside the permitted clock points: the group form of the refusal, nothing sent', async () => {
     const group = await openGroup({ featureClockPoint: 1 })
     world.fakes.location.position = { latitude: 41.5, longitude: -72.25 }
