@@ -580,8 +580,11 @@ describe('help page', () => {
     controller.txtMessage.text = message
   }
 
-  it('returns to the chooser without a current company', () => {
-    globals.currentCompany = null
+  it.each([
+    ['no current company', () => (globals.currentCompany = null)],
+    ['a company without an id', () => (globals.currentCompany!.companyId = null)],
+  ])('returns to the chooser with %s', (_, change) => {
+    change()
     openHelp().onReady()
     expect(navigator.routes()).toEqual(['/switchCompany_page'])
   })

@@ -111,9 +111,12 @@ describe('the face clock page', () => {
     expect([shown(), cameraVosk.cameraIndex]).toEqual([[CameraPage], 1])
   })
 
-  it('no current company: the chooser', async () => {
+  it.each([
+    ['no current company', () => (globals.currentCompany = null)],
+    ['a company without an id', () => (globals.currentCompany!.companyId = null)],
+  ])('%s: the chooser', async (_, change) => {
     world = await useKioskWorld(FACE_CLOCK.route, ACME)
-    globals.currentCompany = null
+    change()
     await openPage(FACE_CLOCK.route, binding, FaceClockController)
     expect([world.navigator.currentRoute(), service().requests]).toEqual(['/switchCompany_page', []])
   })

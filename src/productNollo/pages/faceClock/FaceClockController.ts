@@ -61,6 +61,9 @@ const FACE_SEARCH: FaceSearchRow<FaceClockController, { company: companyItem; fo
 }
 
 export class FaceClockController extends kioskPage(NolloPage) implements FaceView {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   readonly face = new FaceScreen<ActionColour>('green', [''], 'CHECK', (stored) => Number(stored) || 0)
   userButtons: CheckUserButton[] = [{ caption: 'Face Clock', user: null }]
   matchedUsers: userItem[] = []
