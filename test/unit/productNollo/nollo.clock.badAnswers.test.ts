@@ -302,6 +302,26 @@ describe('bad answers in the background (device id, IP)', () => {
   })
 })
 
+describe('a failed client-IP request on the user-name clock', () => {
+  it('is told once: after its close the page stands ready, whatever the timers do', async () => {
+    world = await useKioskWorld('/IndexClockPage')
+    world.service.fault({ path: '/service/ip', kind: 'fail', times: 100 })
+    bindRoute('/IndexClockPage', binding)
+    const clock = find(IndexClockController)
+    clock.onReady()
+    await settle()
+    expect(alerts()).toEqual([TIME_OUT])
+    let told = 0
+    for (let close = 0; close < 6; close++) {
+      told += alerts().length
+      closeAlerts()
+      await pass(10_000)
+    }
+    expect([told, dialogStack]).toEqual([1, []])
+    expect(clock.punch.clockCaption).toBe('CHECK')
+  })
+})
+
 describe('one burst of failed exchanges, one time-out alert', () => {
   it.each([
     ['/IndexClockPage', binding],
