@@ -12,9 +12,17 @@ export type Latest<T> = { superseded: true } | { superseded: false; value: T | u
 
 export { BusyCaption, LOADING, LOADING_SPACED } from './busy'
 
+/** What a page needs of the current company to open (else it leaves for the chooser): the company, or also its id. */
+export type CompanyNeed = 'company' | 'companyId'
+
+/** True for a company id the service can take: not absent, empty or the text "null" a record without one reads as. */
+const knownCompanyId = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 'null'
+
 export abstract class LinePage extends Controller {
   /** The port of the page's line. */
   protected abstract readonly line: LinePort
+  /** What the page needs of the current company to open. */
+  protected readonly companyNeed: CompanyNeed = 'company'
   /** The page runs the clock display at start. */
   protected startsClock = false
   /** The page refreshes the line's reference data before its own start. */
@@ -29,9 +37,10 @@ export abstract class LinePage extends Controller {
     }, `${this.constructor.name} start`)
   }
 
-  /** Without a company the page leaves for the chooser; false then. */
+  /** Without a company (or its id, where the page needs one) the page leaves for the chooser; false then. */
   protected guard(): boolean {
-    if (this.line.hasCompany()) return true
+    const admitted = this.line.hasCompany() && (this.companyNeed === 'company' || knownCompanyId(this.line.companyId()))
+    if (admitted) return true
     void nav.offNamed(CHOOSER_ROUTE)
     return false
   }

@@ -34,6 +34,8 @@ const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd
   // the IP and Wi-Fi probes run beside the rest of the start
   probes: [deviceIdProbe, inBackground(ipProbe, wifiProbe), storedPositionProbe, positionFlagProbe, positionWatchProbe],
   storedPositionText: (pair) => `(${pair})  `,
+  // a position once obtained stays known while the page lives
+  positionKept: 'page',
   colourAfterMove: keepColour,
   authorizeOverlay: false,
   authorCancel: false,

@@ -9,7 +9,8 @@ import { jobPtoItem } from '../models/jobPtoModel'
 import { shiftAssignmentItem } from '../models/shiftAssignmentModel'
 import { workDepartmentsItem } from '../models/workDepartmentsModel'
 import * as api from '../public/nolloApi'
-import { idText, listAnswer, recordsOf } from '@/public/answers'
+import { idText, recordsOf } from '@/public/answers'
+import { identifiedList } from '@/public/firstRecord'
 import { outcomeOf } from '@/public/command'
 import { FAILED, type Choices, type Fetched } from '@/public/clock/choices'
 import { assigned, cardPick, recordRows, rowChoices, type ChoiceRow } from '@/public/clock/choiceLists'
@@ -36,14 +37,12 @@ export function identifiedSettings(user: userItem, company: companyItem): Identi
 }
 
 /**
- * The users of an identification answer: none for the empty list; null for an answer that is
- * no user list (a failed exchange, an error page, a status word, `{}`, records that do not read).
+ * The user of an identification answer: its first record, none for the empty list; null for an
+ * answer that is no user list (a failed exchange, an error page, a status word, `{}`) or whose
+ * first record does not read.
  */
 export function userRecords(answer: unknown): userItem[] | null {
-  const list = listAnswer(answer)
-  if (list === undefined) return null
-  const users = recordsOf(list, (map) => userItem.fromMap(map))
-  return list.length > 0 && users.length === 0 ? null : users
+  return identifiedList(answer, (map) => userItem.fromMap(map)) ?? null
 }
 
 async function listRequest<T>(request: api.NolloCall<unknown>, read: (map: unknown) => T): Fetched<T> {

@@ -3,14 +3,13 @@
 // identification every Nollo clock runs, over its punch. A clock's differences are its punch's methods.
 import { fire } from '@/framework'
 import { TIME_OUT } from '@/public/answers'
-import type { Result } from '@/public/command'
+import { readReply, resultOf, type Result } from '@/public/command'
 import {
   clockInput,
   identification,
   insertAfter,
   kioskPunch,
   noEmployee,
-  punchAnswerText,
   resetStep,
   step,
   storeAnswerTold,
@@ -26,7 +25,7 @@ import type { NolloClockPunch } from './nolloPunch'
 import { clockMembers, noticeMembers } from './punch'
 import { GPS_REQUIRED, SELECT_JOB, trimmedNote } from './texts'
 
-/** Sends "sClock" for the identified employee; the answer as text, anything else a failed exchange. */
+/** Sends "sClock" for the identified employee; the answer as text, a refusal word as refused, anything else failed. */
 export async function sendClock(punch: NolloClockPunch): Promise<Result<string>> {
   const { device, choices, page } = punch
   const input = clockInput(punch)
@@ -43,9 +42,8 @@ export async function sendClock(punch: NolloClockPunch): Promise<Result<string>>
     if (page.logPunch) console.info(JSON.stringify(nolloCommand(request[0], request[1])))
     answer = await api.send(request)
   }
-  // a refusal word is no text of the service's: told as a time-out
-  const text = punchAnswerText(answer)
-  return text === null ? { kind: 'failed' } : { kind: 'read', value: text }
+  // a refusal word ("ERROR", "DATAERROR") is the service's text
+  return resultOf({ read: readReply }, answer)
 }
 
 /** The photo store's answer after an accepted punch: the punch stands and the kiosk stays, a failure is only told. */
@@ -79,10 +77,14 @@ export const NOLLO_ROW: ClockRow<NolloClockPunch> = {
   punched: (punch) => punch.punched(),
 }
 
-/** "points": the clock points let the punch through, else the authorisation opens. */
+/**
+ * "points": the clock points let the punch through, else the authorisation opens; a device whose
+ * id could not be fetched is not refused: the time-out alert.
+ */
 const points = step('points', (punch: NolloClockPunch) => {
   if (punch.points.passes) return
-  punch.authorisation.refuse()
+  if (punch.device.deviceIdFailed) punch.punchFailed()
+  else punch.authorisation.refuse()
   return false
 })
 

@@ -25,6 +25,8 @@ export interface ClockPageTable extends DeviceContextTable, AuthorisationTable, 
 /** The values most clock pages share; a page's table names only what it changes. */
 const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
   ...KIOSK_TABLE,
+  // a position once obtained stays known while the page lives
+  positionKept: 'page',
   photoNameOrder: 'timeThenUser',
   logPunch: true,
   authorizeOverlay: true,

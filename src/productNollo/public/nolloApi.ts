@@ -8,8 +8,9 @@
 // the mail relay, the client IP) follow at the end and give the answer as it came. The
 // chooser's "sCheckEmailCompanys" stays with the chooser, which belongs to no line.
 import type { RequestMap } from '@/public/HttpRequest'
-import { listAnswer, readPlainText, recordsOf } from '@/public/answers'
+import { listAnswer, readPlainText } from '@/public/answers'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
+import { identifiedList } from '@/public/firstRecord'
 import {
   command,
   outcomeOf,
@@ -96,15 +97,10 @@ export const firstUser: AnswerReader<userItem | null> = (answer) => {
 }
 
 /**
- * The users of a user list that read; undefined for a non-list, the failure answer or a list
- * none of whose elements reads (an empty list is none).
+ * The user an identification answer names: its first record, or none for the empty list;
+ * undefined for a non-list, the failure answer or a first record that does not read.
  */
-export const userList: AnswerReader<userItem[]> = (answer) => {
-  const list = listAnswer(answer)
-  if (list === undefined) return undefined
-  const users = recordsOf(list, (map) => userItem.fromMap(map))
-  return list.length > 0 && users.length === 0 ? undefined : users
-}
+export const userList: AnswerReader<userItem[]> = (answer) => identifiedList(answer, (map) => userItem.fromMap(map))
 
 /** The user of a one-user list; null for an empty list, undefined for anything else (no answer). */
 export const userOrNone: AnswerReader<userItem | null> = (answer) => {

@@ -10,6 +10,7 @@ import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { FamilyKioskClock } from '@/families/pimsaRuvek/clock/familyKioskClock'
 import { FamilyPunch, type FamilyReactions } from '@/families/pimsaRuvek/clock/familyPunch'
 import { askState } from '@/families/pimsaRuvek/clock/employeeState'
+import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
 import { mobilePunchInput, noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import { POSITION_REFRESH, refreshPosition, type PositionRefresh } from '@/families/pimsaRuvek/clock/positionRefresh'
 import type { KioskPunch, PunchStep, StepResult } from '@/public/clock/punch'
@@ -228,10 +229,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     const company = this.company
     this.users = [user]
     this.timeZone = user.TimeZoneRule ? (user.TimeZone ?? '') : (company?.HeadOfficeTimeZone ?? '')
-    const mode = company?.FeatureClockPoint
-    if (mode === 0) this.points.clockPointMode = 0
-    else if (mode === 1) this.points.clockPointMode = 1
-    else if (mode === 2) this.points.clockPointMode = user.ClockPoints ?? 0
+    this.points.clockPointMode = identifiedClockPointMode(company?.FeatureClockPoint ?? null, user.ClockPoints)
     const cameraMode = company?.CameraRequired ?? 0
     this.cameraMode = cameraMode === 2 ? (user.CameraRequired ?? 0) : cameraMode
   }

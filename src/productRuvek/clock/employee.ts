@@ -47,11 +47,7 @@ export function takeEmployee(clock: EmployeeClock, user: ClockUser): void {
   const company = clock.company
   if (!company) return
   clock.timeZone = user.TimeZoneRule !== 0 ? (user.TimeZone ?? '') : (company.HeadOfficeTimeZone ?? '')
-  clock.points.clockPointMode = identifiedClockPointMode(
-    company.FeatureClockPoint ?? null,
-    user.ClockPoints,
-    clock.points.clockPointMode,
-  )
+  clock.points.clockPointMode = identifiedClockPointMode(company.FeatureClockPoint ?? null, user.ClockPoints)
   if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
 }
 

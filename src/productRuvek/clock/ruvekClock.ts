@@ -1,9 +1,8 @@
 // What every Ruvek kiosk clock page does alike around its punch: the family's kiosk clock (the
 // display, the time-out alert, the preparation, the hourly refresh and the "Refresh" link) with
 // the line's company rule.
-import { nav, type Controller } from '@/framework'
+import type { Controller } from '@/framework'
 import { FamilyKioskClock } from '@/families/pimsaRuvek/clock/familyKioskClock'
-import { CHOOSER_ROUTE } from '@/public/line'
 import { clockDisplayText } from './punch'
 import type { RuvekPunch } from './ruvekPunch'
 
@@ -26,15 +25,8 @@ export class RuvekClock extends FamilyKioskClock {
     )
   }
 
-  /** The page's guard: a company record without an id is no company either; admitted, the hourly refresh starts. */
+  /** The page's guard: the line's (a page that needs a company id names it); admitted, the hourly refresh starts. */
   admits(lineGuard: () => boolean, admitted: () => void = () => {}): boolean {
-    // a company record without an id is no company either
-    const company = this.punch.company
-    const id = company?.CompanyId
-    if (company && (id === undefined || id === null || id === '' || id === 'null')) {
-      void nav.offNamed(CHOOSER_ROUTE)
-      return false
-    }
     if (!lineGuard()) return false
     admitted()
     this.hourlyRefresh()

@@ -17,6 +17,9 @@ export { DEVICE_ID_RETRY_MS } from './device/deviceId'
 
 export type PositionColour = 'blue' | 'grey'
 
+/** How long a position once read counts as known (`DeviceContextTable.positionKept`). */
+export type PositionKept = 'page' | 'reading'
+
 /** What differs between the clocks' device contexts. */
 export interface DeviceContextTable {
   /** The route the position timer tests. */
@@ -31,6 +34,12 @@ export interface DeviceContextTable {
   timerRouteTest: 'beforeStart' | 'inTick'
   /** The Wi-Fi id's text while the Wi-Fi step runs. */
   wifiProbeText: string
+  /**
+   * What a reading that brings no position does to the position known: "page" keeps a position
+   * once obtained on the page, "reading" knows one only while the last reading brought one;
+   * "reading" unless given. Location off or refused leaves it as it is under both.
+   */
+  positionKept?: PositionKept
   /** The position text of the stored position at the start; "(pair)  updating  " unless given. */
   storedPositionText?: (pair: string) => string
   // the clock's own probe units where they differ from the shared ones (device/)
@@ -102,6 +111,8 @@ export class DeviceContext extends ClockPart {
   latitude = 0
   longitude = 0
   positionKnown = false
+  /** The last device-id exchange failed: the device's id is unknown, not refused. */
+  deviceIdFailed = false
   deviceIdText = 'na'
   ipText = 'na'
   wifiIdText = 'na'

@@ -18,7 +18,7 @@ import { RotateScreenController } from '@/productNollo/pages/RotateScreen/Rotate
 import { eSettingController, mSettingController } from '@/productNollo/pages/setting/settingController'
 import type { Binding, ControllerClass } from '@/framework'
 import type { Controller } from '@/framework/Controller'
-import type { Service } from '../../../service/core'
+import type { FaultSpec, Service } from '../../../service/core'
 import { fixturePasswords } from '../../../service/fixture'
 import { fixtureCompany, useNolloService } from './nollo.core.support'
 import { routeBinding } from '../routeBinding'
@@ -155,10 +155,19 @@ describe('sign-in page', () => {
       expect(controller.users).toEqual([])
     })
 
-    it('leaves the page as it was when the exchange fails', async () => {
+    it.each([
+      ['the exchange fails', (): Omit<FaultSpec, 'cmd' | 'path'> => ({ kind: 'fail' })],
+      [
+        "the first record does not read (never the next record's person)",
+        (): Omit<FaultSpec, 'cmd' | 'path'> => {
+          const manager = service.state.nollo.users.find((u) => u.userName === 'acme.manager')!
+          return { kind: 'json', value: [{ userId: {}, userName: 5 }, manager] }
+        },
+      ],
+    ])('leaves the page as it was when %s', async (_, fault) => {
       const controller = openLogin()
       await check(controller, 'acme.employee')
-      service.fault({ cmd: 'Nollo/phone/sGetEmployeeInfo', kind: 'fail' })
+      service.fault({ cmd: 'Nollo/phone/sGetEmployeeInfo', ...fault() })
       await check(controller, 'acme.manager')
       expect(controller.fullName).toBe('Acme Employee')
       expect(alerts()).toEqual([])
@@ -571,8 +580,11 @@ describe('help page', () => {
     controller.txtMessage.text = message
   }
 
-  it('returns to the chooser without a current company', () => {
-    globals.currentCompany = null
+  it.each([
+    ['no current company', () => (globals.currentCompany = null)],
+    ['a company without an id', () => (globals.currentCompany!.companyId = null)],
+  ])('returns to the chooser with %s', (_, change) => {
+    change()
     openHelp().onReady()
     expect(navigator.routes()).toEqual(['/switchCompany_page'])
   })

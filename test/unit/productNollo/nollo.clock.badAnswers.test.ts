@@ -154,7 +154,7 @@ describe('bad answers where the user waits (user-name clock)', () => {
     expect([alerts(), sent(world.service, 'sClock').length]).toEqual([[], 1])
   })
 
-  it.each(kinds('HTTP 500', 'an HTML page with status 200', 'null', '{}', '[]', 'a wrong-typed member', '"DATAERROR"'))(
+  it.each(kinds('HTTP 500', 'an HTML page with status 200', 'null', '{}', '[]', 'a wrong-typed member'))(
     'punch, %s: the time-out alert, never the answer itself; a retry works',
     async (_, bad) => {
       const clock = await openClock()
@@ -168,6 +168,69 @@ describe('bad answers where the user waits (user-name clock)', () => {
         'CLOCK IN',
         [],
       ])
+      closeAlerts()
+      await clock.btnClock_click()
+      await settle()
+      expect([alerts(), sent(world.service, 'afterNotify').length]).toEqual([[], 1])
+    },
+  )
+})
+
+/** An identification answer whose first record does not read, followed by another employee's record. */
+const secondPersonOnly = (userName: string): Bad => {
+  const other = world.service.state.nollo.users.find((u) => u.userName === userName)!
+  return { kind: 'json', value: [{ userId: {}, userName: 5 }, other] }
+}
+
+describe('the first record or nobody', () => {
+  it('user-name clock: the time-out alert, "CHECK", never the next record\'s person', async () => {
+    const clock = await openClock()
+    world.service.fault({ cmd: 'Nollo/phone/sGetEmployeeInfo', ...secondPersonOnly('clock.reader') })
+    await identify(clock)
+    expect([alerts(), clock.punch.clockCaption, clock.punch.users, clock.userNameLabel]).toEqual([
+      [TIME_OUT],
+      'CHECK',
+      [],
+      '',
+    ])
+  })
+
+  it('user-name clock, password check: the time-out alert, no punch', async () => {
+    const clock = await openClock()
+    await identify(clock)
+    world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', ...secondPersonOnly('clock.reader') })
+    clock.passwordText.text = fixturePasswords.employee
+    await clock.btnClock_click()
+    await settle()
+    expect([alerts(), clock.punch.clockCaption, sent(world.service, 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
+  })
+
+  it('PIN clock: the time-out alert, nobody identified, no punch panel', async () => {
+    world = await useKioskWorld('/PinClockPage')
+    bindRoute('/PinClockPage', pinBinding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', ...secondPersonOnly('clock.reader') })
+    for (const digit of '1403') clock.btnPinBarcode_click(digit)
+    await clock.btnCheckPin_click()
+    await settle()
+    expect([alerts(), clock.showPunchPanel, clock.punch.users]).toEqual([[TIME_OUT], false, []])
+    expect(sent(world.service, 'sGetUserInfo')).toEqual([])
+  })
+})
+
+describe('a refusal word where the user waits (user-name clock)', () => {
+  it.each(['ERROR', 'DATAERROR'])(
+    'punch answered "%s": the answer shown, the caption back; a retry works',
+    async (word) => {
+      const clock = await openClock()
+      await identify(clock)
+      world.service.fault({ cmd: 'Nollo/phone/sClock', kind: 'text', value: word })
+      clock.passwordText.text = fixturePasswords.employee
+      await clock.btnClock_click()
+      await settle()
+      expect([alerts(), clock.punch.clockCaption, sent(world.service, 'afterNotify')]).toEqual([[word], 'CLOCK IN', []])
       closeAlerts()
       await clock.btnClock_click()
       await settle()
@@ -236,6 +299,26 @@ describe('bad answers in the background (device id, IP)', () => {
     await settle()
     expect([platform.store.get('wifiId'), clock.punch.device.wifiId]).toEqual(['W104-1', 'W104-1'])
     clock.dispose()
+  })
+})
+
+describe('a failed client-IP request on the user-name clock', () => {
+  it('is told once: after its close the page stands ready, whatever the timers do', async () => {
+    world = await useKioskWorld('/IndexClockPage')
+    world.service.fault({ path: '/service/ip', kind: 'fail', times: 100 })
+    bindRoute('/IndexClockPage', binding)
+    const clock = find(IndexClockController)
+    clock.onReady()
+    await settle()
+    expect(alerts()).toEqual([TIME_OUT])
+    let told = 0
+    for (let close = 0; close < 6; close++) {
+      told += alerts().length
+      closeAlerts()
+      await pass(10_000)
+    }
+    expect([told, dialogStack]).toEqual([1, []])
+    expect(clock.punch.clockCaption).toBe('CHECK')
   })
 })
 

@@ -589,7 +589,7 @@ describe('the gates, in order', () => {
     expect([alerts(), sent(service(), 'sClock')]).toEqual([[TIME_OUT], [expect.objectContaining({ userId: '1405' })]])
   })
 
-  it('a user who must have a position is refused when the last reading brought none, after a good one', async () => {
+  it('a user who must have a position punches with the one obtained when the last reading brought none', async () => {
     world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, { featureClockPoint: 0 })
     bindRoute('/IndexClockPage', binding)
     const clock = find(IndexClockController)
@@ -601,8 +601,8 @@ describe('the gates, in order', () => {
     await clock.punch.device.readPosition()
     await identify(clock, 'clock.gps')
     await press(clock)
-    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
-    expect(sent(service(), 'sClock')).toEqual([])
+    expect(alerts()).not.toContain('[Manager setting] not allow to clock in/out when GPS is not available.')
+    expect(sent(service(), 'sClock')).toEqual([expect.objectContaining({ userId: '1407' })])
   })
 
   it('a user who must have a position is refused when none was ever read, even where punching is free', async () => {
@@ -741,6 +741,40 @@ describe("notes on today's punches", () => {
       oldEmployeeNote: 'old one',
     })
     globals.currentUser = null
+  })
+
+  it.each([
+    ['answered "ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['failed', { kind: 'fail' }, TIME_OUT],
+  ] as const)('a note save %s is told; the dialog stays with "Save"', async (_, fault, message) => {
+    const clock = await openClock()
+    await identify(clock, 'clock.employee')
+    clock.passwordText.text = fixturePasswords.employee
+    await clock.editNote('3001', '')
+    service().fault({ cmd: 'Nollo/phone/sEditEmployeeNote', ...fault })
+    clock.editNoteText.text = 'late'
+    await clock.saveEditNote()
+    await settle()
+    expect([alerts(), clock.saveCaption, shown().includes(NoteDialog)]).toEqual([[message], 'Save', true])
+  })
+
+  it('an employee whose password is the word "password" punches and edits a note with it', async () => {
+    const clock = await openClock()
+    const user = service().state.nollo.users.find((u) => u.userName === 'clock.employee')!
+    user.md5Password = shares.generate_MD5('password')
+    await identify(clock, 'clock.employee')
+    await press(clock, ' password')
+    expect(sent(service(), 'sGetOneUserInfo').map((b) => b.md5Password)).toEqual([shares.generate_MD5('password')])
+    expect(sent(service(), 'sClock')).toHaveLength(1)
+    await pass(2000)
+    await identify(clock, 'clock.employee')
+    clock.passwordText.text = 'password'
+    await clock.editNote('3001', '')
+    expect(sent(service(), 'sGetEmployeeInfo').at(-1)).toMatchObject({
+      action: 'login',
+      md5Password: shares.generate_MD5('password'),
+    })
+    expect([alerts(), shown()]).toEqual([[], [NoteDialog]])
   })
 
   it('wrong typed credentials: "Username or password not matching."', async () => {

@@ -236,3 +236,14 @@ describe('the e-mail copy', () => {
     expect(escapeHtml(`&<>"'`)).toBe('&amp;&lt;&gt;&quot;&#39;')
   })
 })
+
+describe('a company without an id', () => {
+  it.each([true, false])('compose page, manager %s: the chooser, nothing asked', async (manager) => {
+    world = await acme('acme.manager')
+    globals.currentCompany!.companyId = null
+    const asked = world.service.requests.length
+    if (manager) await openPage('/mCompose', mComposePageBinding, mComposeController)
+    else await openPage('/eCompose', eComposePageBinding, eComposeController)
+    expect([world.navigator.currentRoute(), world.service.requests.length]).toEqual(['/switchCompany_page', asked])
+  })
+})

@@ -111,9 +111,12 @@ describe('the face clock page', () => {
     expect([shown(), cameraVosk.cameraIndex]).toEqual([[CameraPage], 1])
   })
 
-  it('no current company: the chooser', async () => {
+  it.each([
+    ['no current company', () => (globals.currentCompany = null)],
+    ['a company without an id', () => (globals.currentCompany!.companyId = null)],
+  ])('%s: the chooser', async (_, change) => {
     world = await useKioskWorld(FACE_CLOCK.route, ACME)
-    globals.currentCompany = null
+    change()
     await openPage(FACE_CLOCK.route, binding, FaceClockController)
     expect([world.navigator.currentRoute(), service().requests]).toEqual(['/switchCompany_page', []])
   })
@@ -217,6 +220,14 @@ describe('recognition', () => {
       expect(sent(service(), 'sClock')).toEqual([])
     },
   )
+
+  it('a matched user that does not read makes the answer a bad one: nobody else stands in', async () => {
+    const face = await openFace()
+    const other = service().state.nollo.users.find((u) => u.userName === 'clock.reader')!
+    service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'json', value: [{ userId: {}, userName: 5 }, other] })
+    await takeFace(face)
+    expect([alerts(), face.punch.users, sent(service(), 'sGetUserInfo')]).toEqual([[TIME_OUT], [], []])
+  })
 
   it('the camera closed without a picture: the start view a second later', async () => {
     const face = await openFace()
@@ -419,13 +430,16 @@ describe('the face punch', () => {
     ])
   })
 
-  it('a failed exchange of the punch: the time-out alert, nothing taken as punched', async () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+  ] as const)('%s of the punch: told, nothing taken as punched', async (_, fault, message) => {
     const face = await openFace()
     await takeFace(face)
-    service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' })
+    service().fault({ cmd: 'Nollo/phone/sClock', ...fault })
     void face.btnClockInOut()
     await settle()
-    expect([alerts(), face.face.showSuccess, sent(service(), 'afterNotify')]).toEqual([[TIME_OUT], false, []])
+    expect([alerts(), face.face.showSuccess, sent(service(), 'afterNotify')]).toEqual([[message], false, []])
     expect(punchPanel(face)).toEqual([true, false, 'CLOCK', 'blue'])
   })
 
@@ -450,6 +464,22 @@ describe('the face punch', () => {
 
 describe('the gates of the face punch (Clock Nollo)', () => {
   const CLOCK = '104'
+
+  it('a failed device-id exchange is told as a failure, at once and at a punch before the repeat', async () => {
+    world = await useKioskWorld(FACE_CLOCK.route, CLOCK, {})
+    service().setState({ nollo: { faceMatches: { [CLOCK]: 'clock.employee' } } })
+    await platform.store.remove(`deviceId${CLOCK}`)
+    service().fault({ cmd: 'Nollo/phone/sGetDeviceId', kind: 'fail' })
+    const face = await openPage(FACE_CLOCK.route, binding, FaceClockController)
+    await settle()
+    expect(alerts()).toEqual([TIME_OUT])
+    closeAlerts()
+    await takeFace(face)
+    void face.btnClockInOut()
+    await settle()
+    expect([alerts(), shown().includes(AlertAuthor), sent(service(), 'sClock')]).toEqual([[TIME_OUT], false, []])
+    expect(punchPanel(face)).toEqual([true, false, 'CLOCK', 'blue'])
+  })
 
   it('outside the clock points: "Not listed in permitted location" in the face form, nothing sent', async () => {
     const face = await openFace(CLOCK, {}, 'clock.employee')

@@ -181,6 +181,16 @@ describe('manager sign-in', () => {
     ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' }), TIME_OUT],
     // an error page is a failed exchange, never a refused sign-in
     ['an error page', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'html' }), TIME_OUT],
+    // the second record is never the manager
+    [
+      'a first record that does not read',
+      () => {
+        const manager = service().state.nollo.users.find((u) => u.userName === 'acme.manager')!
+        const value = [{ userId: {}, userName: 5 }, manager]
+        service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'json', value })
+      },
+      TIME_OUT,
+    ],
   ])('%s: the alert, "Next" again and step 1 kept with its entries', async (_, arrange, message) => {
     const group = await openGroup()
     await group.kit.signIn.changeRememberPassword(true)
@@ -554,6 +564,7 @@ describe('the group punch', () => {
   it.each([
     ['refused', () => undefined, 'Acme Employee: You have clocked in already.'],
     ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGroupClock', kind: 'fail' }), TIME_OUT],
+    ['"ERROR"', () => service().fault({ cmd: 'Nollo/phone/sGroupClock', kind: 'text', value: 'ERROR' }), 'ERROR'],
   ])('%s: told to the manager; the chosen stay chosen and no card changes', async (_, arrange, message) => {
     const group = await openGroup()
     await toEmployees(group)
@@ -642,6 +653,28 @@ describe('the group punch', () => {
     await group.punch.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sGroupClock').map((b) => b.userId)).toEqual([['1104', '1106']])
+  })
+
+  it('a failed device-id exchange is told as a failure, at once and at a punch before the repeat', async () => {
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME, { featureClockPoint: 1 })
+    world.fakes.location.position = { latitude: 41.5, longitude: -72.25 }
+    service().state.clientIp = '198.51.100.99'
+    await platform.store.remove(`deviceId${ACME}`)
+    service().fault({ cmd: 'Nollo/phone/sGetDeviceId', kind: 'fail' })
+    const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
+    await settle()
+    expect(alerts()).toEqual([TIME_OUT])
+    closeAlerts()
+    await toEmployees(group)
+    choose(group, 'Casey Clerk')
+    await group.btnClockIn()
+    await settle()
+    expect([alerts(), group.punch.authorisation.notPermittedText, sent(service(), 'sGroupClock')]).toEqual([
+      [TIME_OUT],
+      '',
+      [],
+    ])
+    expect(group.kit.clockInCaption).toBe('CLOCK IN')
   })
 
   it('outside the permitted clock points: the group form of the refusal, nothing sent', async () => {

@@ -408,12 +408,16 @@ describe('the punch', () => {
     expect([clock.punch.clockCaption, clock.goCaption]).toEqual(['CLOCK IN', 'GO'])
   })
 
-  it('a failed "sClock" brings the captions back and tells the time-out', async () => {
+  it.each([
+    ['failed', { kind: 'fail' }, TIME_OUT],
+    ['answered "ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['answered "DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
+  ] as const)('an "sClock" %s brings the captions back and tells it', async (_, fault, message) => {
     const clock = await openClock()
     await identify(clock, '1403')
-    service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' })
+    service().fault({ cmd: 'Nollo/phone/sClock', ...fault })
     await press(clock)
-    expect([clock.punch.clockCaption, clock.showPunchPanel, alerts()]).toEqual(['CLOCK IN', true, [TIME_OUT]])
+    expect([clock.punch.clockCaption, clock.showPunchPanel, alerts()]).toEqual(['CLOCK IN', true, [message]])
   })
 
   it('an employee who must have a position gets the GPS alert with the overlay gone', async () => {

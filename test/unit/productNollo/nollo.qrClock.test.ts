@@ -281,6 +281,15 @@ describe('typed and external codes', () => {
     ])
   })
 
+  it("a first record that does not read identifies nobody, never the next record's person", async () => {
+    const clock = await openClock()
+    const other = service().state.nollo.users.find((u) => u.userName === 'clock.reader')!
+    service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'json', value: [{ userId: {}, userName: 5 }, other] })
+    await go(clock, '1403')
+    expect([alerts(), views(clock), clock.punch.users]).toEqual([[TIME_OUT], [true, false], []])
+    expect(sent(service(), 'sGetUserInfo')).toEqual([])
+  })
+
   it('no state for the code: the time-out alert; the identification list ends, then the scan view comes back', async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetUserInfo', kind: 'fail' })
@@ -354,6 +363,12 @@ describe('typed and external codes', () => {
   it.each([
     ['refused', '1406', () => undefined, 'You are not on the schedule now.'],
     ['failed', '1405', () => service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' }), TIME_OUT],
+    [
+      'answered "ERROR"',
+      '1405',
+      () => service().fault({ cmd: 'Nollo/phone/sClock', kind: 'text', value: 'ERROR' }),
+      'ERROR',
+    ],
   ])(
     'a punch that followed the code at once and was %s leaves Cancel ready for the way back',
     async (_, code, arrange, message) => {

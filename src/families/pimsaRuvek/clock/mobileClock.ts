@@ -124,17 +124,20 @@ export function clockPointScope(
   }
 }
 
-/** The user's clock-point setting at identification: 2 the user's own, 0 and 1 the company's, else unchanged. */
-export function identifiedClockPointMode(
-  featureClockPoint: number | null,
-  userClockPoints: unknown,
-  current: number,
-): number {
-  if (featureClockPoint === 2) return typeof userClockPoints === 'number' ? userClockPoints : current
+/**
+ * The user's clock-point setting at identification, from the company's rule alone: 2 the user's
+ * own (none yet without one), 0 and 1 the company's, else none yet (-1); never the previous
+ * employee's.
+ */
+export function identifiedClockPointMode(featureClockPoint: number | null, userClockPoints: unknown): number {
+  if (featureClockPoint === 2) return typeof userClockPoints === 'number' ? userClockPoints : NO_CLOCK_POINT_SETTING
   if (featureClockPoint === 0) return 0
   if (featureClockPoint === 1) return 1
-  return current
+  return NO_CLOCK_POINT_SETTING
 }
+
+/** The clock-point setting before anybody is identified. */
+export const NO_CLOCK_POINT_SETTING = -1
 
 /**
  * The camera page's answer ("CameraAccessDenied" when refused), its picture reduced (null when
@@ -201,6 +204,8 @@ export function pointsAgainStep<P, const N extends string>(name: N, judge: (punc
 export const MOBILE_KIOSK_TABLE = {
   ...KIOSK_TABLE,
   positionWatch: LastKnownUntilMovedWatch,
+  // a reading that brings no position leaves none known
+  positionKept: 'reading',
   authorizeLabel: 'busy',
   authorizeOverlay: false,
   closeAfterAdd: true,

@@ -12,7 +12,7 @@ import {
 import { offlinePunch } from '@/public/offline/offlineSteps'
 import { signedInUser } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
-import { cameraPicture } from '../clock/mobileClock'
+import { cameraPicture, identifiedClockPointMode } from '../clock/mobileClock'
 import type { OfflineClockLine, PunchRow } from './offlineClockLine'
 import { offlineParts } from './offlineParts'
 import { isOpen, NO_IMAGE, ownPunches, type OfflinePunch as StoredPunch, type OfflinePunches } from './offlinePunches'
@@ -89,8 +89,8 @@ export class FamilyOfflinePunch extends OfflinePunchState<FamilySignedIn> {
       departmentId: text(match.DepartmentId),
       // per user: the user's own rule when the list carries one, else a photo
       cameraRequired: companyRule === 2 ? Number(match.CameraRequired ?? 1) : companyRule,
-      clockPoints:
-        company.FeatureClockPoint === 2 && typeof match.ClockPoints === 'number' ? match.ClockPoints : undefined,
+      // per user: the user's own setting, none yet without one (never the previous user's)
+      clockPoints: company.FeatureClockPoint === 2 ? identifiedClockPointMode(2, match.ClockPoints) : undefined,
     }
   }
 

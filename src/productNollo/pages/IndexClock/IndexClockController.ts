@@ -155,7 +155,7 @@ export class IndexClockController extends userClockState(kioskPage(NolloPage)) i
         api.sGetEmployeeInfoLogin(
           punch.company?.companyId,
           this.userNameText.text.trim(),
-          shares.generate_MD5(signIn.typedPassword(this.passwordText.text)),
+          shares.generate_MD5(this.passwordText.text),
         ),
       )
       if (result.kind === 'failed') {
@@ -174,7 +174,7 @@ export class IndexClockController extends userClockState(kioskPage(NolloPage)) i
   saveEditNote = async (): Promise<void> => {
     const { punch } = this
     const result = await this.saveButton.run(() =>
-      api.request(
+      api.requestOutcome(
         api.sEditEmployeeNote(punch.company?.companyId, {
           timecardId: this.noteCardId,
           timeZone: punch.timeZone,
@@ -187,6 +187,10 @@ export class IndexClockController extends userClockState(kioskPage(NolloPage)) i
     if (!result) return
     if (result.kind === 'failed') {
       punch.timeOut()
+      return
+    }
+    if (result.kind === 'refused') {
+      void shares.Alert(result.text)
       return
     }
     // today's punches again, then the action and the choices

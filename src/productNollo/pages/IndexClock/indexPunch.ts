@@ -2,7 +2,7 @@
 // today's punches, and the punch once the password is checked. The sign-in panel and today's
 // punches are the page's (`UserView`).
 import { fire, type Controller } from '@/framework'
-import { recordsOf } from '@/public/answers'
+import { identifiedList } from '@/public/firstRecord'
 import type { Choices } from '@/public/clock/choices'
 import { insertAfter, runSteps, type PunchStep, type StepName, type StepResult } from '@/public/clock/punch'
 import { typedPassword } from '@/public/clock/userClock/userSignIn'
@@ -159,8 +159,8 @@ const PASSWORD = passwordStep<UserPunch, userItem[]>({
     )
     // a failed exchange, or an answer without a user record, is never an accepted password
     return passwordAnswer(answer, typedName, (answer) => {
-      const users = recordsOf(answer, (map) => userItem.fromMap(map))
-      return users.length === 0 ? null : { users }
+      const users = identifiedList(answer, (map) => userItem.fromMap(map))
+      return users === undefined || users.length === 0 ? null : { users }
     })
   },
   passwordRefused: (punch) => punch.restoreCaption(),

@@ -71,6 +71,9 @@ export const nolloCompose: ComposeLineAccess = {
 }
 
 export abstract class ComposeController extends SharedComposeController {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   isCopyEmail = false
   emailList: string[] = []
 

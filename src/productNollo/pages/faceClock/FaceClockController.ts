@@ -9,7 +9,6 @@ import {
   startViewSoon,
   type FaceSearchRow,
 } from '@/public/clock/faceClock/faceSearch'
-import { userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { userItem } from '@/productNollo/models/userModel'
 import type { companyItem } from '@/productNollo/models/companyModel'
@@ -49,8 +48,10 @@ const FACE_SEARCH: FaceSearchRow<FaceClockController, { company: companyItem; fo
     return empty(found) ? 'nobody' : { tokens: { company, found } }
   },
   users: async (page, { company, found }) => {
-    const users = userRecords(resultValue(await api.request(api.sGetOneUserInfo.checkFace(company.companyId, found))))
-    if (users === null) return null
+    // the names to choose from: a record that does not read makes the answer a bad one
+    const answer = resultValue(await api.request(api.sGetOneUserInfo.checkFace(company.companyId, found)))
+    const users = api.recordList((map) => userItem.fromMap(map))(answer)
+    if (!users) return null
     page.matchedUsers = users.filter((user) => user.role !== 'Inactive')
     return page.matchedUsers
   },
@@ -60,6 +61,9 @@ const FACE_SEARCH: FaceSearchRow<FaceClockController, { company: companyItem; fo
 }
 
 export class FaceClockController extends kioskPage(NolloPage) implements FaceView {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   readonly face = new FaceScreen<ActionColour>('green', [''], 'CHECK', (stored) => Number(stored) || 0)
   userButtons: CheckUserButton[] = [{ caption: 'Face Clock', user: null }]
   matchedUsers: userItem[] = []

@@ -17,6 +17,7 @@ import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { getShareAllUsers } from '@/productNollo/public/nolloShares'
 import * as api from '@/productNollo/public/nolloApi'
+import { identifiedList } from '@/public/firstRecord'
 import { GroupPunch, type GroupView } from './groupPunch'
 import { NOLLO_GROUP_CLOCK } from './nolloGroupLine'
 
@@ -42,10 +43,11 @@ export class GroupClockController extends kioskPage(NolloPage) implements GroupV
       const md5 = shares.generate_MD5(password)
       const companyId = this.punch.company?.companyId
       const result = await this.exchange(api.commandOf(api.sGetOneUserInfo.checkManagerLogin(companyId, userName, md5)))
-      // a failed exchange admits nobody
+      // a failed exchange, or an answer whose first record does not read, admits nobody
       if (result.kind !== 'read') return undefined
-      this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
-      return this.managerInfo
+      const managers = identifiedList(result.value, (map) => userItem.fromMap(map))
+      if (managers) this.managerInfo = managers
+      return managers
     },
     refused: MANAGER_REFUSED,
     failed: () => this.punch.timeOut(),

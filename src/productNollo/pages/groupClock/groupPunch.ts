@@ -107,7 +107,7 @@ export class GroupPunch extends NolloClockPunch {
   }
 }
 
-/** "send": "sGroupClock" for every chosen employee, under the manager's rules; anything but a text is a failed exchange. */
+/** "send": "sGroupClock" for every chosen employee, under the manager's rules; anything but a text or a refusal word is a failed exchange. */
 const sendGroup = groupSend({
   request: (punch: GroupPunch) => {
     const [company, manager] = [punch.company, punch.view.manager]
@@ -132,7 +132,7 @@ const sendGroup = groupSend({
     return api.request(api.sGroupClock(members))
   },
   answer: (punch, result) => {
-    punch.punchAnswer = result.kind === 'read' ? result : { kind: 'failed' }
+    punch.punchAnswer = result.kind === 'read' || result.kind === 'refused' ? result : { kind: 'failed' }
   },
 })
 

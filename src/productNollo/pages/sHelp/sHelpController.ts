@@ -4,14 +4,15 @@
 import { markRaw } from 'vue'
 import { HelpController, plainMailText, unexaminedMail, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
-import { globals, HOME_ROUTE } from '@/productNollo/public/globals'
+import { globals, HOME_ROUTE, nolloState } from '@/productNollo/public/globals'
 import { nolloLine } from '@/productNollo/public/line'
 import { post } from '@/productNollo/public/post'
 
 const NOLLO_HELP: HelpLine = {
   port: nolloLine,
   homeRoute: HOME_ROUTE,
-  knownCompany: () => globals.currentCompany !== null,
+  // a company without an id is no company here
+  knownCompany: () => nolloState.hasCompanyId(),
   companyName: () => globals.currentCompany?.companyName ?? null,
   signedIn: () => {
     const user = globals.currentUser

@@ -7,7 +7,7 @@ import type { companyItem } from '@/productNollo/models/companyModel'
 import type { userItem } from '@/productNollo/models/userModel'
 import { nolloState } from '@/productNollo/public/globals'
 import { nolloLine } from '@/productNollo/public/line'
-import { firstUser, userOrNone } from '@/productNollo/public/nolloApi'
+import { userOrNone } from '@/productNollo/public/nolloApi'
 import { BaseData } from '@/productNollo/public/sBaseData'
 
 export { rememberKeys } from '@/public/signIn/signInController'
@@ -24,8 +24,8 @@ const NOLLO_SIGN_IN: SignInLine<companyItem, userItem> = {
   loginButton: (company) => company.loginButton,
   role: (user) => user.role,
   shownName: (user) => user.fullName,
-  checkedUser: firstUser,
-  // only an empty list says "no such user"; any other answer that holds no user is no answer
+  // only an empty list says "no such user"; any other answer whose first record is no user is no answer
+  checkedUser: userOrNone,
   signedInUser: userOrNone,
   refusal: (loginButton, role) =>
     loginButton !== null && REFUSED_ROLES[loginButton]?.includes(role ?? '') ? refusalText(loginButton) : null,

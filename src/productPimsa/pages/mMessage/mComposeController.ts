@@ -2,6 +2,9 @@ import { ComposeController } from '@/public/messages/ComposeController'
 import { pimsaCompose } from '../messages/pimsaMessages'
 
 export class mCompose_Pimsa_Controller extends ComposeController {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   constructor() {
     super(
       {

@@ -4,6 +4,9 @@ import { EmployeeSchedulesController } from '@/families/pimsaRuvek/schedules/sch
 import { ruvekSheet } from '../ruvekSheet'
 
 export class eJobSchedules_Ruvek_Controller extends EmployeeSchedulesController {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   constructor() {
     super(jobSchedules(ruvekSheet, 'please select job.'))
   }

@@ -2,6 +2,9 @@ import { MessageListController } from '@/public/messages/MessageListController'
 import { RUVEK_INBOX_ALL, ruvekMessages } from '../messages/ruvekMessages'
 
 export class eInboxAll_Ruvek_Controller extends MessageListController {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   constructor() {
     super(RUVEK_INBOX_ALL, ruvekMessages)
   }

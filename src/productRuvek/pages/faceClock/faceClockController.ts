@@ -86,6 +86,9 @@ const FACE_SEARCH: FaceSearchRow<FaceClock_Ruvek_Controller, { tokens: unknown[]
 }
 
 export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements FaceView {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   readonly face = new FaceScreen<ResultColour>('green')
   /** The employees of the name choice. */
   userChoices: ClockUser[] = []

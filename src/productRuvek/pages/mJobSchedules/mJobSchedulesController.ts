@@ -4,6 +4,9 @@ import { ManagerSchedulesController } from '@/families/pimsaRuvek/schedules/sche
 import { ruvekSheet } from '../ruvekSheet'
 
 export class mJobSchedules_Ruvek_Controller extends ManagerSchedulesController {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   constructor() {
     super(jobSchedules(ruvekSheet, 'please select job.'))
   }

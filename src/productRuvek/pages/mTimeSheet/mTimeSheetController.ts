@@ -3,5 +3,8 @@ import { ManagerTimeSheetController } from '@/families/pimsaRuvek/timeSheets/man
 import { ruvekSheet } from '../ruvekSheet'
 
 export class mTimeSheet_Ruvek_Controller extends ManagerTimeSheetController {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   protected readonly sheet = ruvekSheet
 }

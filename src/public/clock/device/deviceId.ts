@@ -1,4 +1,5 @@
-// The device-id probe: the stored id, or a new one asked of the service (one repeat, then given up).
+// The device-id probe: the stored id, or a new one asked of the service (one repeat, then given up);
+// a failed exchange is told at once.
 import { fire } from '@/framework'
 import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
@@ -47,6 +48,9 @@ export class DeviceIdReader {
     this.requests += 1
     // only a plain one-line text is an id: an error page or a status word is never stored
     const id = resultValue(await request) ?? null
+    device.deviceIdFailed = id === null
+    // a failed exchange is told at once, once; the repeat still runs
+    if (id === null && this.requests === 1) steps.alert()
     if (id !== null && !MISSING_DEVICE_IDS.includes(id)) {
       device.deviceId = id
       await shares.setStorage(line.keys.deviceId(), id)
@@ -58,7 +62,6 @@ export class DeviceIdReader {
       return
     }
     this.givenUp = true
-    if (id === null) steps.alert()
     await steps.prepareAgain()
   }
 }

@@ -59,9 +59,9 @@ export class PositionWatch {
   }
 
   /**
-   * One position reading; the check runs when the position changed or is unavailable. The
-   * position is known only while the last reading brought one, so an old one never passes; a
-   * reading on its way leaves the last one's answer standing.
+   * One position reading; the check runs when the position changed or is unavailable. A reading
+   * that brings no position forgets the known one only where the table keeps it per reading;
+   * location off or refused and a reading on its way leave it standing.
    */
   async read(device: DeviceContext): Promise<void> {
     const { table, line, steps } = this.wiring
@@ -73,7 +73,6 @@ export class PositionWatch {
       usable = false
     }
     if (!usable) {
-      device.positionKnown = false
       device.positionText = ' na'
       device.positionColour = 'blue'
       device.latitude = 0
@@ -90,7 +89,8 @@ export class PositionWatch {
     } catch {
       position = null
     }
-    device.positionKnown = position !== null
+    if (position) device.positionKnown = true
+    else if ((table.positionKept ?? 'reading') === 'reading') device.positionKnown = false
     if (position) {
       const latitude = round4(position.latitude)
       const longitude = round4(position.longitude)

@@ -33,10 +33,14 @@ export const rememberKeys = (companyId: unknown): RememberKeys => ({
   password: `password${String(companyId)}`,
 })
 
-/** The password field's own hint counts as no password. */
+/** The password field's own hint: remembered as no password. */
 const PASSWORD_HINT = 'password'
 
-export const typedPassword = (text: string): string => (text.trim() === PASSWORD_HINT ? '' : text.trim())
+/** The typed password the punch checks: the trimmed text, whatever it reads. */
+export const typedPassword = (text: string): string => text.trim()
+
+/** The typed password as it is remembered: the trimmed text, empty for the field's hint. */
+export const rememberedPassword = (text: string): string => (text.trim() === PASSWORD_HINT ? '' : text.trim())
 
 /** What the "show user"/"hide user" switch sets of its panel. */
 export type ShowUserPanel = Pick<
@@ -91,7 +95,7 @@ export async function rememberTyped(
     return
   }
   await platform.credentials.set(keys.userName, panel.userNameText.text.trim())
-  await platform.credentials.set(keys.password, typedPassword(panel.passwordText.text))
+  await platform.credentials.set(keys.password, rememberedPassword(panel.passwordText.text))
 }
 
 /** A remembered sign-in forgotten by removing it. */

@@ -198,6 +198,16 @@ describe('PIN clock identification', () => {
     ])
   })
 
+  it('under mode 2 a user record without its own setting is checked, whatever the previous employee had', async () => {
+    const clock = await openClock({ FeatureClockPoint: 2 })
+    const user = world.service.state.pimsa.users.find((u) => u.UserId === '2004')!
+    delete (user as { ClockPoints?: unknown }).ClockPoints
+    // what an unrestricted employee before him left
+    clock.punch.points.clockPointMode = 0
+    await identify(clock, '2222')
+    expect([clock.punch.employee?.UserId, clock.punch.points.clockPointMode]).toEqual(['2004', -1])
+  })
+
   it('a digit under the punch result is added to the code', async () => {
     const clock = await openClock({ EnableNote: 0 })
     await identify(clock, '2222')

@@ -243,3 +243,17 @@ describe('the receivers model', () => {
     expect(departmentChoices(stored, [1, '2', 1]).map((d) => d.label)).toEqual(['All Departments', 'Back', 'Front'])
   })
 })
+
+describe('a company without an id', () => {
+  it.each([true, false])('compose page, manager %s: the chooser, nothing asked', async (manager) => {
+    service = await useAcmePimsa()
+    navigator = new RecordingNavigator('/HomeNov_Pimsa_Page')
+    setNavigator(navigator)
+    signIn(service, 'mara')
+    globals.currentCompany!.CompanyId = null
+    const asked = service.requests.length
+    if (manager) await openPage('/mCompose_Pimsa_Page', mComposeBinding, mCompose_Pimsa_Controller)
+    else await openPage('/eCompose_Pimsa_Page', eComposeBinding, eCompose_Pimsa_Controller)
+    expect([navigator.currentRoute(), service.requests.length]).toEqual(['/switchCompany_page', asked])
+  })
+})

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { eInboxAll_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eInboxAllController'
 import { eInboxUnread_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eInboxUnreadController'
 import { mSentAll_Pimsa_Controller } from '@/productPimsa/pages/mMessage/mSentAllController'
-import type { Binding } from '@/framework'
+import { nav, type Binding } from '@/framework'
 import { globals } from '@/productPimsa/public/globals'
 import type { MessageListController } from '@/public/messages/MessageListController'
 import type { Service } from '../../../../service/core'
@@ -248,5 +248,18 @@ describe('the Pimsa list pages: read marks and replies', () => {
       'Later',
       'Send',
     ])
+  })
+})
+
+describe('a company without an id', () => {
+  it.each([
+    ['/mSentAll_Pimsa_Page', mSentBinding, mSentAll_Pimsa_Controller, '/switchCompany_page'],
+    // the inbox asks for no id
+    ['/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller, '/HomeNov_Pimsa_Page'],
+  ] as const)('%s: where the page lands', async (route, binding, type, landed) => {
+    await world('mara')
+    globals.currentCompany!.CompanyId = null
+    await openPage(route, binding, type as new () => MessageListController)
+    expect(nav.currentRoute()).toBe(landed)
   })
 })

@@ -7,6 +7,7 @@ import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import { close, dialogStack, open } from '@/framework/dialogs'
 import NoticeDialog from '@/widgets/NoticeDialog.vue'
 import { shares } from '@/public/shares'
+import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClockController'
 import { companyItem } from '@/productRuvek/models/companyModel'
 import { globals } from '@/productRuvek/public/globals'
 import { cardHours } from '@/families/pimsaRuvek/clock/todayRows'
@@ -39,6 +40,7 @@ import { routeBinding } from '../../routeBinding'
 const indexBinding = await routeBinding('/IndexClock_Ruvek_Page')
 const pinBinding = await routeBinding('/PinClock_Ruvek_Page')
 const qrBinding = await routeBinding('/QrcodeClock_Ruvek_Page')
+const faceBinding = await routeBinding('/FaceClock_Ruvek_Page')
 
 let world: ClockWorld
 
@@ -104,22 +106,30 @@ describe('the engine table, a column per page', () => {
 })
 
 describe('start and device context', () => {
+  // only the face clock among the kiosk pages also needs the company's id
   it.each([
-    ['no company', null],
-    ['a company without an id', { CompanyName: 'Acme Ruvek' }],
-  ])('with %s each page goes to the chooser and asks nothing', async (_name, company) => {
+    ['no company', null, ['/switchCompany_page', '/switchCompany_page', '/switchCompany_page', '/switchCompany_page']],
+    [
+      'a company without an id',
+      { CompanyName: 'Acme Ruvek' },
+      [USER_CLOCK.route, PIN_CLOCK.route, QRCODE_CLOCK.route, '/switchCompany_page'],
+    ],
+  ])('with %s the pages that need it go to the chooser', async (_name, company, landed) => {
     world = await useClockWorld(PIN_CLOCK.route, PLAIN)
     globals.currentCompany = company === null ? null : companyItem.fromMap(company)
+    const routes: string[] = []
     for (const [route, binding, type] of [
       [USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller],
       [PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller],
       [QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller],
+      ['/FaceClock_Ruvek_Page', faceBinding, FaceClock_Ruvek_Controller],
     ] as const) {
       world.navigator.stack = [{ route }]
       await openPage(route, binding, type as never)
-      expect(world.navigator.currentRoute()).toBe('/switchCompany_page')
+      routes.push(world.navigator.currentRoute())
     }
-    expect(world.service.requests).toHaveLength(0)
+    expect(routes).toEqual(landed)
+    if (company === null) expect(world.service.requests).toHaveLength(0)
   })
 
   it('without a stored device id one "sGetNewDeviceId" goes out and its answer is kept as the id', async () => {

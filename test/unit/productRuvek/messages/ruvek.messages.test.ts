@@ -68,6 +68,22 @@ async function list(route: string, binding: Binding, type: new () => MessageList
 
 const rows = (c: MessageListController) => c.messageRows.map((r) => [r.sender, r.subject, r.unread])
 
+describe('a company without an id', () => {
+  it.each([
+    ['/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller],
+    ['/mInboxUnread_Ruvek_Page', mUnreadBinding, mInboxUnread_Ruvek_Controller],
+    ['/mSentAll_Ruvek_Page', mSentBinding, mSentAll_Ruvek_Controller],
+    ['/eCompose_Ruvek_Page', eComposeBinding, eCompose_Ruvek_Controller],
+    ['/mCompose_Ruvek_Page', mComposeBinding, mCompose_Ruvek_Controller],
+  ] as const)('%s goes to the chooser and asks nothing', async (route, binding, type) => {
+    await world('mara')
+    globals.currentCompany!.CompanyId = null
+    const asked = service.requests.length
+    await open(route, binding, type as new () => { onReady(): void })
+    expect([navigator.currentRoute(), service.requests.length]).toEqual(['/switchCompany_page', asked])
+  })
+})
+
 describe('the Ruvek message lists', () => {
   it.each([
     {

@@ -439,6 +439,19 @@ describe('the Ruvek offline site checks', () => {
     ]).toEqual([true, 1, 0])
   })
 
+  it('mode 2: a user without his own setting is checked, whatever the one before him had', async () => {
+    const { clock } = await openClock({ FeatureClockPoint: 2 }, (world) => {
+      delete user(world, 'eli').ClockPoints
+    })
+    await shares.setStorage(DEVICE_KEY, '9')
+    const page = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    await signIn(page, 'admin')
+    expect(page.punch.points.clockPointMode).toBe(0)
+    await signIn(page, 'eli')
+    expect([page.punch.points.clockPointMode, page.punch.points.passes]).toEqual([-1, false])
+    void clock
+  })
+
   it.each([
     ['mode 0: no point applies', 0, '5', null, '', true],
     ['mode 1, this device is a point', 1, '5', null, 'You are in Clock Point ( Device OK: Point 41 ).', true],

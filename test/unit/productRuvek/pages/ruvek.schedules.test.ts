@@ -3,6 +3,9 @@ import { eSchedules_Ruvek_Controller } from '@/productRuvek/pages/eSchedules/eSc
 import { eJobSchedules_Ruvek_Controller } from '@/productRuvek/pages/eJobSchedules/eJobSchedulesController'
 import { mSchedules_Ruvek_Controller } from '@/productRuvek/pages/mSchedules/mSchedulesController'
 import { mJobSchedules_Ruvek_Controller } from '@/productRuvek/pages/mJobSchedules/mJobSchedulesController'
+import { mTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/mTimeSheet/mTimeSheetController'
+import { globals } from '@/productRuvek/public/globals'
+import { nav, type Controller } from '@/framework'
 import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import { dayText, monthRange } from '@/public/list/dateRange'
 import { shares } from '@/public/shares'
@@ -14,6 +17,7 @@ const eBinding = await routeBinding('/eSchedules_Ruvek_Page')
 const eJobBinding = await routeBinding('/eJobSchedules_Ruvek_Page')
 const mBinding = await routeBinding('/mSchedules_Ruvek_Page')
 const mJobBinding = await routeBinding('/mJobSchedules_Ruvek_Page')
+const sheetBinding = await routeBinding('/mTimeSheet_Ruvek_Page')
 
 let service: Service
 const date = (text: string) => shares.String2DateTime(text)
@@ -126,5 +130,22 @@ describe('the Ruvek schedule editor', () => {
     expect(alerts()).toEqual(told)
     expect(sent(service, 'mGetSchedules')).toHaveLength(loads + 1)
     expect(c.listVisible).toBe(true)
+  })
+})
+
+describe('a company without an id', () => {
+  it.each([
+    ['/eSchedules_Ruvek_Page', eBinding, eSchedules_Ruvek_Controller],
+    ['/eJobSchedules_Ruvek_Page', eJobBinding, eJobSchedules_Ruvek_Controller],
+    ['/mSchedules_Ruvek_Page', mBinding, mSchedules_Ruvek_Controller],
+    ['/mJobSchedules_Ruvek_Page', mJobBinding, mJobSchedules_Ruvek_Controller],
+    ['/mTimeSheet_Ruvek_Page', sheetBinding, mTimeSheet_Ruvek_Controller],
+  ] as const)('%s goes to the chooser and asks nothing', async (route, binding, type) => {
+    service = await useAcmeRuvek()
+    signIn(service, 'admin')
+    globals.currentCompany!.CompanyId = null
+    const asked = service.requests.length
+    await openPage(route, binding, type as new () => Controller)
+    expect([nav.currentRoute(), service.requests.length]).toEqual(['/switchCompany_page', asked])
   })
 })

@@ -152,15 +152,18 @@ describe('the scope the service is asked about', () => {
 })
 
 describe('the setting taken at identification', () => {
+  // what the previous employee left never counts
   it.each([
-    [0, 5, -1, 0],
-    [1, 5, -1, 1],
-    [2, 0, -1, 0],
-    [2, 1, -1, 1],
-    [2, undefined, -1, -1],
-    [3, 0, -1, -1],
-    [4, 0, 1, 1],
-  ])('mode %s, user ClockPoints %s, before %s: %s', (mode, own, before, after) => {
-    expect(identifiedClockPointMode(mode, own, before)).toBe(after)
+    [0, 5, 0],
+    [1, 5, 1],
+    [2, 0, 0],
+    [2, 1, 1],
+    [2, undefined, -1],
+    [2, null, -1],
+    [3, 0, -1],
+    [4, 0, -1],
+    [null, 0, -1],
+  ])('mode %s, user ClockPoints %s: %s', (mode, own, after) => {
+    expect(identifiedClockPointMode(mode, own)).toBe(after)
   })
 })

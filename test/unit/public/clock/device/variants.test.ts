@@ -7,7 +7,7 @@ import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceCon
 import { checkAfterIp, keepColour, usableBssid } from '@/public/clock/probes'
 import { ScriptDeviceContext } from '@/families/scriptLines/clock/device'
 import { USER_CLOCK as HADRA_USER_CLOCK } from '@/productHadra/clock/pages'
-import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, PIN_CLOCK } from '@/productNollo/clock/pages'
+import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, PIN_CLOCK, USER_CLOCK } from '@/productNollo/clock/pages'
 import { PIN_CLOCK_PIMSA } from '@/productPimsa/clock/profiles'
 import { PIN_CLOCK as RUVEK_PIN_CLOCK, USER_CLOCK as RUVEK_USER_CLOCK } from '@/productRuvek/clock/pages'
 import { countingSteps, deviceLine, Owner, TABLE, usePlatform } from '../fakeLine'
@@ -17,8 +17,8 @@ type Context = new (...shared: ConstructorParameters<typeof DeviceContext>) => D
 type Clock = [Partial<DeviceContextTable>, Context?]
 
 /** The probe units a line's page table names. */
-function unitsOf({ positionWatch, wifiReader, streetAddress }: DeviceContextTable): Clock {
-  return [{ positionWatch, wifiReader, streetAddress }]
+function unitsOf({ positionWatch, wifiReader, streetAddress, positionKept }: DeviceContextTable): Clock {
+  return [{ positionWatch, wifiReader, streetAddress, positionKept }]
 }
 
 const SHARED: Clock = [{}]
@@ -45,40 +45,45 @@ function context([units, Kind = DeviceContext]: Clock = SHARED, variants: Partia
 }
 
 describe('the position watch', () => {
-  const CLOCKS: [string, Clock][] = [
-    ['shared', SHARED],
-    ['Nollo PIN', unitsOf(PIN_CLOCK)],
-    ['Nollo face', unitsOf(FACE_CLOCK)],
-    ['Pimsa', PIMSA],
-    ['Ruvek', RUVEK],
-    ['script lines', SCRIPT],
-    ['Hadra', HADRA],
+  /** Whether a position once read stays known after a reading that brings none. */
+  const CLOCKS: [string, Clock, boolean][] = [
+    ['shared', SHARED, false],
+    ['Nollo user name', unitsOf(USER_CLOCK), true],
+    ['Nollo PIN', unitsOf(PIN_CLOCK), true],
+    ['Nollo face', unitsOf(FACE_CLOCK), true],
+    ['Nollo group', unitsOf(GROUP_CLOCK), true],
+    ['Pimsa', PIMSA, false],
+    ['Ruvek', RUVEK, false],
+    ['script lines', SCRIPT, false],
+    ['Hadra', HADRA, true],
   ]
-  const MISSES: [string, (fakes: Fakes) => void][] = [
-    ['brings no position', (f) => ((f.location.lastKnown = null), (f.location.position = null))],
-    ['finds location off', (f) => (f.location.enabled = false)],
+  const MISSES: [string, (fakes: Fakes) => void, (keeps: boolean) => boolean][] = [
+    ['brings no position', (f) => ((f.location.lastKnown = null), (f.location.position = null)), (keeps) => keeps],
+    // location off or refused leaves the position known as it was, on every clock
+    ['finds location off', (f) => (f.location.enabled = false), () => true],
   ]
-  it.each(CLOCKS.flatMap(([name, clock]) => MISSES.map(([miss, arrange]) => [name, miss, clock, arrange] as const)))(
-    '%s: a reading that %s after a good one leaves no position known',
-    async (_, _miss, clock, arrange) => {
-      const { device } = context(clock)
-      fakes.location.lastKnown = { latitude: 1, longitude: 2 }
-      fakes.location.position = { latitude: 1, longitude: 2 }
-      await device.readPosition()
-      const first = device.positionKnown
-      arrange(fakes)
-      await device.readPosition()
-      expect([first, device.positionKnown]).toEqual([true, false])
-      // an unmoved position read again is known again
-      Object.assign(fakes.location, {
-        enabled: true,
-        lastKnown: { latitude: 1, longitude: 2 },
-        position: { latitude: 1, longitude: 2 },
-      })
-      await device.readPosition()
-      expect(device.positionKnown).toBe(true)
-    },
-  )
+  it.each(
+    CLOCKS.flatMap(([name, clock, keeps]) =>
+      MISSES.map(([miss, arrange, known]) => [name, miss, clock, arrange, known(keeps)] as const),
+    ),
+  )('%s: a reading that %s after a good one', async (_, _miss, clock, arrange, known) => {
+    const { device } = context(clock)
+    fakes.location.lastKnown = { latitude: 1, longitude: 2 }
+    fakes.location.position = { latitude: 1, longitude: 2 }
+    await device.readPosition()
+    const first = device.positionKnown
+    arrange(fakes)
+    await device.readPosition()
+    expect([first, device.positionKnown]).toEqual([true, known])
+    // an unmoved position read again is known again
+    Object.assign(fakes.location, {
+      enabled: true,
+      lastKnown: { latitude: 1, longitude: 2 },
+      position: { latitude: 1, longitude: 2 },
+    })
+    await device.readPosition()
+    expect(device.positionKnown).toBe(true)
+  })
 
   it.each(CLOCKS)('%s: a known position stays known while the next reading is on its way', async (_, clock) => {
     vi.useFakeTimers()

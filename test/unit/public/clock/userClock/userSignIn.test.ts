@@ -9,6 +9,7 @@ import {
   clearTyped,
   focusUserName,
   pressPunch,
+  rememberedPassword,
   rememberKeys,
   rememberTyped,
   removeRemembered,
@@ -48,11 +49,11 @@ beforeEach(() => {
 
 describe('the user-name clock sign-in', () => {
   it.each([
-    ['a typed password', ' abc ', 'abc'],
-    ['the field hint', ' password ', ''],
-    ['nothing', '', ''],
-  ])('takes %s as the password', (_name, text, password) => {
-    expect(typedPassword(text)).toBe(password)
+    ['a typed password', ' abc ', 'abc', 'abc'],
+    ['the field hint', ' password ', 'password', ''],
+    ['nothing', '', '', ''],
+  ])('takes %s as the password checked and as the one remembered', (_name, text, checked, remembered) => {
+    expect([typedPassword(text), rememberedPassword(text)]).toEqual([checked, remembered])
   })
 
   it('names the remembered sign-in after the company', () => {
