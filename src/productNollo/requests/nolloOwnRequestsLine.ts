@@ -61,8 +61,8 @@ function nolloOwnRequests(copiesByMail: boolean): OwnRequestsLine<requestItem, j
       const loader = new PagedLoader()
       return async ({ role, ...members }) => {
         const rows = await loadRequests(loader, nolloLine, () => ({ ...members, nextToken: '', role }))
-        // a failure keeps what the list showed; a superseded load leaves the list to the newer one
-        return rows ?? 'keep'
+        // a failure (told by the load) empties the list; a superseded load leaves it to the newer one
+        return rows === null ? 'keep' : (rows ?? 'clear')
       }
     },
     requestTable: (requests, codes) => requestTable(requests, codes, 'grey'),

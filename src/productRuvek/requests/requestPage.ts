@@ -1,6 +1,5 @@
 // What the Ruvek request pages share: the start-up's reference lists, the request rows and the
 // detail values, and the "eGetRequest" load whose superseded answers are dropped.
-import { recordsOf } from '@/public/answers'
 import { resultValue, sendCommand, type Send } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LoadGeneration } from '@/public/list/generation'
@@ -12,6 +11,7 @@ import { requestItem } from '../models/requestModel'
 import { shiftItem } from '../models/shiftModel'
 import { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
+import { ruvekLine } from '../public/line'
 import { Ruvek_shares } from '../public/ruvekShares'
 
 export const NO_HISTORY = 'There is no history request record in the selected date range.'
@@ -48,11 +48,11 @@ function stored<T>(key: string, read: (map: unknown) => T): T[] {
 export const storedCodes = (): jobPtoItem[] => stored('acJobPtos', (m) => jobPtoItem.fromMap(m))
 export const storedShifts = (): shiftItem[] => stored('acShifts', (m) => shiftItem.fromMap(m))
 
-/** The company's users with the "autolunch" keys. */
-export async function autolunchUsers(): Promise<userItem[]> {
-  const list: unknown[] = []
-  await Ruvek_shares.getShareAllUsers('autolunch', list)
-  return recordsOf(list, (m) => userItem.fromMap(m, 'autolunch'))
+/** The company's users with the "autolunch" keys; undefined after a failure, told. */
+export async function autolunchUsers(): Promise<userItem[] | undefined> {
+  const read = await Ruvek_shares.readShareAllUsers('autolunch', (m) => userItem.fromMap(m, 'autolunch'))
+  if (!read) await ruvekLine.failed()
+  return read?.users
 }
 
 /** The users a manager page asks for: all for "Admin", else those of the listed departments. */

@@ -67,8 +67,8 @@ export interface OwnStart {
 }
 
 /**
- * The pending requests of one load; "keep": the list stays as it is (a superseded load, or a
- * failure that was told and leaves the list); "clear": the list and its message are emptied.
+ * The pending requests of one load; "keep": the list stays to the newer load that superseded
+ * this one; "clear": after a failure the row told, the list and its message are emptied.
  */
 export type PendingLoad<R> = R[] | 'keep' | 'clear'
 

@@ -92,7 +92,7 @@ describe('the history pages', () => {
     service = (await useRequestWorld('acme.employee', '/eHistoryRequestPage')).service
     service.fault({ cmd: 'Nollo/phone/eGetRequest', kind: 'fail' })
     const c = await openPage('/eHistoryRequestPage', eHistoryBinding, eHistoryRequestController)
-    expect([alerts(), c.listTables]).toEqual([[TIME_OUT], [{ kind: 'message', text: 'Loading...', bordered: true }]])
+    expect([alerts(), c.listTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
   })
 })
 

@@ -69,12 +69,14 @@ describe('the list', () => {
     ])
   })
 
-  it('keeps the loading table and tells a failed load', async () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['a first record that does not read', { kind: 'json' as const, value: { data: [42], nextToken: 'null' } }],
+  ])('tells %s over an empty list with no message', async (_, fault) => {
     service = (await useRequestWorld('acme.employee', '/eRequestPage')).service
-    service.fault({ cmd: 'Nollo/phone/eGetRequest', kind: 'fail' })
+    service.fault({ cmd: 'Nollo/phone/eGetRequest', ...fault })
     const c = await openPage('/eRequestPage', eBinding, eRequestController)
-    expect(c.listTables).toEqual([{ kind: 'message', text: 'Loading...', bordered: true }])
-    expect(alerts()).toEqual([TIME_OUT])
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
   })
 })
 

@@ -47,6 +47,21 @@ describe('the list', () => {
     })
   })
 
+  it.each([
+    ['eGetRequest', 'a failed exchange', { kind: 'fail' as const }],
+    [
+      'eGetRequest',
+      'a first record that does not read',
+      { kind: 'json' as const, value: { data: [42], nextToken: 'null' } },
+    ],
+    ['sGetUsers', 'a failed exchange', { kind: 'fail' as const }],
+  ])('%s answered by %s is told over an empty list with no message', async (cmd, _, fault) => {
+    service = (await useRequestWorld('acme.manager', '/mPendingRequestPage')).service
+    service.fault({ cmd: `Nollo/phone/${cmd}`, ...fault })
+    const c = await openPage('/mPendingRequestPage', binding, mPendingRequestController)
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
+  })
+
   it('shows an admin the requests of every user', async () => {
     const c = await pendingPage('acme.admin')
     expect(headers(c)).toEqual(['Acme Manager', 'Acme Employee', 'Casey Clerk', 'Pat Picker'])

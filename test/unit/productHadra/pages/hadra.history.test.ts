@@ -122,11 +122,11 @@ describe('the request history pages', () => {
     expect(rowTexts(c.listTables)).toEqual([['2024-04-10', 'Vacation', '8.0', 'approved']])
   })
 
-  it('a failed load ends with the time-out alert and the message', async () => {
+  it('a failed load ends with the time-out alert and no message', async () => {
     service.fault({ cmd: 'eGetRequest.php', kind: 'fail' })
     const c = await openHistory()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    expect(c.listMessage).toBe(NO_REQUEST)
+    expect([c.listTables, c.listMessage]).toEqual([[], ''])
   })
 
   it("an employee may not open the manager's own history", async () => {

@@ -57,6 +57,18 @@ describe('pending requests', () => {
     ])
   })
 
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['an object', { kind: 'json' as const, value: {} }],
+    ['a first user that does not read', { kind: 'json' as const, value: [42] }],
+  ])('a user list answered by %s is told over an empty list, no request asked', async (_case, fault) => {
+    service = await useAcmePimsa()
+    signIn(service, 'admin')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUsers', ...fault })
+    const c = await openPage('/mPendingRequest_Pimsa_Page', pendingBinding, mPendingRequest_Pimsa_Controller)
+    expect([c.listTables, c.listMessage, alerts(), sent(service, 'eGetRequest')]).toEqual([[], '', [TIME_OUT], []])
+  })
+
   it('shows the balance of an absence and refuses Approve when balance plus hours is not above 0', async () => {
     const c = await pending()
     // Noa holds no award of Doctor visit

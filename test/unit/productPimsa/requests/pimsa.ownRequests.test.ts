@@ -42,6 +42,17 @@ async function timeOff(c: eRequest_Pimsa_Controller, from: string, to: string, h
 }
 
 describe('own requests list', () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['a first user that does not read', { kind: 'json' as const, value: [42] }],
+  ])('a user list answered by %s is told', async (_case, fault) => {
+    service = await useAcmePimsa()
+    signIn(service, 'eli')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUsers', ...fault })
+    await openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
+    expect(alerts()).toEqual([TIME_OUT])
+  })
+
   it('lists the pending requests with day, code, hours and state, first row grey', async () => {
     const c = await open('e', 'eli')
     expect(rowTexts(c.listTables)).toEqual([

@@ -73,6 +73,16 @@ describe('the own pending requests', () => {
   })
 
   it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['a first user that does not read', { kind: 'json' as const, value: [42] }],
+  ])('a user list answered by %s is told; the pending requests still list', async (_case, fault) => {
+    const world = await requestWorld('eli')
+    world.service.fault({ cmd: 'mobile/sGetUsers', ...fault })
+    const c = await started(openPage('/eRequest_Ruvek_Page', eBinding, eRequest_Ruvek_Controller))
+    expect([timeOutShown(), rowTexts(c.listTables).length]).toEqual([true, 2])
+  })
+
+  it.each([
     [{}, true, true],
     [{ AllowAddAbsenceRequest: 0 }, false, true],
     [{ AllowAddEntryRequest: 0 }, true, false],

@@ -225,7 +225,23 @@ describe('the pending requests', () => {
     const world = await requestWorld('mara')
     world.service.fault({ cmd: 'mobile/eGetRequest', kind: typeof value === 'string' ? 'text' : 'json', value })
     const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
-    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], NO_REQUEST, [TIME_OUT]])
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['an object', { kind: 'json' as const, value: {} }],
+    ['a first user that does not read', { kind: 'json' as const, value: [42] }],
+  ])('a user list answered by %s is told over an empty list, no request asked', async (_case, fault) => {
+    const world = await requestWorld('mara')
+    world.service.fault({ cmd: 'mobile/sGetUsers', ...fault })
+    const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
+    expect([c.listTables, c.listMessage, alerts(), sent(world.service, 'eGetRequest')]).toEqual([
+      [],
+      '',
+      [TIME_OUT],
+      [],
+    ])
   })
 
   it('the decision mail escapes every value', () => {
