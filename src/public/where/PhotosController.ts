@@ -1,20 +1,15 @@
 // The photos pages: a tile per punch of every working card, with its photo from the photo store.
 import { photoRows, type PhotoRow } from './photoNames'
 import { PunchRecordController } from './PunchRecordController'
-import type { WhereLine } from './whereLine'
 
 /** What the tile area shows: the loading tile, the photo tiles, the "NoPhoto" tile, or nothing after a failure. */
 export type PhotosResult = 'sample' | 'loading' | 'tiles' | 'none' | 'failed'
 
 export abstract class PhotosController extends PunchRecordController {
-  result: PhotosResult
+  /** The sample tile until the first load starts. */
+  result: PhotosResult = 'sample'
   photoRows: PhotoRow[] = []
   photoStoreAddress = ''
-
-  constructor(access: WhereLine, manager: boolean) {
-    super(access, manager)
-    this.result = access.photoSample ? 'sample' : 'loading'
-  }
 
   protected showLoading(): void {
     this.photoRows = []

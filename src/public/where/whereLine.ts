@@ -91,8 +91,6 @@ export interface WhereLine {
   readLink(map: Record<string, unknown>): DepartmentLink
   /** A manager load that starts before the filters are built asks for one empty user id (else for nobody). */
   emptyIdBeforeFilters?: boolean
-  /** The photos pages show the sample tile until their first load starts. */
-  photoSample?: boolean
   /** Photo names that stand for "no photo taken". */
   placeholders: readonly string[]
   /** The photo store's web address, ending in "/". */

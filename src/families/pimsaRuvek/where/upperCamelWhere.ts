@@ -35,7 +35,6 @@ export function upperCamelWhere<U extends FamilyUser>(line: FamilyLine<U>): Wher
     },
     cardPaging: 'single',
     logsCardQuery: false,
-    photoSample: true,
     emptyIdBeforeFilters: true,
     ...upperCamelReaders,
     placeholders: UPPER_CAMEL_PLACEHOLDERS,
