@@ -2,6 +2,7 @@
 // see, grouped by employee; an opened absence request shows its employee's balance, and Approve
 // and Deny send the decision, then mail it to the employee and reload. What differs by line is
 // the line's row.
+import { outcomeOf } from '@/public/command'
 import { BusyCaption, LOADING } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
 import type { JsonMap } from '@/public/record'
@@ -129,7 +130,15 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
     const to = this.row.recipient(this.visibleUsers, this.row.ownerId(old[0] ?? {}))
     if (to && to.address) {
       const mail = this.row.decisionMail(word, to.name, comment, old, this.jobPtos)
-      if (mail) await this.row.sendMail({ fromEmail: this.row.senderEmail(), toEmail: to.address, ...mail })
+      if (mail) {
+        // the decision stands and the list reloads whatever the mail's answer; a failure is told
+        const sent = outcomeOf(
+          {},
+          await this.row.sendMail({ fromEmail: this.row.senderEmail(), toEmail: to.address, ...mail }),
+        )
+        if (sent.kind === 'failed') void this.line.failed()
+        else if (sent.kind === 'refused') void this.line.refused(sent.text)
+      }
     }
     await this.mPending_Employee_change()
   }

@@ -225,6 +225,24 @@ describe('deciding', () => {
   })
 
   it.each([
+    ['Approve', 'a failed exchange', { kind: 'fail' as const }, TIME_OUT],
+    ['Deny', 'a failed exchange', { kind: 'fail' as const }, TIME_OUT],
+    ['Approve', 'a refusal', { kind: 'text' as const, value: 'ERROR' }, 'ERROR'],
+  ])(
+    '%s: a decision mail answered by %s is told; the decision stands, the list reloads',
+    async (word, _, fault, told) => {
+      const c = await pendingPage()
+      await c.showRequestContent(indexOf(c, '3104'))
+      service.fault({ cmd: 'web/mailgunSendEmail', ...fault })
+      const loads = sent(service, 'eGetRequest').length
+      await (word === 'Approve' ? c.btnRequestApprove_click() : c.btnRequestDeny_click())
+      await settle()
+      expect([alerts(), sent(service, 'eGetRequest').length > loads, c.showList]).toEqual([[told], true, true])
+      expect(service.state.nollo.requests.find((r) => r.sk === '3104')?.status).not.toBe(0)
+    },
+  )
+
+  it.each([
     ['mApproveSelectTime', 'another text', { kind: 'text' as const, value: 'Approved' }],
     ['mDeleteDeny', 'another text', { kind: 'text' as const, value: 'Denied' }],
     ['mApproveSelectTime', 'a record', { kind: 'json' as const, value: { status: 2 } }],
