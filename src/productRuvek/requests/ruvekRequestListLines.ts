@@ -132,10 +132,7 @@ export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPt
     },
     approval: awaitCheck,
     // a balance that could not be worked out is a failure, not an exceeded balance
-    refuseApproval: async (name, checkFailed) => {
-      if (checkFailed) await ruvekLine.failed()
-      else void shares.Alert(refusalText(name))
-    },
+    refuseApproval: async (name) => void shares.Alert(refusalText(name)),
     ownerId: (old) => String(old.UserId ?? ''),
     userName: (users, id) => Ruvek_shares.getUserNameById(users, id),
     recipient(users, id) {

@@ -105,21 +105,32 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
 
   btnRequestApprove_click = async (): Promise<void> => {
     if (this.deciding) return
-    const refuse = () => this.row.refuseApproval(this.ownerName(), this.checkFailed)
+    // the decision concerns the request on view at the press, whatever is opened while its check runs
+    const old = this.acOldRequests
+    const pressed = () => this.acOldRequests === old
+    // a check that could not be made is told as the failure it is, never as a refusal
+    const refuse = async () => {
+      if (!pressed()) return
+      if (this.checkFailed) await this.line.failed()
+      else await this.row.refuseApproval(this.ownerName())
+    }
     if (!(await this.row.approval(this, refuse))) return
-    await this.decide('approve', 'Approve')
+    if (!pressed()) {
+      this.approveButton.stop()
+      return
+    }
+    await this.decide('approve', 'Approve', old)
   }
 
   btnRequestDeny_click = async (): Promise<void> => {
     if (this.deciding) return
     this.denyButton.start()
-    await this.decide('deny', 'Deny')
+    await this.decide('deny', 'Deny', this.acOldRequests)
   }
 
-  /** Sends the decision; unless it failed or was refused, the employee is mailed and the list reloads. */
-  private async decide(decision: Decision, word: 'Approve' | 'Deny'): Promise<void> {
+  /** Sends the decision on `old`; unless it failed or was refused, the employee is mailed and the list reloads. */
+  private async decide(decision: Decision, word: 'Approve' | 'Deny', old: JsonMap[]): Promise<void> {
     const comment = this.txtManagerComment.text.trim()
-    const old = this.acOldRequests
     const members = this.row.decision(decision, comment, old)
     const request = this.row.decisionCommand?.(decision, members) ?? requestCommands.decision(decision, members)
     if ((await this.askOutcome(request)) !== 'ok') {

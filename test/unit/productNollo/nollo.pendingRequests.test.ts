@@ -140,6 +140,17 @@ describe('opening a request', () => {
     expect(c.canApprove).toBe(false)
   })
 
+  it('Approve after a failed check tells the failure, never "exceeded"', async () => {
+    const c = await pendingPage()
+    service.fault({ cmd: 'Nollo/phone/sGetTimeCards', kind: 'fail' })
+    await c.showRequestContent(indexOf(c, '3101'))
+    await settle()
+    closeAlerts()
+    await c.btnRequestApprove_click()
+    await settle()
+    expect([alerts(), sent(service, 'mApproveSelectTime'), c.approveCaption]).toEqual([[TIME_OUT], [], 'Approve'])
+  })
+
   it('refuses approval beyond the balance, naming the employee', async () => {
     const c = await pendingPage()
     service.state.nollo.requests.push({

@@ -95,10 +95,7 @@ export function pimsaPending(): PendingRequestsLine<requestItem, userItem, jobPt
       return { text: `${realText(balance)} hours`, approvable: pass, failed: false, relist: false }
     },
     approval: awaitCheck,
-    refuseApproval: async (name, checkFailed) => {
-      if (checkFailed) await pimsaLine.failed()
-      else void shares.Alert(exceededText(name))
-    },
+    refuseApproval: async (name) => void shares.Alert(exceededText(name)),
     ownerId: (old) => String(old.UserId ?? ''),
     userName: (users, id) => users.find((u) => u.UserId === id)?.FullName ?? '',
     recipient(users, id) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { eHistoryRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eHistoryRequestsController'
 import { mHistoryRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mHistoryRequestsController'
 import { mPendingRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mRequestsController'
@@ -107,6 +107,18 @@ describe('pending requests', () => {
       await c.btnRequestApprove_click()
       expect([alerts(), sent(service, 'mApproveSelectTime')]).toEqual([[TIME_OUT], []])
     }
+  })
+
+  it('Approve pressed while the check runs approves nothing once another request is opened', async () => {
+    const c = await pending()
+    service.fault({ cmd: 'Pimsa/mobile/mGetPtoAwards', kind: 'delay', ms: 30 })
+    vi.useRealTimers()
+    const eli = c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '1'))
+    const approve = c.btnRequestApprove_click()
+    await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '5'))
+    await Promise.all([eli, approve])
+    await settle()
+    expect([sent(service, 'mApproveSelectTime'), c.approveCaption, alerts()]).toEqual([[], 'Approve', []])
   })
 
   it('keeps the result of the request on view when an older check answers late', async () => {
