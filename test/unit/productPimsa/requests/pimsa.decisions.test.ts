@@ -230,4 +230,18 @@ describe('request history', () => {
     await c.changeEndDate(picked(30))
     expect([alerts(), c.listTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
   })
+
+  it.each([
+    ['/mHistoryRequest_Pimsa_Page', 'mara', mHistoryBinding, mHistoryRequest_Pimsa_Controller],
+    ['/eHistoryRequest_Pimsa_Page', 'eli', eHistoryBinding, eHistoryRequest_Pimsa_Controller],
+  ] as const)(
+    '%s tells a failed user list over an empty list, no request asked',
+    async (route, user, binding, type) => {
+      service = await useAcmePimsa()
+      signIn(service, user)
+      service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/sGetUsers' })
+      const c = await openPage(route, binding, type as typeof mHistoryRequest_Pimsa_Controller)
+      expect([alerts(), c.listTables, c.listMessage, sent(service, 'eGetRequest')]).toEqual([[TIME_OUT], [], '', []])
+    },
+  )
 })
