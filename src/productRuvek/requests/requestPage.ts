@@ -1,5 +1,6 @@
 // What the Ruvek request pages share: the start-up's reference lists, the request rows and the
 // detail values, and the "eGetRequest" load whose superseded answers are dropped.
+import { recordsOf } from '@/public/answers'
 import { resultValue, sendCommand, type Send } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LoadGeneration } from '@/public/list/generation'
@@ -35,14 +36,9 @@ export const requestTable = rows.table
 export const requestTablesByUser = rows.tablesByUser
 export const requestDetail = rows.detail
 
+/** The entries of the cached list under `key` that read; none when no list is stored. */
 function stored<T>(key: string, read: (map: unknown) => T): T[] {
-  const value = shares.getStorage(key)
-  if (!Array.isArray(value)) return []
-  try {
-    return value.map(read)
-  } catch {
-    return []
-  }
+  return recordsOf(shares.getStorage(key), read)
 }
 
 export const storedCodes = (): jobPtoItem[] => stored('acJobPtos', (m) => jobPtoItem.fromMap(m))

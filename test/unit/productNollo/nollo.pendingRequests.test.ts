@@ -62,6 +62,14 @@ describe('the list', () => {
     expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
   })
 
+  it('a stored code or shift that does not read leaves the others named', async () => {
+    service = (await useRequestWorld('acme.manager', '/mPendingRequestPage')).service
+    const { shares } = await import('@/public/shares')
+    for (const key of ['acJobPtos', 'acShifts']) await shares.setStorage(key, [42, ...(shares.getStorage(key) as [])])
+    const c = await openPage('/mPendingRequestPage', binding, mPendingRequestController)
+    expect(shownList(c)).toContain('2024-03-07 Vacation 8.0 pending')
+  })
+
   it('shows an admin the requests of every user', async () => {
     const c = await pendingPage('acme.admin')
     expect(headers(c)).toEqual(['Acme Manager', 'Acme Employee', 'Casey Clerk', 'Pat Picker'])

@@ -1,6 +1,6 @@
 // What the Pimsa request pages show of a request and read from the device: the list rows, the
 // cached codes and shifts, the answer lists read whole, the time zone a change carries.
-import { listAnswer } from '@/public/answers'
+import { listAnswer, recordsOf } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
 import { resultValue, sendCommand } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
@@ -87,15 +87,10 @@ export function requestLoader(): (members: RequestMap) => Promise<requestItem[] 
   }
 }
 
-/** The cached list under `key` read whole; undefined when nothing (readable) is stored. */
+/** The entries of the cached list under `key` that read; undefined when no list is stored. */
 function stored<T>(key: string, read: (map: unknown) => T): T[] | undefined {
   const value = shares.getStorage(key)
-  if (!Array.isArray(value)) return undefined
-  try {
-    return value.map(read)
-  } catch {
-    return undefined
-  }
+  return Array.isArray(value) ? recordsOf(value, read) : undefined
 }
 
 export const storedCodes = () => stored('acJobPtos', (m) => jobPtoItem.fromMap(m))

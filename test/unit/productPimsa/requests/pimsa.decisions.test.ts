@@ -109,6 +109,14 @@ describe('pending requests', () => {
     }
   })
 
+  it('a stored code that does not read leaves the others named', async () => {
+    service = await useAcmePimsa()
+    signIn(service, 'admin')
+    await shares.setStorage('acJobPtos', [42, ...(shares.getStorage('acJobPtos') as [])])
+    const c = await openPage('/mPendingRequest_Pimsa_Page', pendingBinding, mPendingRequest_Pimsa_Controller)
+    expect(rowTexts(c.listTables)).toContain(`${day(5)} | Vacation | 7.25 | pending`)
+  })
+
   it('Approve pressed while the check runs approves nothing once another request is opened', async () => {
     const c = await pending()
     service.fault({ cmd: 'Pimsa/mobile/mGetPtoAwards', kind: 'delay', ms: 30 })

@@ -244,6 +244,13 @@ describe('the pending requests', () => {
     ])
   })
 
+  it('a stored code that does not read leaves the others named', async () => {
+    const world = await requestWorld('mara')
+    await store({ acJobPtos: [42, ...world.service.state.ruvek.jobPtos.filter((r) => r.CompanyId === '301')] })
+    const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
+    expect(rowTexts(c.listTables)).toContain(`${monthDay(20)}|Vacation|8.0|pending`)
+  })
+
   it('the decision mail escapes every value', () => {
     const codes = [
       jobPtoItem.fromMap({ JobPtoId: '21', EntryType: 1, Name: 'A&B', Paid: 1, PaidMinutes: 0, Archived: 0 }),
