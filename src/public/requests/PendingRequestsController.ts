@@ -85,7 +85,12 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
   }
 
   private async checkBalance(request: R, mine: number): Promise<void> {
-    const check = await this.row.checkBalance(this, request, this.lunch)
+    const check = await this.row.checkBalance(this, request, this.lunch).catch(async (error: unknown) => {
+      // a check that cannot be made fails closed, told as a failure
+      console.warn('the balance check could not be made:', error instanceof Error ? error.message : error)
+      if (this.checks.isCurrent(mine)) void this.line.failed()
+      return { text: '', approvable: false, failed: true, relist: false }
+    })
     if (!this.checks.isCurrent(mine)) return
     this.balanceChecking = false
     this.balanceText = check.text

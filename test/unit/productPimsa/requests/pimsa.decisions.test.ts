@@ -109,6 +109,19 @@ describe('pending requests', () => {
     }
   })
 
+  it('a balance check that cannot be made fails closed, told; Approve and Deny stay usable', async () => {
+    const c = await pending()
+    service.state.pimsaSheets.ptoAwards[0]!.CarryoverDate = null
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '1'))
+    await settle()
+    expect([alerts(), c.balanceText, c.canApprove]).toEqual([[TIME_OUT], '', false])
+    await c.btnRequestApprove_click()
+    await c.btnRequestDeny_click()
+    await settle()
+    expect([sent(service, 'mApproveSelectTime').length, sent(service, 'mDeleteDeny').length]).toEqual([0, 1])
+  })
+
   it('a stored code that does not read leaves the others named', async () => {
     service = await useAcmePimsa()
     signIn(service, 'admin')
