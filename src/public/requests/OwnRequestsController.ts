@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
-import { failedResult, resultValue } from '@/public/command'
+import { resultValue } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
@@ -451,7 +451,9 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     const copyKey = this.row.copyKey?.()
     if (copyKey !== undefined) await shares.setStorage(copyKey, '')
     this.createButton.stop(this.restingCaption())
-    if (failedResult(result)) return this.row.failureTold()
+    if (result.kind === 'failed') return this.row.failureTold()
+    // an answer that does not read is a failure no port has told
+    if (result.kind === 'unread') return this.line.failed()
     if (result.kind !== 'read') return void shares.Alert(result.kind === 'refused' ? result.text : NO_VALID_DATE)
     if (absence && this.row.copiesByMail) await this.checkEmail(saved)
     else await this.mPending_Employee_change()

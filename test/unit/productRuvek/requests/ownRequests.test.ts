@@ -244,6 +244,18 @@ describe('a time-off request', () => {
     expect([sent(service, 'eAddRequestTimeCards').length, alerts()]).toEqual([saves, alert])
   })
 
+  it.each([
+    ['an object', {}],
+    ['null', null],
+  ])('a save answered by %s is a failure: the time-out alert, the form kept', async (_, value) => {
+    const { service, c } = await openOwn('eli', { AllowRequestPto: 0 })
+    await timeOff(c, '21', dayFromToday(3))
+    service.fault({ kind: 'json', value, cmd: 'mobile/eAddRequestTimeCards' })
+    await c.btnCreateRequest_click()
+    await settled()
+    expect([timeOutShown(), alerts().includes(NO_VALID_DATE), c.showContent]).toEqual([true, false, true])
+  })
+
   it('a refused save keeps the form and empties the copy address', async () => {
     const { service, c } = await openOwn('eli', { AllowRequestPto: 0 })
     service.state.ruvekRequests.refused.push('eAddRequestTimeCards')
