@@ -19,9 +19,9 @@ import { FORM_CHECK, days } from '../public/pto'
 import { balanceGate, lunchOf } from '../public/ptoBalance'
 import { getJobNameById, loadRequests, requestTable, storedRequestCodes, storedRequestShifts } from './requestRows'
 
-/** The stored copy address of the signed-in user of the current company. */
+/** The stored copy address: one for the whole device, whoever is signed in. */
 export function emailPtoKey(): string {
-  return `emailPto${globals.currentCompany?.companyId ?? ''}_${globals.currentUser?.userId ?? ''}`
+  return 'emailPto'
 }
 
 /** The time zone requests carry: the user's own under his time-zone rule 1, else the head office's. */

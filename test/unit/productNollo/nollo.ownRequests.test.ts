@@ -345,7 +345,8 @@ describe("the manager's own page", () => {
     expect(order.indexOf('web/mailgunSendEmail')).toBeGreaterThan(order.indexOf('Nollo/phone/eAddRequestTimeCards'))
     await c.btnRequestTimeOff_click()
     expect(c.emailPtoText.text).toBe('boss@acme.test')
-    expect(shares.getStorage('emailPto101_1102')).toBe('boss@acme.test')
+    // one address for the whole device
+    expect(shares.getStorage('emailPto')).toBe('boss@acme.test')
   })
 
   it("copies the company's notification addresses too when it asks to be told of absences", async () => {
