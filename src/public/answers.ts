@@ -53,7 +53,11 @@ export function listAnswer(answer: unknown): unknown[] | undefined {
   return Array.isArray(answer) && !isFailure(answer) ? answer : undefined
 }
 
-/** The records of a list answer that read; a record that does not read is left out. */
+/**
+ * The records of a list that read; one that does not read is left out. For the device's stored
+ * lists, which cannot be asked for again; a service's answer reads whole (`readEvery`), a record
+ * that does not read failing it.
+ */
 export function recordsOf<T>(answer: unknown, read: (map: unknown) => T): T[] {
   if (!Array.isArray(answer)) return []
   const records: T[] = []

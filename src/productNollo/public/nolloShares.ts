@@ -8,7 +8,8 @@ import {
   withoutPassword as dropPassword,
 } from '@/public/lineFormats'
 import { shares } from '@/public/shares'
-import type { userItem } from '../models/userModel'
+import { RecordError } from '@/public/record'
+import { userItem } from '../models/userModel'
 import { globals } from './globals'
 import { fetchPages, nolloCommand } from './post'
 import { send, sFaceNewRecognitions, sGetUsers, uploadImage } from './nolloApi'
@@ -31,19 +32,35 @@ export function withoutPassword(user: unknown): unknown {
 /**
  * Appends every user of every page of "sGetUsers" to `list`, starting at `token`. "acUsers" is
  * removed before each page; with action "login" the whole list is stored there after the last
- * page. Password members are dropped. A failed page rejects with `RequestFailed`, storing nothing.
+ * page. Password members are dropped. A failed page, or a user that does not read as the
+ * action's subset, rejects with `RequestFailed`, appending and storing nothing.
  */
 export async function getShareAllUsers(action: string, token: string, list: unknown[]): Promise<void> {
   const [command, members] = sGetUsers(globals.currentCompany?.companyId, token, action)
+  const fetched: unknown[] = []
   const result = await fetchPages(nolloCommand(command, members), {
     tokenMember: 'nextUserToken',
     stopAtNull: true,
     firstToken: token,
     beforePage: () => shares.remove(USERS_KEY),
-    onPage: (users) => list.push(...users.map((user) => withoutPassword(user))),
+    onPage: (users) => fetched.push(...users.map((user) => withoutPassword(user))),
   })
   if (pagedResult(result).kind !== 'read') throw new RequestFailed((result as FailureAnswer)[0].data)
+  if (!everyUserReads(fetched, action)) throw new RequestFailed(undefined)
+  list.push(...fetched)
   if (action === 'login') await shares.setStorage(USERS_KEY, list)
+}
+
+/** Every user reads as the action's subset of the user record (a subset it has). */
+function everyUserReads(users: readonly unknown[], action: string): boolean {
+  const subset = action === 'login' || action === 'autolunch' ? action : undefined
+  try {
+    for (const user of users) userItem.fromMap(user, subset)
+    return true
+  } catch (error) {
+    if (error instanceof RecordError) return false
+    throw error
+  }
 }
 
 /** The full name of the first user with this id; the empty text when none has it. */

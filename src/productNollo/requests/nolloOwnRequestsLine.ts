@@ -19,9 +19,9 @@ import { FORM_CHECK, days } from '../public/pto'
 import { balanceGate, lunchOf } from '../public/ptoBalance'
 import { getJobNameById, loadRequests, requestTable, storedRequestCodes, storedRequestShifts } from './requestRows'
 
-/** The stored copy address of the signed-in user of the current company. */
+/** The stored copy address: one for the whole device, whoever is signed in. */
 export function emailPtoKey(): string {
-  return `emailPto${globals.currentCompany?.companyId ?? ''}_${globals.currentUser?.userId ?? ''}`
+  return 'emailPto'
 }
 
 /** The time zone requests carry: the user's own under his time-zone rule 1, else the head office's. */
@@ -61,8 +61,8 @@ function nolloOwnRequests(copiesByMail: boolean): OwnRequestsLine<requestItem, j
       const loader = new PagedLoader()
       return async ({ role, ...members }) => {
         const rows = await loadRequests(loader, nolloLine, () => ({ ...members, nextToken: '', role }))
-        // a failure keeps what the list showed; a superseded load leaves the list to the newer one
-        return rows ?? 'keep'
+        // a failure (told by the load) empties the list; a superseded load leaves it to the newer one
+        return rows === null ? 'keep' : (rows ?? 'clear')
       }
     },
     requestTable: (requests, codes) => requestTable(requests, codes, 'grey'),

@@ -62,8 +62,10 @@ const lists: Omit<NolloListLine, 'users' | 'notes'> = {
   loader() {
     // every page of the list, the token before "role"
     const loader = new PagedLoader()
-    return async ({ role, ...members }) =>
-      (await loadRequests(loader, nolloLine, () => ({ ...members, nextToken: '', role }))) ?? 'keep'
+    return async ({ role, ...members }) => {
+      const rows = await loadRequests(loader, nolloLine, () => ({ ...members, nextToken: '', role }))
+      return rows === null ? 'keep' : (rows ?? 'told')
+    }
   },
   requestTable,
   tablesByUser: requestTablesByUser,

@@ -1,7 +1,8 @@
 // What the request pages show of a request: its hours, state, code and shift names, the
 // detail panel's values, and the escaping of the texts that go into request mails.
 import { shares } from '@/public/shares'
-import type { jobPtoItem } from '../models/jobPtoModel'
+import { recordsOf } from '@/public/answers'
+import { jobPtoItem } from '../models/jobPtoModel'
 import { requestItem } from '../models/requestModel'
 import { shiftItem } from '../models/shiftModel'
 import type { userItem } from '../models/userModel'
@@ -27,7 +28,6 @@ import {
   type RequestDetail,
   type RequestTimes,
 } from '@/public/requests/requestTexts'
-import { storedCodes } from '../public/ptoBalance'
 
 export { statusText }
 
@@ -135,19 +135,17 @@ export async function loadRequests(
   }
 }
 
-/** The stored codes when a list is stored and reads whole; undefined otherwise (the page keeps its own). */
+/**
+ * The stored codes that read when a list is stored; undefined otherwise (the page keeps its
+ * own). A stored entry that does not read is left out: the device's copy cannot be asked again.
+ */
 export function storedRequestCodes(): jobPtoItem[] | undefined {
-  const codes = storedCodes()
-  return codes && shares.getStorage('acJobPtos') !== null ? codes : undefined
+  const value = shares.getStorage('acJobPtos')
+  return Array.isArray(value) ? recordsOf(value, (map) => jobPtoItem.fromMap(map)) : undefined
 }
 
-/** The stored shifts when a list is stored and reads whole; undefined otherwise (the page keeps its own). */
+/** The stored shifts that read when a list is stored; undefined otherwise (the page keeps its own). */
 export function storedRequestShifts(): shiftItem[] | undefined {
   const value = shares.getStorage('acShifts')
-  if (!Array.isArray(value)) return undefined
-  try {
-    return value.map((map) => shiftItem.fromMap(map))
-  } catch {
-    return undefined
-  }
+  return Array.isArray(value) ? recordsOf(value, (map) => shiftItem.fromMap(map)) : undefined
 }

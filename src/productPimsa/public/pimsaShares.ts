@@ -1,7 +1,7 @@
 // Shared routines of the Pimsa line's pages: the family's over the line, and its own.
 import { familyShares, USERS_KEY } from '@/families/pimsaRuvek/line/familyShares'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { resultValue, sendCommand } from '@/public/command'
+import { readEvery, resultValue, sendCommand } from '@/public/command'
 import { specialDayItem } from '../models/specialDayModel'
 import type { userItem } from '../models/userModel'
 import { globals } from './globals'
@@ -24,17 +24,18 @@ export const Pimsa_shares = {
     return users.find((user) => user.UserId === userId)?.FullName ?? ''
   },
 
-  /** The special calendar days between two dates; a record that does not read ends the routine. */
-  async getAllSpecialDays(startDate: string, endDate: string, list: specialDayItem[]): Promise<void> {
+  /**
+   * Appends the special calendar days between two dates to `list`; false, nothing appended,
+   * for a failed exchange, an answer that is not a list or a day that does not read.
+   */
+  async getAllSpecialDays(startDate: string, endDate: string, list: specialDayItem[]): Promise<boolean> {
     const answer = resultValue(
       await sendCommand(pimsaLine.send, pimsaRuvek.specialDays(globals.currentCompany?.CompanyId, startDate, endDate)),
     )
-    if (answer === undefined) return
-    try {
-      list.push(...answer.map((map) => specialDayItem.fromMap(map)))
-    } catch (error) {
-      console.warn('special days did not read:', error instanceof Error ? error.message : error)
-    }
+    const days = answer && readEvery((map) => specialDayItem.fromMap(map))(answer)
+    if (!days) return false
+    list.push(...days)
+    return true
   },
 }
 

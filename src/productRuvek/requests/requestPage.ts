@@ -12,6 +12,7 @@ import { requestItem } from '../models/requestModel'
 import { shiftItem } from '../models/shiftModel'
 import { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
+import { ruvekLine } from '../public/line'
 import { Ruvek_shares } from '../public/ruvekShares'
 
 export const NO_HISTORY = 'There is no history request record in the selected date range.'
@@ -35,24 +36,19 @@ export const requestTable = rows.table
 export const requestTablesByUser = rows.tablesByUser
 export const requestDetail = rows.detail
 
+/** The entries of the cached list under `key` that read; none when no list is stored. */
 function stored<T>(key: string, read: (map: unknown) => T): T[] {
-  const value = shares.getStorage(key)
-  if (!Array.isArray(value)) return []
-  try {
-    return value.map(read)
-  } catch {
-    return []
-  }
+  return recordsOf(shares.getStorage(key), read)
 }
 
 export const storedCodes = (): jobPtoItem[] => stored('acJobPtos', (m) => jobPtoItem.fromMap(m))
 export const storedShifts = (): shiftItem[] => stored('acShifts', (m) => shiftItem.fromMap(m))
 
-/** The company's users with the "autolunch" keys. */
-export async function autolunchUsers(): Promise<userItem[]> {
-  const list: unknown[] = []
-  await Ruvek_shares.getShareAllUsers('autolunch', list)
-  return recordsOf(list, (m) => userItem.fromMap(m, 'autolunch'))
+/** The company's users with the "autolunch" keys; undefined after a failure, told. */
+export async function autolunchUsers(): Promise<userItem[] | undefined> {
+  const read = await Ruvek_shares.readShareAllUsers('autolunch', (m) => userItem.fromMap(m, 'autolunch'))
+  if (!read) await ruvekLine.failed()
+  return read?.users
 }
 
 /** The users a manager page asks for: all for "Admin", else those of the listed departments. */

@@ -6,7 +6,7 @@ import { LoadGeneration } from '@/public/list/generation'
 import { mailClosing } from '@/public/list/requests'
 import type { JsonMap } from '@/public/record'
 import { awaitCheck, type PendingRequestsLine } from '@/public/requests/pendingRequestsLine'
-import { departmentsOf, noteText, type RequestListLine, type RequestLoad } from '@/public/requests/requestListLine'
+import { departmentsOf, noteText, type RequestListLine } from '@/public/requests/requestListLine'
 import { decisionContent, decisionSubject } from '@/public/requests/requestTexts'
 import { shares } from '@/public/shares'
 import type { jobPtoItem } from '../models/jobPtoModel'
@@ -36,13 +36,13 @@ import { mailCommands } from '@/public/mailCommands'
 
 type RuvekListLine = RequestListLine<requestItem, userItem, jobPtoItem, shiftItem>
 
-/** A loader of "eGetRequest"; `failure`: what a failed or unreadable answer gives. */
-function loader(failure: RequestLoad<requestItem>): RuvekListLine['loader'] {
+/** A loader of "eGetRequest"; a failed or unreadable answer is told over an empty list. */
+function loader(): RuvekListLine['loader'] {
   return () => {
     const loads = new LoadGeneration()
     return async (members) => {
       const rows = await loadRequests(loads, ruvekLine, members)
-      return rows === null ? 'keep' : (rows ?? failure)
+      return rows === null ? 'keep' : (rows ?? 'failed')
     }
   }
 }
@@ -69,8 +69,7 @@ const lists: Omit<RuvekListLine, 'users' | 'loader'> = {
 export const RUVEK_HISTORY: RuvekListLine = {
   ...lists,
   users: autolunchUsers,
-  // a failed or unreadable answer is told over an empty list
-  loader: loader({ failed: 'clear' }),
+  loader: loader(),
 }
 
 /** The signed-in user's id on the own history pages. */
@@ -104,6 +103,7 @@ export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPt
     async users() {
       const users = await autolunchUsers()
       emails.clear()
+      if (!users) return undefined
       const stored = shares.getStorage(USERS_KEY)
       if (Array.isArray(stored)) {
         for (const map of stored as JsonMap[]) {
@@ -112,8 +112,7 @@ export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPt
       }
       return users
     },
-    // an answer that is no request list is a failure, told over the empty list
-    loader: loader({ failed: [] }),
+    loader: loader(),
     isEntry: (r) => r.EntryType === 0,
     old: (r) => r.toJson(),
     lunch: (r, users) => lunchRuleOf(globals.currentCompany, users.find((u) => u.UserId === r.UserId) ?? null),
@@ -133,10 +132,7 @@ export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPt
     },
     approval: awaitCheck,
     // a balance that could not be worked out is a failure, not an exceeded balance
-    refuseApproval: async (name, checkFailed) => {
-      if (checkFailed) await ruvekLine.failed()
-      else void shares.Alert(refusalText(name))
-    },
+    refuseApproval: async (name) => void shares.Alert(refusalText(name)),
     ownerId: (old) => String(old.UserId ?? ''),
     userName: (users, id) => Ruvek_shares.getUserNameById(users, id),
     recipient(users, id) {

@@ -69,8 +69,11 @@ export interface MessageRow {
   unread: boolean
 }
 
-/** What the table shows: one empty row until the users are in, then the rows of the last load. */
-export type TableState = 'initial' | 'loading' | 'empty' | 'rows'
+/**
+ * What the table shows: one empty row until the users are in, then the rows of the last load;
+ * after a failed load one empty row again (the "none" text is for an answer without rows).
+ */
+export type TableState = 'initial' | 'loading' | 'empty' | 'rows' | 'failed'
 
 /** Reads an answer as message records; undefined when it is not a list of message objects. */
 function readMessages(answer: unknown, read: (map: unknown) => MessageRecord): MessageRecord[] | undefined {
@@ -213,7 +216,7 @@ export abstract class MessageListController extends LinePage {
     this.messageList = result.kind === 'read' ? result.value : []
     this.rowsWhileLoading = false
     this.emptyRowWhileLoading = false
-    this.table = this.messageList.length === 0 ? 'empty' : 'rows'
+    this.table = result.kind !== 'read' ? 'failed' : this.messageList.length === 0 ? 'empty' : 'rows'
   }
 
   /** No row ticked; the header box too where the page's options say so. */

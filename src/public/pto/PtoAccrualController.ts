@@ -45,7 +45,10 @@ export class PtoAccrualController<S = unknown, R = unknown> extends LinePage {
 
   protected override async onStart(): Promise<void> {
     this.state = await this.row.start(this)
-    if (this.state === undefined) return
+    if (this.state === undefined) {
+      this.ptoTables = []
+      return
+    }
     await this.getEmployeePot()
   }
 
@@ -54,19 +57,23 @@ export class PtoAccrualController<S = unknown, R = unknown> extends LinePage {
     if (this.state === undefined) return
     const mine = this.runs.next()
     const current = () => this.runs.isCurrent(mine)
+    let shown = false
     await this.row.run(this.state, {
       page: this,
       endDate: this.endDate,
       dateFormat: this.dateFormat,
       today: this.today,
       current,
-      show: (shown: PtoShown<R>) => {
+      show: (result: PtoShown<R>) => {
         if (!current()) return
-        if (shown.rows) this.showPtoAbsences = shown.rows
-        this.ptoTables = shown.tables
-        if (shown.summary !== undefined) this.balanceSummary = shown.summary
+        shown = true
+        if (result.rows) this.showPtoAbsences = result.rows
+        this.ptoTables = result.tables
+        if (result.summary !== undefined) this.balanceSummary = result.summary
       },
     })
+    // a run that ended on a failure (told by the row) leaves no "Loading..."
+    if (!shown && current()) this.ptoTables = []
   }
 
   /** The end-date picker's change: "Loading..." and a new run. */

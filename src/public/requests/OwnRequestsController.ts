@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
-import { failedResult, resultValue } from '@/public/command'
+import { resultValue } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
@@ -96,6 +96,8 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   private readonly loadPending: (members: RequestMap) => Promise<PendingLoad<R>>
   /** Each opening and closing of the form: a job answer of an earlier opening is dropped. */
   private readonly jobLoads = new LoadGeneration()
+  /** Each opening and closing of the form: a save pressed in an earlier opening sends nothing. */
+  private readonly openings = new LoadGeneration()
   private readonly newActions: { work: string; absence: string }
 
   constructor(row: OwnRequestsLine<R, C, S>) {
@@ -171,6 +173,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
 
   private openForm(action: string, entryType: number, adding: boolean): void {
     this.jobLoads.next()
+    this.openings.next()
     this.showContent = true
     this.showList = false
     this.datesEnabled = adding
@@ -376,6 +379,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
 
   btnRequestCancel_click = (): void => {
     this.jobLoads.next()
+    this.openings.next()
     this.showList = true
     this.showContent = false
   }
@@ -389,14 +393,28 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   btnCreateRequest_click = async (): Promise<void> => {
     if (this.createButton.busy) return
     this.createButton.start()
+    const opening = this.openings.current()
     try {
       if (this.entryType === 1 && this.row.checksBalance()) {
         const check = { codeId: this.ptoId, lunch: this.lunch, codes: this.jobPtos }
-        if (!(await this.row.balanceAllows(this, check))) return
+        if (!(await this.balanceAllows(check))) return
+        // the form pressed was closed or another opened while its check ran
+        if (!this.openings.isCurrent(opening)) return
       }
       await this.btnCreate_click()
     } finally {
       if (this.createButton.busy) this.createButton.stop(this.restingCaption())
+    }
+  }
+
+  /** The line's balance check; one that cannot be made (it throws) fails closed, told as a failure. */
+  private async balanceAllows(check: { codeId: string; lunch: LunchRule; codes: readonly C[] }): Promise<boolean> {
+    try {
+      return await this.row.balanceAllows(this, check)
+    } catch (error) {
+      console.warn('the balance check could not be made:', error instanceof Error ? error.message : error)
+      void this.line.failed()
+      return false
     }
   }
 
@@ -433,7 +451,9 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     const copyKey = this.row.copyKey?.()
     if (copyKey !== undefined) await shares.setStorage(copyKey, '')
     this.createButton.stop(this.restingCaption())
-    if (failedResult(result)) return this.row.failureTold()
+    if (result.kind === 'failed') return this.row.failureTold()
+    // an answer that does not read is a failure no port has told
+    if (result.kind === 'unread') return this.line.failed()
     if (result.kind !== 'read') return void shares.Alert(result.kind === 'refused' ? result.text : NO_VALID_DATE)
     if (absence && this.row.copiesByMail) await this.checkEmail(saved)
     else await this.mPending_Employee_change()

@@ -2,6 +2,7 @@
 // see, grouped by employee; an opened absence request shows its employee's balance, and Approve
 // and Deny send the decision, then mail it to the employee and reload. What differs by line is
 // the line's row.
+import { outcomeOf } from '@/public/command'
 import { BusyCaption, LOADING } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
 import type { JsonMap } from '@/public/record'
@@ -84,7 +85,12 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
   }
 
   private async checkBalance(request: R, mine: number): Promise<void> {
-    const check = await this.row.checkBalance(this, request, this.lunch)
+    const check = await this.row.checkBalance(this, request, this.lunch).catch(async (error: unknown) => {
+      // a check that cannot be made fails closed, told as a failure
+      console.warn('the balance check could not be made:', error instanceof Error ? error.message : error)
+      if (this.checks.isCurrent(mine)) void this.line.failed()
+      return { text: '', approvable: false, failed: true, relist: false }
+    })
     if (!this.checks.isCurrent(mine)) return
     this.balanceChecking = false
     this.balanceText = check.text
@@ -104,21 +110,32 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
 
   btnRequestApprove_click = async (): Promise<void> => {
     if (this.deciding) return
-    const refuse = () => this.row.refuseApproval(this.ownerName(), this.checkFailed)
+    // the decision concerns the request on view at the press, whatever is opened while its check runs
+    const old = this.acOldRequests
+    const pressed = () => this.acOldRequests === old
+    // a check that could not be made is told as the failure it is, never as a refusal
+    const refuse = async () => {
+      if (!pressed()) return
+      if (this.checkFailed) await this.line.failed()
+      else await this.row.refuseApproval(this.ownerName())
+    }
     if (!(await this.row.approval(this, refuse))) return
-    await this.decide('approve', 'Approve')
+    if (!pressed()) {
+      this.approveButton.stop()
+      return
+    }
+    await this.decide('approve', 'Approve', old)
   }
 
   btnRequestDeny_click = async (): Promise<void> => {
     if (this.deciding) return
     this.denyButton.start()
-    await this.decide('deny', 'Deny')
+    await this.decide('deny', 'Deny', this.acOldRequests)
   }
 
-  /** Sends the decision; unless it failed or was refused, the employee is mailed and the list reloads. */
-  private async decide(decision: Decision, word: 'Approve' | 'Deny'): Promise<void> {
+  /** Sends the decision on `old`; unless it failed or was refused, the employee is mailed and the list reloads. */
+  private async decide(decision: Decision, word: 'Approve' | 'Deny', old: JsonMap[]): Promise<void> {
     const comment = this.txtManagerComment.text.trim()
-    const old = this.acOldRequests
     const members = this.row.decision(decision, comment, old)
     const request = this.row.decisionCommand?.(decision, members) ?? requestCommands.decision(decision, members)
     if ((await this.askOutcome(request)) !== 'ok') {
@@ -129,7 +146,15 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
     const to = this.row.recipient(this.visibleUsers, this.row.ownerId(old[0] ?? {}))
     if (to && to.address) {
       const mail = this.row.decisionMail(word, to.name, comment, old, this.jobPtos)
-      if (mail) await this.row.sendMail({ fromEmail: this.row.senderEmail(), toEmail: to.address, ...mail })
+      if (mail) {
+        // the decision stands and the list reloads whatever the mail's answer; a failure is told
+        const sent = outcomeOf(
+          {},
+          await this.row.sendMail({ fromEmail: this.row.senderEmail(), toEmail: to.address, ...mail }),
+        )
+        if (sent.kind === 'failed') void this.line.failed()
+        else if (sent.kind === 'refused') void this.line.refused(sent.text)
+      }
     }
     await this.mPending_Employee_change()
   }

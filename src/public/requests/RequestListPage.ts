@@ -55,7 +55,10 @@ export abstract class RequestListPage<R, U, C, S, L extends RequestListLine<R, U
   /** The company's users, the stored codes and shifts, then the departments where asked; false when the users failed. */
   protected async loadLists(withDepartments: boolean): Promise<boolean> {
     const users = await this.row.users()
-    if (!users) return false
+    if (!users) {
+      this.emptyList()
+      return false
+    }
     this.users = users
     this.jobPtos = this.row.storedCodes() ?? this.jobPtos
     this.shifts = this.row.storedShifts() ?? this.shifts
@@ -69,11 +72,15 @@ export abstract class RequestListPage<R, U, C, S, L extends RequestListLine<R, U
     const rows = await this.load({ companyId: this.line.companyId(), ...members })
     if (rows === 'keep') return
     if (Array.isArray(rows)) return this.listed(rows)
-    if (rows.failed === 'clear') {
-      this.listTables = []
-      this.listMessage = ''
-    } else this.listed(rows.failed)
-    await this.line.failed()
+    this.emptyList()
+    if (rows === 'failed') await this.line.failed()
+  }
+
+  /** After a failure: no rows, and no "none" text (that is for an answer without rows). */
+  private emptyList(): void {
+    this.requests = []
+    this.listTables = []
+    this.listMessage = ''
   }
 
   private listed(rows: R[]): void {

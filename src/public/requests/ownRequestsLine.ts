@@ -1,5 +1,6 @@
 // What the own-requests pages need of a product line: one row per page. The controller reads
 // the line's request, code and shift records through the row's readers, as these neutral shapes.
+import { answerText } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
 import type { Command } from '@/public/command'
 import { date2StringDate } from '@/public/shares/dates'
@@ -67,8 +68,8 @@ export interface OwnStart {
 }
 
 /**
- * The pending requests of one load; "keep": the list stays as it is (a superseded load, or a
- * failure that was told and leaves the list); "clear": the list and its message are emptied.
+ * The pending requests of one load; "keep": the list stays to the newer load that superseded
+ * this one; "clear": after a failure the row told, the list and its message are emptied.
  */
 export type PendingLoad<R> = R[] | 'keep' | 'clear'
 
@@ -207,8 +208,9 @@ export const skipMembers = (form: OwnForm): RequestMap => ({
 })
 
 /**
- * "eAddRequestTimeCards" of the form, the members in the order they go out; any answer but
- * "SUCCESS" is refused with the row's text (else "There is no valid date …").
+ * "eAddRequestTimeCards" of the form, the members in the order they go out; any text but
+ * "SUCCESS" is refused with the row's text (else "There is no valid date …"); an answer that
+ * is no text does not read (a failure).
  */
 export function savedRequest(
   row: OwnRequestsLine<unknown, unknown, unknown>,
@@ -235,7 +237,7 @@ export function savedRequest(
       emailPto: saved.copyTo,
       ...row.roundMembers(),
     },
-    (answer) => row.refusalOf?.(answer) ?? NO_VALID_DATE,
+    (answer) => (answerText(answer) === null ? undefined : (row.refusalOf?.(answer) ?? NO_VALID_DATE)),
   )
 }
 

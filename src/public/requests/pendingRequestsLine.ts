@@ -48,8 +48,8 @@ export interface PendingRequestsLine<R, U, C, S> extends RequestListLine<R, U, C
   /** The balance check of an absence request, asked through `page`. */
   checkBalance(page: LinePage, request: R, lunch: LunchRule): Promise<BalanceCheck>
   approval: ApprovalGate
-  /** Tells why the employee's request cannot be approved. */
-  refuseApproval(name: string, checkFailed: boolean): Promise<void>
+  /** Tells why the employee's request cannot be approved (a check that failed is told by the page). */
+  refuseApproval(name: string): Promise<void>
   /** The employee's id of a request as "acOldRequests" carries it. */
   ownerId(old: JsonMap): string
   userName(users: readonly U[], userId: string): string

@@ -8,11 +8,11 @@ import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/ro
 import { statusText, type RequestDetail } from './requestTexts'
 
 /**
- * One load's requests; "keep": the list stays as it is (a superseded load, or a failure the
- * loader told); `failed`: a failure shown as these requests ("clear": the list and its message
- * emptied), then told through the line.
+ * One load's requests; "keep": the list stays to the newer load that superseded this one;
+ * "failed": the list and its message emptied, then the failure told through the line; "told":
+ * the same where the loader told the failure itself.
  */
-export type RequestLoad<R> = R[] | 'keep' | { failed: R[] | 'clear' }
+export type RequestLoad<R> = R[] | 'keep' | 'failed' | 'told'
 
 /** The employee's note and the manager's comment of an opened request. */
 export interface RequestNotes {

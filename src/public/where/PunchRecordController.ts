@@ -33,8 +33,10 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 
 /** The working entries among an answer's time-card objects; undefined when one does not read. */
 function workingCards(access: WhereLine, records: unknown[]): PunchCard[] | undefined {
+  // a record that is no card fails the list; a card of another kind is left out
+  if (!records.every(isMap)) return undefined
   try {
-    return records.filter((map) => isMap(map) && access.isWorking(map)).map((map) => access.readCard(map as never))
+    return records.filter((map) => access.isWorking(map)).map((map) => access.readCard(map as never))
   } catch {
     return undefined
   }

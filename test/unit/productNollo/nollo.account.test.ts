@@ -974,17 +974,17 @@ describe('settings pages', () => {
     expect([controller.saveCaption, globals.currentUser === before]).toEqual(['Save Change', false])
   })
 
-  it('goes on to fetch the user again when the user list fails', async () => {
+  it('goes on to fetch the user again when the user list fails, and tells the failure after the message', async () => {
     service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'fail' })
     signIn('acme.employee')
     const controller = openSetting()
     controller.txtUserName.text = 'acme.new'
     await controller.checkUser_click()
-    expect(alerts()).toEqual(['Your username and password was changed successfully.'])
+    expect(alerts()).toEqual(['Your username and password was changed successfully.', TIME_OUT])
     expect([globals.currentUser?.userName, platform.store.get('acUsers')]).toEqual(['acme.new', undefined])
   })
 
-  it('keeps the signed-in record when fetching it again fails, and gives the message and caption all the same', async () => {
+  it('keeps the signed-in record when fetching it again fails, gives the message and caption, then tells the failure', async () => {
     signIn('acme.employee')
     const before = globals.currentUser
     const controller = openSetting()
@@ -994,7 +994,7 @@ describe('settings pages', () => {
     expect([globals.currentUser, controller.saveCaption, alerts()]).toEqual([
       before,
       'Save Change',
-      ['Your username and password was changed successfully.'],
+      ['Your username and password was changed successfully.', TIME_OUT],
     ])
   })
 

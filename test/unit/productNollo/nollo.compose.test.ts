@@ -88,9 +88,12 @@ describe('the receivers', () => {
     expect([c.showForm, c.txtSubject.text]).toEqual([true, ''])
   })
 
-  it('stays as first drawn and tells it when the users cannot be fetched', async () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['a first user that does not read', { kind: 'json' as const, value: { data: [42], nextToken: '' } }],
+  ])('stays as first drawn and tells it when the users answer %s', async (_, fault) => {
     world = await acme('acme.admin')
-    world.service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'fail' })
+    world.service.fault({ cmd: 'Nollo/phone/sGetUsers', ...fault })
     const c = await openPage('/mCompose', mComposePageBinding, mComposeController)
     expect([c.table, c.departmentChoices.length, alerts()]).toEqual([
       'initial',

@@ -92,7 +92,7 @@ describe('the history pages', () => {
     service = (await useRequestWorld('acme.employee', '/eHistoryRequestPage')).service
     service.fault({ cmd: 'Nollo/phone/eGetRequest', kind: 'fail' })
     const c = await openPage('/eHistoryRequestPage', eHistoryBinding, eHistoryRequestController)
-    expect([alerts(), c.listTables]).toEqual([[TIME_OUT], [{ kind: 'message', text: 'Loading...', bordered: true }]])
+    expect([alerts(), c.listTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
   })
 })
 
@@ -174,12 +174,12 @@ describe('the accrual pages', () => {
   })
 
   it.each(['mGetPtoAwards', 'sGetTimeCards', 'mGetAccrualEntereds'])(
-    'a failed %s shows the time-out alert, never a balance',
+    'a failed %s shows the time-out alert, never a balance nor "Loading..."',
     async (cmd) => {
       service = (await useRequestWorld('acme.employee', '/eMyPtoAccrual')).service
       service.fault({ cmd: `Nollo/phone/${cmd}`, kind: 'fail' })
       const c = await openPage('/eMyPtoAccrual', eAccrualBinding, eMyPtoAccrualController)
-      expect([alerts(), c.ptoTables, c.balanceSummary]).toEqual([[TIME_OUT], [{ message: 'Loading...' }], ''])
+      expect([alerts(), c.ptoTables, c.balanceSummary]).toEqual([[TIME_OUT], [], ''])
     },
   )
 })

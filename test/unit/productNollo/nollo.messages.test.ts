@@ -55,14 +55,31 @@ describe('the inbox', () => {
     expect(c.table).toBe('rows')
   })
 
-  it('shows the empty-range row when nothing came, and the alert with an empty list when the load failed', async () => {
+  it('shows the empty-range row when nothing came', async () => {
     world = await acme('acme.employee')
     const c = await openPage('/eInboxAllPage', eInboxAllPageBinding, eInboxAllController)
     expect([c.table, c.options.emptyText]).toEqual(['empty', 'There is no message in the selected date range.'])
-    world.service.fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'text', value: 'ERROR' })
+  })
+
+  it.each([
+    ['a refusal word', { kind: 'text' as const, value: 'ERROR' }],
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['an object', { kind: 'json' as const, value: {} }],
+    ['a first record that does not read', { kind: 'json' as const, value: [42] }],
+  ])('a load answered by %s shows the alert over an empty list, not the empty-range row', async (_, fault) => {
+    world = await acme('acme.employee')
+    const c = await openPage('/eInboxAllPage', eInboxAllPageBinding, eInboxAllController)
+    world.service.fault({ cmd: 'Nollo/phone/sGetMessages', ...fault })
     c.changeStartDateTime('03/01/2024')
     await settle()
-    expect([c.table, c.messageList, alerts()]).toEqual(['empty', [], [TIME_OUT]])
+    expect([c.table, c.messageList, alerts()]).toEqual(['failed', [], [TIME_OUT]])
+  })
+
+  it('a user list whose first record does not read is told and names no sender', async () => {
+    world = await acme('acme.employee')
+    world.service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'json', value: { data: [42], nextToken: '' } })
+    const c = await openPage('/eInboxAllPage', eInboxAllPageBinding, eInboxAllController)
+    expect([alerts(), c.userList]).toEqual([[TIME_OUT], []])
   })
 
   it('drops the answer of a load that a later one superseded', async () => {

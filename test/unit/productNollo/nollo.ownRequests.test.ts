@@ -69,12 +69,14 @@ describe('the list', () => {
     ])
   })
 
-  it('keeps the loading table and tells a failed load', async () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['a first record that does not read', { kind: 'json' as const, value: { data: [42], nextToken: 'null' } }],
+  ])('tells %s over an empty list with no message', async (_, fault) => {
     service = (await useRequestWorld('acme.employee', '/eRequestPage')).service
-    service.fault({ cmd: 'Nollo/phone/eGetRequest', kind: 'fail' })
+    service.fault({ cmd: 'Nollo/phone/eGetRequest', ...fault })
     const c = await openPage('/eRequestPage', eBinding, eRequestController)
-    expect(c.listTables).toEqual([{ kind: 'message', text: 'Loading...', bordered: true }])
-    expect(alerts()).toEqual([TIME_OUT])
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
   })
 })
 
@@ -357,7 +359,8 @@ describe("the manager's own page", () => {
     expect(order.indexOf('web/mailgunSendEmail')).toBeGreaterThan(order.indexOf('Nollo/phone/eAddRequestTimeCards'))
     await c.btnRequestTimeOff_click()
     expect(c.emailPtoText.text).toBe('boss@acme.test')
-    expect(shares.getStorage('emailPto101_1102')).toBe('boss@acme.test')
+    // one address for the whole device
+    expect(shares.getStorage('emailPto')).toBe('boss@acme.test')
   })
 
   it("copies the company's notification addresses too when it asks to be told of absences", async () => {

@@ -47,6 +47,29 @@ describe('the list', () => {
     })
   })
 
+  it.each([
+    ['eGetRequest', 'a failed exchange', { kind: 'fail' as const }],
+    [
+      'eGetRequest',
+      'a first record that does not read',
+      { kind: 'json' as const, value: { data: [42], nextToken: 'null' } },
+    ],
+    ['sGetUsers', 'a failed exchange', { kind: 'fail' as const }],
+  ])('%s answered by %s is told over an empty list with no message', async (cmd, _, fault) => {
+    service = (await useRequestWorld('acme.manager', '/mPendingRequestPage')).service
+    service.fault({ cmd: `Nollo/phone/${cmd}`, ...fault })
+    const c = await openPage('/mPendingRequestPage', binding, mPendingRequestController)
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
+  })
+
+  it('a stored code or shift that does not read leaves the others named', async () => {
+    service = (await useRequestWorld('acme.manager', '/mPendingRequestPage')).service
+    const { shares } = await import('@/public/shares')
+    for (const key of ['acJobPtos', 'acShifts']) await shares.setStorage(key, [42, ...(shares.getStorage(key) as [])])
+    const c = await openPage('/mPendingRequestPage', binding, mPendingRequestController)
+    expect(shownList(c)).toContain('2024-03-07 Vacation 8.0 pending')
+  })
+
   it('shows an admin the requests of every user', async () => {
     const c = await pendingPage('acme.admin')
     expect(headers(c)).toEqual(['Acme Manager', 'Acme Employee', 'Casey Clerk', 'Pat Picker'])
@@ -123,6 +146,17 @@ describe('opening a request', () => {
     await settle()
     expect(alerts()).toEqual([TIME_OUT])
     expect(c.canApprove).toBe(false)
+  })
+
+  it('Approve after a failed check tells the failure, never "exceeded"', async () => {
+    const c = await pendingPage()
+    service.fault({ cmd: 'Nollo/phone/sGetTimeCards', kind: 'fail' })
+    await c.showRequestContent(indexOf(c, '3101'))
+    await settle()
+    closeAlerts()
+    await c.btnRequestApprove_click()
+    await settle()
+    expect([alerts(), sent(service, 'mApproveSelectTime'), c.approveCaption]).toEqual([[TIME_OUT], [], 'Approve'])
   })
 
   it('refuses approval beyond the balance, naming the employee', async () => {
@@ -208,6 +242,24 @@ describe('deciding', () => {
     expect([service.state.mails, c.showContent, c.approveCaption]).toEqual([[], true, 'Approve'])
     expect(service.state.nollo.requests.find((r) => r.sk === '3104')?.status).toBe(0)
   })
+
+  it.each([
+    ['Approve', 'a failed exchange', { kind: 'fail' as const }, TIME_OUT],
+    ['Deny', 'a failed exchange', { kind: 'fail' as const }, TIME_OUT],
+    ['Approve', 'a refusal', { kind: 'text' as const, value: 'ERROR' }, 'ERROR'],
+  ])(
+    '%s: a decision mail answered by %s is told; the decision stands, the list reloads',
+    async (word, _, fault, told) => {
+      const c = await pendingPage()
+      await c.showRequestContent(indexOf(c, '3104'))
+      service.fault({ cmd: 'web/mailgunSendEmail', ...fault })
+      const loads = sent(service, 'eGetRequest').length
+      await (word === 'Approve' ? c.btnRequestApprove_click() : c.btnRequestDeny_click())
+      await settle()
+      expect([alerts(), sent(service, 'eGetRequest').length > loads, c.showList]).toEqual([[told], true, true])
+      expect(service.state.nollo.requests.find((r) => r.sk === '3104')?.status).not.toBe(0)
+    },
+  )
 
   it.each([
     ['mApproveSelectTime', 'another text', { kind: 'text' as const, value: 'Approved' }],

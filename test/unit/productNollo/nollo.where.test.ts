@@ -112,6 +112,15 @@ describe('the punch record frame', () => {
     expect([c.result, c.resultTables, alerts()]).toEqual(['failed', [], ['ERROR']])
   })
 
+  it('tells a card list whose first record does not read, and shows nothing of it', async () => {
+    const c = await open('acme.employee', '/eLocations', eLocationsPageBinding, eLocationsController)
+    const good = world.service.state.nollo.timeCards[0]
+    world.service.fault({ cmd: 'Nollo/phone/sGetTimeCards', kind: 'json', value: { data: [42, good], nextToken: '' } })
+    c.changeEndDate('03/30/2024')
+    await settle()
+    expect([c.result, c.resultTables, alerts()]).toEqual(['failed', [], [TIME_OUT]])
+  })
+
   it.each([
     ['no company', () => (globals.currentCompany = null)],
     ['a company without an id', () => (globals.currentCompany!.companyId = null)],

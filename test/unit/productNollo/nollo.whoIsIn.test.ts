@@ -177,6 +177,19 @@ describe('who is in', () => {
   })
 
   it.each([
+    ['sGetTimeCards', { kind: 'json' as const, value: { data: [42, timeCard('9', '1104', ago(1), NO_CLOCK_OUT, 0)] } }],
+    ['sGetUsers', { kind: 'json' as const, value: { data: [42], nextToken: '' } }],
+  ])(
+    '%s answered with a first record that does not read is a failure: the alert, nobody listed',
+    async (cmd, fault) => {
+      signIn(world.service, 'acme.admin')
+      world.service.fault({ cmd: `Nollo/phone/${cmd}`, ...fault })
+      const c = await openManager()
+      expect([alerts(), c.tableRows]).toEqual([[TIME_OUT], []])
+    },
+  )
+
+  it.each([
     ['a short list', 3],
     ['a long list', FIRST_SCREEN_ROWS + 10],
   ])(

@@ -168,7 +168,7 @@ describe('the Pimsa settings pages', () => {
     expect(c.saveCaption).toBe('Save Change')
   })
 
-  it("a refused save shows the service's word; a failed read-again keeps the user", async () => {
+  it("a refused save shows the service's word; a failed read-again keeps the user and is told", async () => {
     signIn('eli', { Md5Password: 'stale' })
     const c = openEmployee()
     await c.checkUser_click()
@@ -179,7 +179,7 @@ describe('the Pimsa settings pages', () => {
     service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail', times: 1 })
     service.requests.length = 0
     await c.goPin()
-    expect([alerts(), globals.currentUser]).toEqual([[SUCCESS], before])
+    expect([alerts()[0], dialogStack.at(-1)?.component, globals.currentUser]).toEqual([SUCCESS, AlertTimeOut, before])
   })
 
   it('without a signed-in user the chooser opens; cancel goes home', async () => {

@@ -265,6 +265,18 @@ describe('the settings pages', () => {
     expect(JSON.parse(stored('acUsers')[0]!)[0]).not.toHaveProperty('Md5Password')
   })
 
+  it('a failed user list after a save is told once, after the message', async () => {
+    signIn(service, 'eli')
+    const c = open(false)
+    c.txtUserName.text = 'eli2'
+    service.fault({ cmd: 'mobile/sGetUsers', kind: 'json', value: {} })
+    await c.checkUser_click()
+    expect(dialogStack.map((d) => d.component === AlertTimeOut || (d.props as { message?: string }).message)).toEqual([
+      SUCCESS,
+      true,
+    ])
+  })
+
   it('the manager page sends "imgName", "manager" and the company\'s stamp', async () => {
     signIn(service, 'mara')
     const c = open<Ruvek_Settings>(true)

@@ -11,6 +11,7 @@ import OkCancelButtons from '@/widgets/bootstrap/OkCancelButtons.vue'
 import BootstrapField from '@/widgets/bootstrap/BootstrapField.vue'
 import BootstrapPassword from '@/widgets/bootstrap/BootstrapPassword.vue'
 import TeamChoosers from '@/widgets/TeamChoosers.vue'
+import ApprovalDialog from '@/widgets/list/ApprovalDialog.vue'
 import { buttonStyle } from '@/widgets/bootstrap/buttonStyle'
 import {
   dateFieldText,
@@ -34,6 +35,28 @@ function fieldNames(html: string): string[] {
 
 const render = (component: Component, props: Record<string, unknown> = {}, slots?: Record<string, () => unknown>) =>
   renderToString(createSSRApp({ render: () => h(component, props, slots) }))
+
+describe('the approval dialog', () => {
+  it('draws both buttons primary and mini', async () => {
+    const press = { caption: 'Approve', busy: false }
+    const html = await render(ApprovalDialog, {
+      controller: {
+        approveDialogTitle: 'Approve or Unapprove Time Cards',
+        approveDialogMessage: 'm',
+        approveDialogApprove: press,
+        approveDialogUnapprove: { ...press, caption: 'Unapprove' },
+        approveDialogApproveVisible: true,
+        approveDialogUnapproveVisible: true,
+        dialogBtnApprove_click: () => {},
+        dialogBtnUnapprove_click: () => {},
+      },
+    })
+    const primaryMini = Object.entries(buttonStyle('primary', 'mini', 80, true))
+      .map(([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${value}`)
+      .join(';')
+    expect(html.split(primaryMini).length - 1).toBe(2)
+  })
+})
 
 describe('the form pieces', () => {
   const noop = () => {}

@@ -21,6 +21,8 @@ export interface FamilyCompany {
 export interface FamilyShares {
   /** Fills `into` with the company's users of the `action` reading; false when that failed. */
   fetchShareAllUsers(action: string, into: unknown[]): Promise<boolean>
+  /** The company's users of the `action` reading, each read by `read`; undefined when that failed or one does not read. */
+  readShareAllUsers<T>(action: string, read: (map: unknown) => T): Promise<{ users: T[] } | undefined>
   /** Fills `into` with the ids of the departments the signed-in user sees. */
   getHtmlDepartment(into: unknown[]): Promise<void>
   getReportDateFormat(text: string): string

@@ -2,7 +2,7 @@
 // user sees, the company's formats, the punch photo upload and the face search. The line gives
 // its port, state and the two values that differ (the user list's members, a link's manager id).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { requestMap, resultValue, sendAsIs, sendCommand } from '@/public/command'
+import { readEvery, requestMap, resultValue, sendAsIs, sendCommand } from '@/public/command'
 import type { LinePort } from '@/public/line'
 import { reportDateText, timeTotalsText, visibleDepartments, withoutPassword } from '@/public/lineFormats'
 import type { LinePost } from '@/public/linePost'
@@ -12,6 +12,12 @@ import { shares } from '@/public/shares'
 export const USERS_KEY = 'acUsers'
 
 type Answer = (answer: unknown) => void
+
+/** The users of a user list, with its rows as they came. */
+export interface ReadUsers<T> {
+  rows: unknown[]
+  users: T[]
+}
 type RawMap = Record<string, unknown>
 
 interface SharesCompany {
@@ -58,6 +64,25 @@ export function familyShares<Company extends SharesCompany>(line: SharesLine<Com
       list.push(...answer.map((user) => withoutPassword(user, ['Md5Password'])))
       void shares.setStorage(USERS_KEY, list)
       return true
+    },
+
+    /**
+     * The company's users ("sGetUsers" with the action) read by `read`, with the rows as they
+     * came; stored under "acUsers" as `getShareAllUsers` does. Undefined, nothing stored, for a
+     * failed exchange, an answer that is not a list or a user that does not read.
+     */
+    async readShareAllUsers<T>(action: string, read: (map: unknown) => T): Promise<ReadUsers<T> | undefined> {
+      const company = line.globals.currentCompany
+      const answer = resultValue(
+        await sendCommand(line.port.send, pimsaRuvek.users(company?.CompanyId, line.userMembers(company), action)),
+      )
+      const users = answer && readEvery(read)(answer)
+      if (answer === undefined || users === undefined) return undefined
+      void shares.setStorage(
+        USERS_KEY,
+        answer.map((user) => withoutPassword(user, ['Md5Password'])),
+      )
+      return { rows: answer, users }
     },
 
     /** A manager's linked departments (once per link); for anyone else "-1" and every department. */

@@ -53,12 +53,9 @@ export function upperCamelMessageLine<U extends FamilyUser>(
     const read = line.users.fromMap(map, 'login')
     return { userId: read.UserId ?? '', departmentId: read.DepartmentId ?? '', name: line.nameOf(read) ?? '' }
   }
-  /** The users of this fetch, never a list stored before; undefined when the fetch failed. */
-  const fetchUsers = async (): Promise<ComposeUser[] | undefined> => {
-    const fetched: unknown[] = []
-    if (!(await line.shares.fetchShareAllUsers('login', fetched))) return undefined
-    return readEach(fetched, readUser)
-  }
+  /** The users of this fetch, never a list stored before; undefined when the fetch failed or a user does not read. */
+  const fetchUsers = async (): Promise<ComposeUser[] | undefined> =>
+    (await line.shares.readShareAllUsers('login', readUser))?.users
   const messages: MessageLineAccess = {
     port: line.port,
     frame: line.frame,

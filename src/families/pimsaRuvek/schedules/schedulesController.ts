@@ -218,7 +218,8 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
     const request = pimsaRuvek.notifications(this.sheet.globals.currentCompany?.CompanyId, (answer) =>
       readAnswer(answer, (m) => this.sheet.readNotification(m)),
     )
-    this.notifications = resultValue(await this.exchange(request)) ?? []
+    // a failed list is told; the schedules go on without its addresses
+    this.notifications = (await this.ask(request)) ?? []
   }
 
   /** The company's users; a failed fetch is told and lists nobody. */

@@ -48,8 +48,8 @@ export interface SettingsLine<Company extends SettingsCompany, User extends Sett
   leadMembers(company: Company): RequestMap
   /** The password members of the save for the new-password field's trimmed text, with the box's tick. */
   passwordMembers(fresh: string, company: Company, changePassword: boolean): RequestMap
-  /** Refreshes the stored user list after a save. */
-  refreshUsers(): Promise<void>
+  /** Refreshes the stored user list after a save; false when that failed. */
+  refreshUsers(): Promise<boolean>
 }
 
 /** The shared settings row of a family line. */
@@ -120,8 +120,8 @@ export abstract class FamilySettingsController<
       return
     }
     if ((await this.btnSave_click(userName, fresh)) !== 'ok') return
-    await this.settings.refreshUsers()
-    await this.goPin()
+    const listed = await this.settings.refreshUsers()
+    await this.goPin(listed)
   }
 
   /** The save; the line's row says what of the new password goes. */
@@ -146,7 +146,8 @@ export abstract class FamilySettingsController<
   }
 
   /** Reads the user again; a failed exchange keeps the signed-in record. */
-  async goPin(): Promise<void> {
+  /** Fetches the signed-in user again; the change is told, then a failed refresh (of him or of the list). */
+  async goPin(listed = true): Promise<void> {
     const company = this.globals.currentCompany!
     const result = await this.exchange(
       pimsaRuvek.checkUserId(this.settings.leadMembers(company), this.globals.currentUser?.UserId, (answer) =>
@@ -156,6 +157,7 @@ export abstract class FamilySettingsController<
     void shares.Alert(CHANGED)
     const user = resultValue(result)?.[0]
     if (user) this.globals.currentUser = user
+    if (!user || !listed) void this.line.failed()
   }
 }
 

@@ -135,8 +135,8 @@ export interface SheetLine {
   readManagerDepartment(map: unknown): SheetManagerDepartment
   /** A user of the company list read with one of the line's user readings. */
   readUser(map: unknown, reading: 'autolunch' | 'login'): SheetListUser
-  /** The company's users fetched (and kept) with a reading; a failure leaves the list empty. */
-  allUsers(action: string, list: unknown[]): Promise<void>
+  /** The company's users fetched (and kept) with a reading; false, the list empty, after a failure. */
+  allUsers(action: string, list: unknown[]): Promise<boolean>
   /** The ids of the departments the signed-in user may see, appended to `list`. */
   visibleDepartments(list: unknown[]): Promise<void>
   totalsFormat(hours: number | string): string

@@ -1,6 +1,7 @@
 // The entry editor the employee and manager time sheets of the family share, over their list:
 // add entry, add absence, open a card, save, delete, cancel, with the edit lock, "Working Now"
 // and the balance check. Each page passes its differences through the abstract members.
+import { answerText } from '@/public/answers'
 import { pimsaRuvek } from '../protocol'
 import { keepChoice, type Choices } from '@/public/list/choices'
 import { dayText } from '@/public/list/dateRange'
@@ -10,7 +11,7 @@ import { shares } from '@/public/shares'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import { isLocked, lockDate, lockMessage } from './editLock'
 import { SheetListController } from './sheetListController'
-import type { SheetCard } from './sheetLine'
+import type { SheetBalanceVerdict, SheetCard } from './sheetLine'
 import type { LunchRule } from './sheetRows'
 
 export const NO_VALID_DATE = 'There is no valid date in the selected date range.'
@@ -223,21 +224,27 @@ export abstract class TimeSheetController extends SheetListController {
 
   // ---- saving ----
 
-  /** The full save's checks and request; the balance check first for a checked absence. */
   /** An absence of a company that checks balances: the save runs the balance check first. */
   protected balanceChecked(): boolean {
     return this.entryType === 1 && this.sheet.globals.currentCompany?.AllowRequestPto === 1
   }
 
+  /** The full save's checks and request; the balance check first for a checked absence. */
   protected async saveEntry(): Promise<void> {
     if (this.balanceChecked()) {
-      const verdict = await this.sheet.checkBalance({
-        userId: this.editorEmployee().userId,
-        ptoCodeId: this.ptocodeId,
-        lunch: this.editorLunch(),
-        jobPtos: this.jobPtos,
-        page: this.approveRole,
-      })
+      const verdict = await this.sheet
+        .checkBalance({
+          userId: this.editorEmployee().userId,
+          ptoCodeId: this.ptocodeId,
+          lunch: this.editorLunch(),
+          jobPtos: this.jobPtos,
+          page: this.approveRole,
+        })
+        .catch((error: unknown): SheetBalanceVerdict => {
+          // a check that cannot be made fails closed
+          console.warn('the balance check could not be made:', error instanceof Error ? error.message : error)
+          return { outcome: 'failed' }
+        })
       if (verdict.outcome === 'failed') return void (await this.line.failed())
       if (verdict.outcome === 'refused') return void shares.Alert(verdict.message)
     }
@@ -296,13 +303,17 @@ export abstract class TimeSheetController extends SheetListController {
     }
   }
 
-  /** The add or edit: "SUCCESS" reloads; a failed exchange the time-out alert, anything else no valid date. */
+  /**
+   * The add or edit: "SUCCESS" reloads; a failed exchange or an answer that is no text the
+   * time-out alert, any other text no valid date.
+   */
   async btnCreate_click(): Promise<void> {
     const members = this.changeMembers()
     if (!members) return
     const result = await this.exchange(pimsaRuvek.changeTimeAbsence(members))
     if (result.kind === 'read' && result.value === 'SUCCESS') return void (await this.getTimeCards())
-    if (result.kind === 'failed') await this.line.failed()
+    const answer = result.kind === 'read' ? result.value : result.kind === 'refused' ? result.text : null
+    if (answerText(answer) === null) await this.line.failed()
     else void shares.Alert(NO_VALID_DATE)
   }
 

@@ -94,11 +94,14 @@ export abstract class WhoIsInController extends LinePage {
       storedList('acManagerDepartments', (m) => this.sheet.readManagerDepartment(m)) ?? this.managerDepartments
   }
 
-  /** The company's users fetched anew; a failed fetch is told and lists nobody. */
+  /**
+   * The company's users fetched anew; a failed fetch is told and lists nobody, with no text (an
+   * empty list is the company without users: "not fount users.").
+   */
   async getUsers(): Promise<void> {
     const rows: unknown[] = []
-    await this.sheet.allUsers('login', rows)
-    const users = rows.length === 0 ? undefined : readAnswer(rows, (m) => this.sheet.readUser(m, 'login'))
+    const listed = await this.sheet.allUsers('login', rows)
+    const users = listed ? readAnswer(rows, (m) => this.sheet.readUser(m, 'login')) : undefined
     if (!users) {
       this.loads.next()
       this.tableRows = []

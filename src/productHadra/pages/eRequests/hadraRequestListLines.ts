@@ -2,7 +2,7 @@
 // manager) over "eGetRequest", and the manager's pending and history pages over "mGetRequest"
 // for his departments. A request decision goes by its id, without a balance check or a mail.
 import type { RequestMap } from '@/public/HttpRequest'
-import { portResult, resultValue, type Command } from '@/public/command'
+import { portResult, readEvery, type Command } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
 import type { ListRow } from '@/public/list/rows'
 import { awaitCheck, type PendingRequestsLine } from '@/public/requests/pendingRequestsLine'
@@ -45,18 +45,21 @@ export function groupedRequests(
 }
 
 /**
- * One list load at a time of `request`: a failure is told (an earlier load's too) and lists
- * nothing; a superseded load keeps the list to the newer one.
+ * One list load at a time of `request`: a failure (a record that does not read too) is told,
+ * an earlier load's too, and lists nothing; a superseded load keeps the list to the newer one.
  */
+const readRequests = readEvery((row) => requestItem.fromMap(row))
+
 function loaderOf(request: (members: RequestMap) => Command<unknown[]>) {
   return () => {
     const loads = new LoadGeneration()
     return async (members: RequestMap): Promise<RequestLoad<requestItem>> => {
       const mine = loads.next()
       const result = await portResult(hadraLine, request(members))
-      if (result.kind !== 'read') await hadraLine.failed()
+      const requests = result.kind === 'read' ? readRequests(result.value) : undefined
+      if (requests === undefined) await hadraLine.failed()
       if (!loads.isCurrent(mine)) return 'keep'
-      return readRows(resultValue(result) ?? [], (row) => requestItem.fromMap(row))
+      return requests ?? 'told'
     }
   }
 }

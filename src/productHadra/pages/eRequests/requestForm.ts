@@ -2,7 +2,7 @@
 // manager's own "/mMyRequest_Hadra_Page" differ only by their rules below.
 import type { RequestMap } from '@/public/HttpRequest'
 import { WireReal } from '@/public/wireJson'
-import { portResult, readAs, resultValue } from '@/public/command'
+import { portResult, readAs, readEvery } from '@/public/command'
 import { wholeDaysBetween } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { MAX_RANGE, NO_VALID_DATE } from '@/public/requests/OwnRequestsController'
@@ -33,6 +33,8 @@ import { hadraLine, hadraOutcome } from '../../public/line'
 import { hadraAnswer, hadraWord } from '../../public/scriptAnswer'
 import { dateFormatCode, readRows } from '../memberPage'
 import { requestTable } from './requestRows'
+
+const readRequests = readEvery((row) => requestItem.fromMap(row))
 
 export { MAX_RANGE, NO_VALID_DATE }
 export const NOT_HOURS = 'The hours are not a number.'
@@ -129,10 +131,11 @@ export function hadraOwnRequests(rules: RequestPageRules): OwnRequestsLine<reque
       return async () => {
         const mine = loads.next()
         const result = await portResult(hadraLine, hadraListCommands.getRequest('hide', '', ''))
-        if (result.kind !== 'read') await hadraLine.failed()
+        const requests = result.kind === 'read' ? readRequests(result.value) : undefined
+        if (requests === undefined) await hadraLine.failed()
         if (!loads.isCurrent(mine)) return 'keep'
-        // a failed list shows the message of an empty one
-        return readRows(resultValue(result) ?? [], (row) => requestItem.fromMap(row))
+        // a failed list shows no rows and no message
+        return requests ?? 'clear'
       }
     },
     requestTable: (requests, codes) => requestTable(requests, codes, 'grey'),

@@ -87,17 +87,22 @@ abstract class MySettingController extends SettingsController {
       void shares.Alert(TIME_OUT)
       return
     }
+    let listed = true
     try {
       await getShareAllUsers('login', '', [])
     } catch (error) {
       // The change is saved; the list is fetched again on the next load.
       console.warn('user list could not be fetched:', error instanceof Error ? error.message : error)
+      listed = false
     }
-    await this.goPin(result.kind === 'refused' ? result.text : CHANGED)
+    await this.goPin(result.kind === 'refused' ? result.text : CHANGED, listed)
   }
 
-  /** Fetches the signed-in user again, so the rest of the line sees the new name and hash. */
-  async goPin(message = CHANGED): Promise<void> {
+  /**
+   * Fetches the signed-in user again, so the rest of the line sees the new name and hash; the
+   * message is shown, then a failed refresh (of him or of the user list) is told.
+   */
+  async goPin(message = CHANGED, listed = true): Promise<void> {
     const company = globals.currentCompany
     const user = globals.currentUser
     const result = await request(sGetOneUserInfo.checkUserId(company?.companyId, user?.userId))
@@ -105,6 +110,7 @@ abstract class MySettingController extends SettingsController {
     this.saveButton.stop()
     const fresh = resultValue(result)
     if (fresh) globals.currentUser = fresh
+    if (!fresh || !listed) void shares.Alert(TIME_OUT)
   }
 }
 

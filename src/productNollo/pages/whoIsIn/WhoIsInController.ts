@@ -149,6 +149,10 @@ export abstract class WhoIsInController extends NolloPage {
       return
     }
     try {
+      // a row that is no card at all fails the list (another kind of card is left out)
+      if (outcome.records.some((row) => typeof row !== 'object' || row === null || Array.isArray(row))) {
+        throw new Error('a listed card does not read')
+      }
       // checked whole now, each field read when asked; replaced whole, never changed
       this.timeCards = markRaw(
         outcome.records

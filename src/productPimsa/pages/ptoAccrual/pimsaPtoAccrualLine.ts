@@ -103,8 +103,9 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   if (cardResult.kind !== 'read') return failed()
   const cards = cardResult.value
   const specialDays: specialDayItem[] = []
-  await Pimsa_shares.getAllSpecialDays(start, end, specialDays)
+  const daysRead = await Pimsa_shares.getAllSpecialDays(start, end, specialDays)
   if (!run.current()) return
+  if (!daysRead) return failed()
   const enteredResult = await portResult(
     pimsaLine,
     pimsaRuvek.accrualEntereds({ companyId }, { startDate: start, endDate: end }, userId, (a) =>

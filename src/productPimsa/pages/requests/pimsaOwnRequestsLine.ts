@@ -17,6 +17,7 @@ import { MY_REQUEST_CHECK, OWN_REQUEST_CHECK, checkPtoBalance, type BalanceRules
 import {
   DEVICE_TYPE,
   codeName,
+  loadUsers,
   lunchRuleOf,
   requestLoader,
   requestTable,
@@ -52,7 +53,7 @@ export const PIMSA_OWN_REQUESTS: PimsaOwnRequests = {
   dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
   userId: () => globals.currentUser?.UserId,
   async prepare() {
-    await Pimsa_shares.getShareAllUsers('autolunch', [])
+    await loadUsers()
     const user = globals.currentUser
     return {
       lunch: lunchRuleOf(user),

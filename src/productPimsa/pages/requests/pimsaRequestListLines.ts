@@ -51,7 +51,7 @@ const lists: Omit<PimsaListLine, 'users'> = {
   loader() {
     const load = requestLoader()
     // a failure is told over an empty list
-    return async (members) => (await load(members)) ?? { failed: 'clear' }
+    return async (members) => (await load(members)) ?? 'failed'
   },
   requestTable,
   tablesByUser: requestTablesByUser,
@@ -62,7 +62,7 @@ const lists: Omit<PimsaListLine, 'users'> = {
 
 export const PIMSA_HISTORY: PimsaListLine = {
   ...lists,
-  users: async () => (await loadUsers()).users,
+  users: async () => (await loadUsers())?.users,
 }
 
 /** The signed-in user's id on the own history pages. */
@@ -75,8 +75,8 @@ export function pimsaPending(): PendingRequestsLine<requestItem, userItem, jobPt
     ...lists,
     async users() {
       const loaded = await loadUsers()
-      emails = loaded.emails
-      return loaded.users
+      emails = loaded?.emails ?? new Map()
+      return loaded?.users
     },
     isEntry: (r) => r.EntryType === 0,
     old: (r) => r.toJson(),
@@ -95,10 +95,7 @@ export function pimsaPending(): PendingRequestsLine<requestItem, userItem, jobPt
       return { text: `${realText(balance)} hours`, approvable: pass, failed: false, relist: false }
     },
     approval: awaitCheck,
-    refuseApproval: async (name, checkFailed) => {
-      if (checkFailed) await pimsaLine.failed()
-      else void shares.Alert(exceededText(name))
-    },
+    refuseApproval: async (name) => void shares.Alert(exceededText(name)),
     ownerId: (old) => String(old.UserId ?? ''),
     userName: (users, id) => users.find((u) => u.UserId === id)?.FullName ?? '',
     recipient(users, id) {

@@ -1,6 +1,6 @@
 // What the Pimsa request pages show of a request and read from the device: the list rows, the
 // cached codes and shifts, the answer lists read whole, the time zone a change carries.
-import { listAnswer } from '@/public/answers'
+import { listAnswer, recordsOf } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
 import { resultValue, sendCommand } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
@@ -87,15 +87,10 @@ export function requestLoader(): (members: RequestMap) => Promise<requestItem[] 
   }
 }
 
-/** The cached list under `key` read whole; undefined when nothing (readable) is stored. */
+/** The entries of the cached list under `key` that read; undefined when no list is stored. */
 function stored<T>(key: string, read: (map: unknown) => T): T[] | undefined {
   const value = shares.getStorage(key)
-  if (!Array.isArray(value)) return undefined
-  try {
-    return value.map(read)
-  } catch {
-    return undefined
-  }
+  return Array.isArray(value) ? recordsOf(value, read) : undefined
 }
 
 export const storedCodes = () => stored('acJobPtos', (m) => jobPtoItem.fromMap(m))
@@ -117,23 +112,22 @@ export function visibleUsers(all: readonly userItem[], departmentIds: readonly u
   return all.flatMap((u) => ids.filter((id) => id === u.DepartmentId).map(() => u))
 }
 
-/** The company's users read with the lunch set; the raw rows' "Email" by user id beside them. */
-export async function loadUsers(): Promise<{ users: userItem[]; emails: Map<string, string> }> {
-  const rows: unknown[] = []
-  await Pimsa_shares.getShareAllUsers('autolunch', rows)
-  const users: userItem[] = []
-  const emails = new Map<string, string>()
-  for (const row of rows) {
-    try {
-      const user = userItem.fromMap(row, 'autolunch')
-      users.push(user)
-      const email = (row as Record<string, unknown>).Email
-      if (typeof email === 'string') emails.set(user.UserId ?? '', email)
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error
-    }
+/**
+ * The company's users read with the lunch set; the raw rows' "Email" by user id beside them.
+ * Undefined after a failure, told.
+ */
+export async function loadUsers(): Promise<{ users: userItem[]; emails: Map<string, string> } | undefined> {
+  const read = await Pimsa_shares.readShareAllUsers('autolunch', (row) => userItem.fromMap(row, 'autolunch'))
+  if (!read) {
+    await pimsaLine.failed()
+    return undefined
   }
-  return { users, emails }
+  const emails = new Map<string, string>()
+  read.users.forEach((user, index) => {
+    const email = (read.rows[index] as Record<string, unknown>).Email
+    if (typeof email === 'string') emails.set(user.UserId ?? '', email)
+  })
+  return { users: read.users, emails }
 }
 
 /** The lunch rule of a user: the company's, or the user's own under the company's rule 2. */

@@ -23,7 +23,7 @@ export const PIMSA_SETTINGS: SettingsLine<companyItem, userItem> = {
       sha3Password: sha3Password(password, company.CompanyId),
     }
   },
-  refreshUsers: () => Pimsa_shares.getShareAllUsers('login', []),
+  refreshUsers: () => Pimsa_shares.fetchShareAllUsers('login', []),
 }
 
 const PIMSA_CONTROLLERS = familySettingsControllers(PIMSA_SETTINGS, {

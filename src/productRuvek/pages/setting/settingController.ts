@@ -15,7 +15,7 @@ export const RUVEK_SETTINGS: SettingsLine<companyItem, userItem> = {
   leadMembers: () => ({}),
   // the hash of the field as it holds it, ticked or not
   passwordMembers: (fresh) => ({ md5Pass: md5Hex(fresh.trim()) }),
-  refreshUsers: () => Ruvek_shares.getShareAllUsers('login', []),
+  refreshUsers: () => Ruvek_shares.fetchShareAllUsers('login', []),
 }
 
 const RUVEK_CONTROLLERS = familySettingsControllers(RUVEK_SETTINGS, {

@@ -122,11 +122,14 @@ describe('the request history pages', () => {
     expect(rowTexts(c.listTables)).toEqual([['2024-04-10', 'Vacation', '8.0', 'approved']])
   })
 
-  it('a failed load ends with the time-out alert and the message', async () => {
-    service.fault({ cmd: 'eGetRequest.php', kind: 'fail' })
+  it.each([
+    ['a failed', { kind: 'fail' as const }],
+    ['a first record that does not read', { kind: 'json' as const, value: [42] }],
+  ])('%s load ends with the time-out alert and no message', async (_, fault) => {
+    service.fault({ cmd: 'eGetRequest.php', ...fault })
     const c = await openHistory()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    expect(c.listMessage).toBe(NO_REQUEST)
+    expect([c.listTables, c.listMessage]).toEqual([[], ''])
   })
 
   it("an employee may not open the manager's own history", async () => {

@@ -96,11 +96,11 @@ describe('the pending requests page', () => {
     expect([c.listTables, c.listMessage]).toEqual([[], NO_REQUEST])
   })
 
-  it('a failed list ends with the time-out alert and the message', async () => {
+  it('a failed list ends with the time-out alert and no message', async () => {
     service.fault({ cmd: 'eGetRequest.php', kind: 'fail' })
     const c = await openRequests()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    expect(c.listMessage).toBe(NO_REQUEST)
+    expect([c.listTables, c.listMessage]).toEqual([[], ''])
   })
 
   it('sends a new time-off request member by member, then lists it', async () => {

@@ -93,11 +93,18 @@ describe('the Pimsa inbox', () => {
     })
   })
 
-  it('shows the time-out alert over an empty list when the load fails', async () => {
+  it('shows the time-out alert over an empty list, no empty text, when the load fails', async () => {
     await world('eli')
     service.fault({ cmd: 'Pimsa/mobile/sGetMessages', kind: 'text', value: 'ERROR' })
     const c = await openPage('/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller)
-    expect([c.table, c.messageList, alerts()]).toEqual(['empty', [], [TIME_OUT]])
+    expect([c.table, c.messageList, alerts()]).toEqual(['failed', [], [TIME_OUT]])
+  })
+
+  it('tells a user list whose first record does not read, and names no sender from it', async () => {
+    await world('eli')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUsers', kind: 'json', value: [42, { UserId: '2002', FullName: 'X' }] })
+    const c = await openPage('/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller)
+    expect([c.userList, alerts()]).toEqual([[], [TIME_OUT]])
   })
 })
 

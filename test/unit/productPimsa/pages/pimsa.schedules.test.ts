@@ -171,6 +171,18 @@ describe('the employee schedule pages', () => {
 })
 
 describe('the manager schedule pages', () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['a first record that does not read', { kind: 'json' as const, value: [42] }],
+  ])('tells a notification list answered by %s and keeps nothing of it', async (_, fault) => {
+    service = await useAcmePimsa()
+    signIn(service, 'admin')
+    service.fault({ cmd: 'Pimsa/mobile/mGetNotifications', ...fault })
+    const c = await openPage('/mSchedules_Pimsa_Page', mBinding, mSchedules_Pimsa_Controller)
+    await settle()
+    expect([alerts(), c.notifications]).toEqual([[TIME_OUT], []])
+  })
+
   it.each([shiftSchedules, jobSchedules])('draws the three list filters 49 high (%#)', (kind) => {
     const look = familyLook(kind(pimsaSheet))
     expect([look.filterHeight, look.managerFilterHeight, look.teamHeight]).toEqual([49, 49, 49])

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { closeAll, dialogStack } from '@/framework/dialogs'
 import { eTimeSheet_Pimsa_Controller } from '@/productPimsa/pages/eTimeSheet/eTimeSheetController'
 import {
@@ -259,6 +259,30 @@ describe('the employee time sheet', () => {
     expect(service.state.pimsaSheets.timeCards.find((x) => x.InDateTime === `${day(-9)} 08:00:00`)?.EmployeeNote).toBe(
       'at the dentist',
     )
+  })
+
+  it.each([
+    ['an object', {}],
+    ['null', null],
+  ])('tells a save answered by %s with the time-out alert, never no valid date', async (_, value) => {
+    const c = await employee()
+    c.btnAddMissedHours_click()
+    await settle()
+    service.fault({ kind: 'json', value, cmd: 'Pimsa/mobile/mChangeTimeAbsence' })
+    c.btnCreateRequest_click()
+    await settle()
+    expect([alerts(), c.isShowEdit]).toEqual([[TIME_OUT], true])
+  })
+
+  it('a balance check that cannot be made (an award without carryover date) fails closed, told', async () => {
+    const c = await employee()
+    service.state.pimsaSheets.ptoAwards[0]!.CarryoverDate = null
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(c.absenceList.find((a) => a.name === 'Vacation')!)
+    c.btnCreateRequest_click()
+    await settle()
+    expect([alerts(), sent(service, 'mChangeTimeAbsence'), c.isShowEdit]).toEqual([[TIME_OUT], [], true])
   })
 
   it('refuses an absence beyond the balance, then saves one within it', async () => {

@@ -119,6 +119,15 @@ describe('who is in', () => {
     expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Ada Admin', 'Eli Stone'])
   })
 
+  it.each([
+    ['an empty list', { kind: 'json' as const, value: [] }, [], ['not fount users.']],
+    ['a failed exchange', { kind: 'fail' as const }, [TIME_OUT], []],
+    ['a first user that does not read', { kind: 'json' as const, value: [42] }, [TIME_OUT], []],
+  ])('a user list answered by %s', async (_, fault, told, rows) => {
+    const c = await open('m', 'admin', {}, (s) => s.fault({ cmd: 'Pimsa/mobile/sGetUsers', ...fault }))
+    expect([alerts(), rowTexts(c.tableRows), sent(service, 'sGetTimeCards')]).toEqual([told, rows, []])
+  })
+
   it('ends a failed load with the time-out alert and no list of people out', async () => {
     const c = await open('m', 'admin')
     service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/sGetTimeCards' })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { eHistoryRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eHistoryRequestsController'
 import { mHistoryRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mHistoryRequestsController'
 import { mPendingRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mRequestsController'
@@ -57,6 +57,18 @@ describe('pending requests', () => {
     ])
   })
 
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['an object', { kind: 'json' as const, value: {} }],
+    ['a first user that does not read', { kind: 'json' as const, value: [42] }],
+  ])('a user list answered by %s is told over an empty list, no request asked', async (_case, fault) => {
+    service = await useAcmePimsa()
+    signIn(service, 'admin')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUsers', ...fault })
+    const c = await openPage('/mPendingRequest_Pimsa_Page', pendingBinding, mPendingRequest_Pimsa_Controller)
+    expect([c.listTables, c.listMessage, alerts(), sent(service, 'eGetRequest')]).toEqual([[], '', [TIME_OUT], []])
+  })
+
   it('shows the balance of an absence and refuses Approve when balance plus hours is not above 0', async () => {
     const c = await pending()
     // Noa holds no award of Doctor visit
@@ -95,6 +107,39 @@ describe('pending requests', () => {
       await c.btnRequestApprove_click()
       expect([alerts(), sent(service, 'mApproveSelectTime')]).toEqual([[TIME_OUT], []])
     }
+  })
+
+  it('a balance check that cannot be made fails closed, told; Approve and Deny stay usable', async () => {
+    const c = await pending()
+    service.state.pimsaSheets.ptoAwards[0]!.CarryoverDate = null
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '1'))
+    await settle()
+    expect([alerts(), c.balanceText, c.canApprove]).toEqual([[TIME_OUT], '', false])
+    await c.btnRequestApprove_click()
+    await c.btnRequestDeny_click()
+    await settle()
+    expect([sent(service, 'mApproveSelectTime').length, sent(service, 'mDeleteDeny').length]).toEqual([0, 1])
+  })
+
+  it('a stored code that does not read leaves the others named', async () => {
+    service = await useAcmePimsa()
+    signIn(service, 'admin')
+    await shares.setStorage('acJobPtos', [42, ...(shares.getStorage('acJobPtos') as [])])
+    const c = await openPage('/mPendingRequest_Pimsa_Page', pendingBinding, mPendingRequest_Pimsa_Controller)
+    expect(rowTexts(c.listTables)).toContain(`${day(5)} | Vacation | 7.25 | pending`)
+  })
+
+  it('Approve pressed while the check runs approves nothing once another request is opened', async () => {
+    const c = await pending()
+    service.fault({ cmd: 'Pimsa/mobile/mGetPtoAwards', kind: 'delay', ms: 30 })
+    vi.useRealTimers()
+    const eli = c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '1'))
+    const approve = c.btnRequestApprove_click()
+    await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '5'))
+    await Promise.all([eli, approve])
+    await settle()
+    expect([sent(service, 'mApproveSelectTime'), c.approveCaption, alerts()]).toEqual([[], 'Approve', []])
   })
 
   it('keeps the result of the request on view when an older check answers late', async () => {
@@ -206,4 +251,18 @@ describe('request history', () => {
     await c.changeEndDate(picked(30))
     expect([alerts(), c.listTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
   })
+
+  it.each([
+    ['/mHistoryRequest_Pimsa_Page', 'mara', mHistoryBinding, mHistoryRequest_Pimsa_Controller],
+    ['/eHistoryRequest_Pimsa_Page', 'eli', eHistoryBinding, eHistoryRequest_Pimsa_Controller],
+  ] as const)(
+    '%s tells a failed user list over an empty list, no request asked',
+    async (route, user, binding, type) => {
+      service = await useAcmePimsa()
+      signIn(service, user)
+      service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/sGetUsers' })
+      const c = await openPage(route, binding, type as typeof mHistoryRequest_Pimsa_Controller)
+      expect([alerts(), c.listTables, c.listMessage, sent(service, 'eGetRequest')]).toEqual([[TIME_OUT], [], '', []])
+    },
+  )
 })

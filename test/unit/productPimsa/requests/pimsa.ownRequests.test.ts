@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { eRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eRequestsController'
 import { requestedHours } from '@/public/list/requests'
 import { mMyRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mMyRequestsController'
@@ -42,6 +42,17 @@ async function timeOff(c: eRequest_Pimsa_Controller, from: string, to: string, h
 }
 
 describe('own requests list', () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['a first user that does not read', { kind: 'json' as const, value: [42] }],
+  ])('a user list answered by %s is told', async (_case, fault) => {
+    service = await useAcmePimsa()
+    signIn(service, 'eli')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUsers', ...fault })
+    await openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
+    expect(alerts()).toEqual([TIME_OUT])
+  })
+
   it('lists the pending requests with day, code, hours and state, first row grey', async () => {
     const c = await open('e', 'eli')
     expect(rowTexts(c.listTables)).toEqual([
@@ -221,6 +232,29 @@ describe('request view and form', () => {
     )
     expect(shares.getStorage('emailPto')).toBe('boss@pimsa.test')
     expect([c.showList, rowTexts(c.listTables).length]).toEqual([true, 4])
+  })
+
+  it('a balance check that cannot be made (an award without carryover date) fails closed, told', async () => {
+    const c = await open('e', 'eli')
+    service.state.pimsaSheets.ptoAwards[0]!.CarryoverDate = null
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await timeOff(c, day(3), day(3))
+    expect([alerts(), sent(service, 'eAddRequestTimeCards'), c.createCaption]).toEqual([[TIME_OUT], [], 'Create'])
+  })
+
+  it('a save whose form was closed while its balance check ran sends nothing', async () => {
+    const c = await open('e', 'eli')
+    service.fault({ kind: 'delay', ms: 30, cmd: 'Pimsa/mobile/mGetPtoAwards' })
+    vi.useRealTimers()
+    c.btnRequestTimeOff_click()
+    c.ptoStartDate = dateOf(day(3))
+    c.ptoEndDate = dateOf(day(3))
+    const create = c.btnCreateRequest_click()
+    c.btnRequestCancel_click()
+    void c.btnAddMissedHours_click()
+    await create
+    await settle()
+    expect(sent(service, 'eAddRequestTimeCards')).toEqual([])
   })
 
   it('tells a failed send with the time-out alert and a refusal as no valid date; the form stays', async () => {

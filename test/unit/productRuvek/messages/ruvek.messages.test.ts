@@ -237,11 +237,11 @@ describe('the Ruvek message lists', () => {
     expect(alerts()).toEqual(['ERROR'])
   })
 
-  it('shows the empty text and the time-out dialog when a load fails', async () => {
+  it('shows no empty text, only the time-out dialog, when a load fails', async () => {
     await world('eli')
     service.fault({ cmd: 'mobile/sGetMessages', kind: 'fail' })
     const c = await open('/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller)
-    expect([c.table, c.messageList, alerts()]).toEqual(['empty', [], [TIME_OUT]])
+    expect([c.table, c.messageList, alerts()]).toEqual(['failed', [], [TIME_OUT]])
   })
 })
 

@@ -73,6 +73,16 @@ describe('the own pending requests', () => {
   })
 
   it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['a first user that does not read', { kind: 'json' as const, value: [42] }],
+  ])('a user list answered by %s is told; the pending requests still list', async (_case, fault) => {
+    const world = await requestWorld('eli')
+    world.service.fault({ cmd: 'mobile/sGetUsers', ...fault })
+    const c = await started(openPage('/eRequest_Ruvek_Page', eBinding, eRequest_Ruvek_Controller))
+    expect([timeOutShown(), rowTexts(c.listTables).length]).toEqual([true, 2])
+  })
+
+  it.each([
     [{}, true, true],
     [{ AllowAddAbsenceRequest: 0 }, false, true],
     [{ AllowAddEntryRequest: 0 }, true, false],
@@ -232,6 +242,18 @@ describe('a time-off request', () => {
     await c.btnCreateRequest_click()
     await settled()
     expect([sent(service, 'eAddRequestTimeCards').length, alerts()]).toEqual([saves, alert])
+  })
+
+  it.each([
+    ['an object', {}],
+    ['null', null],
+  ])('a save answered by %s is a failure: the time-out alert, the form kept', async (_, value) => {
+    const { service, c } = await openOwn('eli', { AllowRequestPto: 0 })
+    await timeOff(c, '21', dayFromToday(3))
+    service.fault({ kind: 'json', value, cmd: 'mobile/eAddRequestTimeCards' })
+    await c.btnCreateRequest_click()
+    await settled()
+    expect([timeOutShown(), alerts().includes(NO_VALID_DATE), c.showContent]).toEqual([true, false, true])
   })
 
   it('a refused save keeps the form and empties the copy address', async () => {

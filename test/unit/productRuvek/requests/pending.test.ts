@@ -225,7 +225,30 @@ describe('the pending requests', () => {
     const world = await requestWorld('mara')
     world.service.fault({ cmd: 'mobile/eGetRequest', kind: typeof value === 'string' ? 'text' : 'json', value })
     const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
-    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], NO_REQUEST, [TIME_OUT]])
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['an object', { kind: 'json' as const, value: {} }],
+    ['a first user that does not read', { kind: 'json' as const, value: [42] }],
+  ])('a user list answered by %s is told over an empty list, no request asked', async (_case, fault) => {
+    const world = await requestWorld('mara')
+    world.service.fault({ cmd: 'mobile/sGetUsers', ...fault })
+    const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
+    expect([c.listTables, c.listMessage, alerts(), sent(world.service, 'eGetRequest')]).toEqual([
+      [],
+      '',
+      [TIME_OUT],
+      [],
+    ])
+  })
+
+  it('a stored code that does not read leaves the others named', async () => {
+    const world = await requestWorld('mara')
+    await store({ acJobPtos: [42, ...world.service.state.ruvek.jobPtos.filter((r) => r.CompanyId === '301')] })
+    const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
+    expect(rowTexts(c.listTables)).toContain(`${monthDay(20)}|Vacation|8.0|pending`)
   })
 
   it('the decision mail escapes every value', () => {

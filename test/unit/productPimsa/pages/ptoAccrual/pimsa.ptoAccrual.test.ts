@@ -115,7 +115,7 @@ describe('accrual page', () => {
     expect(range).toMatch(/^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/)
   })
 
-  it.each(['mGetPtoAwards', 'sGetTimeCards', 'mGetAccrualEntereds'])(
+  it.each(['mGetPtoAwards', 'sGetTimeCards', 'mGetSpecialCalendarDays', 'mGetAccrualEntereds'])(
     'tells a failed %s with the time-out alert and shows no balance',
     async (cmd) => {
       service = await useAcmePimsa()
