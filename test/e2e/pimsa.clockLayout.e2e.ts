@@ -29,7 +29,7 @@ describe('Pimsa clock layout', () => {
     await page().getByTestId('clock-point').getByText('You are in Clock Point ( GPS OK: Point 43 ).').waitFor()
   }
 
-  it('the user clock: a 16-unit caption, the device line right under it with its refresh link, 36 above "Refresh"', async () => {
+  it('the user clock: a 16-unit caption, the device line right under it with its refresh link, 36 above "Refresh"; the message dialog', async () => {
     await startKiosk('free', '/IndexClock_Pimsa_Page')
     const caption = await page()
       .locator('.punch button')
@@ -48,6 +48,22 @@ describe('Pimsa clock layout', () => {
       gpsInStrip: r.gps!.top < r.strip!.bottom && r.gps!.bottom <= r.strip!.bottom,
       aboveRefresh: r.refresh!.top - r.punches!.bottom,
     }).toEqual({ caption: '16px', underButton: 0, gpsInStrip: true, aboveRefresh: 36 })
+
+    // a message to read before the punch: 20 between its title and "Message Content:"
+    await page().getByLabel('username').fill('eli')
+    await page().getByLabel('password', { exact: true }).click()
+    await expect.poll(() => page().locator('.punch button').textContent()).toContain('CLOCK IN')
+    await page().getByLabel('password', { exact: true }).fill('eli123')
+    await page().locator('.punch button').click()
+    await page().getByTestId('camera-page').waitFor()
+    await page().getByLabel('Take picture').click()
+    const dialog = page().locator('.bootstrap-dialog')
+    const subject = dialog.getByText('Safety shoes', { exact: true })
+    await subject.waitFor()
+    const title = (await subject.boundingBox())!
+    const content = (await dialog.getByText('Message Content:', { exact: true }).boundingBox())!
+    const gap = content.y - (title.y + title.height)
+    expect(gap).toBe(20)
   })
 
   it('the group clock: a 40-wide back arrow, the refresh link in the device line, 20 and 36 above "Refresh"', async () => {
