@@ -34,6 +34,6 @@ describe('Nollo page layout', () => {
     await visible().getByLabel('Department', { exact: true }).click()
     const list = page().getByRole('listbox', { name: 'Department' })
     await list.getByRole('option', { name: 'All Departments' }).waitFor()
-    expect(await list.evaluate((el) => el.offsetWidth - el.clientWidth)).toBe(15)
+    expect(await list.evaluate((el) => (el as HTMLElement).offsetWidth - el.clientWidth)).toBe(15)
   })
 })
