@@ -21,6 +21,8 @@ export interface PageOptions {
 export interface AppOptions extends PageOptions {
   /** Show the QR code video through the fake camera instead of the default pattern. */
   qrCamera?: boolean
+  /** Draw scroll bars, which headless Chromium hides by default. */
+  scrollBars?: boolean
 }
 
 type Server = Awaited<ReturnType<typeof startServer>>
@@ -159,6 +161,7 @@ export function useApp(options: AppOptions = {}): App {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       headless: true,
       args,
+      ignoreDefaultArgs: options.scrollBars ? ['--hide-scrollbars'] : [],
     })
   })
   beforeEach(async () => {

@@ -37,7 +37,7 @@ describe('Ruvek offline clock on a kiosk', () => {
   }
 
   async function signIn(userName: string, name: string): Promise<void> {
-    const back = page().locator('button.back')
+    const back = page().locator('.panel .back button')
     if ((await back.count()) > 0) await back.click()
     await page().getByLabel('username').fill(userName)
     await page().getByLabel('password', { exact: true }).fill(`${userName}123`)

@@ -3,7 +3,6 @@
 import { StreetAddress } from '@/public/clock/device/streetAddress'
 import { WifiReader } from '@/public/clock/device/wifiId'
 import type { DeviceContext } from '@/public/clock/deviceContext'
-import { shares } from '@/public/shares'
 
 /** A network name the platform cannot read shows as empty. */
 export class PimsaWifiReader extends WifiReader {
@@ -13,11 +12,9 @@ export class PimsaWifiReader extends WifiReader {
   }
 }
 
-/** An address answer without an address takes the stored one away; the address line shows all the same. */
+/** An answer without an address keeps the stored one and shows the address line all the same. */
 export class PimsaStreetAddress extends StreetAddress {
-  protected override async noAddress(device: DeviceContext): Promise<void> {
-    const key = this.wiring.line.keys.address
-    if (key !== undefined) await shares.remove(key)
+  protected override noAddress(device: DeviceContext): void {
     this.showStored(device)
   }
 }

@@ -4,4 +4,13 @@ import { ruvekFrame } from '../pageFrame'
 
 export const ownRequests = ownRequestsFrame(ruvekFrame, { showCopy: true }, 'MY PENDING REQUESTS')
 export const historyRequests = historyFrame(ruvekFrame, {}, 'HISTORY REQUESTS')
-export const pendingRequests = pendingFrame(ruvekFrame, { buttonWidth: 150 }, 'PENDING REQUESTS')
+export const pendingRequests = pendingFrame(
+  ruvekFrame,
+  {
+    spacing: { gap: '0', top: '20px', buttonsTop: '20px', buttonsBackground: '#f5f5f5' },
+    denyType: 'primary',
+    buttonWidth: 150,
+    detailRowHeight: 35,
+  },
+  'PENDING REQUESTS',
+)

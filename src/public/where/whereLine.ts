@@ -95,4 +95,6 @@ export interface WhereLine {
   placeholders: readonly string[]
   /** The photo store's web address, ending in "/". */
   photoBase(): string
+  /** Space left and right of the GPS page's map and of its message line. */
+  gpsInsets: { map: number; message: number }
 }

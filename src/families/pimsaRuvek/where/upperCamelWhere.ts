@@ -4,7 +4,7 @@ import type { WhereLine } from '@/public/where/whereLine'
 import type { FamilyLine, FamilyUser } from '../line/familyLine'
 import { readUsers, UPPER_CAMEL_PLACEHOLDERS, upperCamelReaders } from './upperCamelRecords'
 
-export function upperCamelWhere<U extends FamilyUser>(line: FamilyLine<U>): WhereLine {
+export function upperCamelWhere<U extends FamilyUser>(line: FamilyLine<U>): Omit<WhereLine, 'gpsInsets'> {
   const company = () => line.state.globals.currentCompany
   const signedIn = () => line.state.globals.currentUser
   return {

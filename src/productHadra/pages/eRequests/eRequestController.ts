@@ -13,6 +13,7 @@ export class eRequest_Hadra_Controller extends OwnRequestsController<requestItem
         badHours: 'refuse',
         newTypes: { work: 'addTime', absence: 'addAbs' },
         unlistedShift: 'last',
+        firstShade: 'grey',
       }),
     )
   }

@@ -5,6 +5,7 @@ import { WireReal } from '@/public/wireJson'
 import { portResult, readAs, readEvery } from '@/public/command'
 import { wholeDaysBetween } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
+import type { Shade } from '@/public/list/rows'
 import { MAX_RANGE, NO_VALID_DATE } from '@/public/requests/OwnRequestsController'
 import {
   showPicked,
@@ -63,6 +64,8 @@ export interface RequestPageRules {
   newTypes: { work: string; absence: string }
   /** The shift an opened request goes with when its own is not active: the last active one, or the first. */
   unlistedShift: 'last' | 'first'
+  /** The shade of the list's first row. */
+  firstShade: Shade
 }
 
 /** Records of a stored list; undefined when it is absent or empty. */
@@ -138,7 +141,7 @@ export function hadraOwnRequests(rules: RequestPageRules): OwnRequestsLine<reque
         return requests ?? 'clear'
       }
     },
-    requestTable: (requests, codes) => requestTable(requests, codes, 'grey'),
+    requestTable: (requests, codes) => requestTable(requests, codes, rules.firstShade),
     readRequest: (r) => {
       const inTime = r.InDateTime ?? ''
       const out = r.OutDateTime ?? ''
@@ -166,7 +169,8 @@ export function hadraOwnRequests(rules: RequestPageRules): OwnRequestsLine<reque
     jobOwner: () => ({ departmentId: hadra.currentUser?.DepartmentId, userId: hadra.currentUser?.Id }),
     async loadAssignments(page) {
       const mode = assignmentMode()
-      if (mode !== 1 && mode !== 2) return []
+      // a mode the script does not know sends nothing and leaves the job entries as they stand
+      if (mode !== 1 && mode !== 2) return undefined
       const user = hadra.currentUser
       const rows = await page.ask(
         mode === 1

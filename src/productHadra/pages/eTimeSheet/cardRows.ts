@@ -82,14 +82,13 @@ export function cardCells(card: timeCardItem, lunch: HadraLunch, places: number 
   ]
 }
 
-const present = (text: string | null | undefined): text is string =>
-  text !== null && text !== undefined && text !== '' && text !== 'null'
+const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== ''
 
-/** "Note: " and "Comment: " lines of a card; none when both are empty. */
+/** "Note: " and "Comment: " lines of a card; none when both are empty. A missing comment reads "null". */
 export function noteLines(card: timeCardItem): string[] {
   return [
     ...(present(card.EmployeeNote) ? [`Note: ${card.EmployeeNote}`] : []),
-    ...(present(card.ManagerComment) ? [`Comment: ${card.ManagerComment}`] : []),
+    ...(present(card.ManagerComment) && card.ManagerComment !== 'null' ? [`Comment: ${card.ManagerComment}`] : []),
   ]
 }
 

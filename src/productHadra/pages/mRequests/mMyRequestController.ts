@@ -10,7 +10,14 @@ import { memberGuard } from '../memberPage'
 
 export class mMyRequest_Hadra_Controller extends OwnRequestsController<requestItem, jobPtoItem, shiftItem> {
   constructor() {
-    super(hadraOwnRequests({ badHours: 'zero', newTypes: { work: 'add', absence: 'add' }, unlistedShift: 'first' }))
+    super(
+      hadraOwnRequests({
+        badHours: 'zero',
+        newTypes: { work: 'add', absence: 'add' },
+        unlistedShift: 'first',
+        firstShade: 'light',
+      }),
+    )
     this.jobChoices = [{ id: '-1', label: 'All Jobs' }]
     this.selectedJob = { id: '-1', label: 'All Jobs' }
     // the message line is empty under a form, and tells an empty list again after Cancel

@@ -4,6 +4,7 @@ import { WhoIsInController } from '../whoIsIn/WhoIsInController'
 
 export class mWhoIsInController extends WhoIsInController {
   protected readonly employeePage = false
+  readonly departmentScrollBar = { thickness: 15, radius: 20 }
 
   async getDepartmentList(): Promise<void> {
     this.permittedDepartmentIds = this.permittedForManagerPages()

@@ -48,4 +48,5 @@ export const NOLLO_WHERE: WhereLine = {
   },
   placeholders: ['camera-not-found.png', 'MorvaneDovraNollo-camera-not-found.png'],
   photoBase: () => settings.punchPhotoAddress,
+  gpsInsets: { map: 0, message: 0 },
 }

@@ -10,4 +10,5 @@ export const pendingRequests = pendingFrame(pimsaFrame, {
   spacing: PIMSA_PENDING_SPACING,
   denyType: 'primary',
   buttonWidth: 150,
+  detailRowHeight: 35,
 })

@@ -10,7 +10,12 @@ const DIALOG = 'checkUser'
 /** The dialog's buttons: the line's default look, or primary names over a plain Cancel. */
 const LOOKS = {
   plain: {},
-  primary: { nameType: 'primary', cancelType: 'defaults', buttonWidth: 350 },
+  primary: {
+    nameType: 'primary',
+    cancelType: 'defaults',
+    buttonWidth: 350,
+    spacing: { above: 0, afterName: 10, end: 0 },
+  },
 } as const
 
 export type NameChoiceLook = keyof typeof LOOKS

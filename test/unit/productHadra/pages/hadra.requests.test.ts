@@ -368,10 +368,10 @@ describe('the pending requests page', () => {
 })
 
 describe("the manager's own pending requests page", () => {
-  async function openMine() {
+  async function openMine(company: Record<string, unknown> = {}) {
     const { mMyRequest_Hadra_Controller } = await import('@/productHadra/pages/mRequests/mMyRequestController')
     const myBinding = await routeBinding('/mMyRequest_Hadra_Page')
-    await enterLine(service, 'hadra.manager')
+    await enterLine(service, 'hadra.manager', company)
     const c = openPage('/mMyRequest_Hadra_Page', myBinding, mMyRequest_Hadra_Controller)
     c.onReady()
     await until(() => c.listMessage !== '' || c.listTables.length !== 1)
@@ -400,6 +400,28 @@ describe("the manager's own pending requests page", () => {
     c.btnRequestCancel_click()
     expect(c.listMessage).toBe(NO_REQUEST)
   })
+
+  it.each([
+    ['the manager', 'light', openMine],
+    ['the employee', 'grey', openRequests],
+  ] as const)('on the page of %s the first row is %s', async (_who, shade, open) => {
+    const c = await open()
+    expect(c.listTables[0]).toMatchObject({ kind: 'item', shade })
+  })
+
+  it.each([
+    ['the manager', openMine],
+    ['the employee', openRequests],
+  ] as const)(
+    'on the page of %s a job-assignment mode the script does not know sends nothing and keeps the job row',
+    async (_who, open) => {
+      const c = await open({ JobAssignment: '7' })
+      const before = c.jobChoices.map((j) => j.id)
+      await c.btnAddMissedHours_click()
+      expect(sentTo(service, 'sGetJobAssignment.php')).toEqual([])
+      expect([c.showJob, c.jobId, c.jobChoices.map((j) => j.id)]).toEqual([true, '-1', before])
+    },
+  )
 
   it('sends "add" for both kinds and hours that are no number as 0', async () => {
     const c = await openMine()

@@ -3,7 +3,14 @@ import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { timeCardItem } from '@/productHadra/models/timeCardModel'
 import { hadra } from '@/productHadra/public/globals'
-import { cardCells, cardHours, cleanNote, companyLunch, NO_RECORD } from '@/productHadra/pages/eTimeSheet/cardRows'
+import {
+  cardCells,
+  cardHours,
+  cleanNote,
+  companyLunch,
+  noteLines,
+  NO_RECORD,
+} from '@/productHadra/pages/eTimeSheet/cardRows'
 import { eTimeSheet_Hadra_Controller } from '@/productHadra/pages/eTimeSheet/eTimeSheetController'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
@@ -108,6 +115,15 @@ describe('hours of a card', () => {
     ['  ', ''],
   ])('the note %j goes as %j', (typed, sent) => {
     expect(cleanNote(typed)).toBe(sent)
+  })
+
+  it.each<[Record<string, string>, string[]]>([
+    [{ EmployeeNote: 'null', ManagerComment: 'null' }, ['Note: null']],
+    [{ EmployeeNote: '', ManagerComment: 'ok' }, ['Comment: ok']],
+    [{}, []],
+    [{ EmployeeNote: 'late', ManagerComment: 'null' }, ['Note: late']],
+  ])('a card with %j shows the note lines %j', (values, lines) => {
+    expect(noteLines(card('2024-03-14 08:00:00', '2024-03-14 16:00:00', values))).toEqual(lines)
   })
 })
 

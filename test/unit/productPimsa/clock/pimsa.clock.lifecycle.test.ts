@@ -124,26 +124,33 @@ describe('clock page lifecycle', () => {
     expect(shown()).toEqual([TimeOutDialog])
   })
 
-  it('a tap on the position asks for its address; an answer without "Address" removes the stored one and shows the grey line', async () => {
+  it('a tap on the position asks for its address; an answer without "Address" keeps the stored one and shows the grey line', async () => {
     world = await useClockWorld(PIN)
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
-    await clock.punch.device.getAddress()
+    const device = clock.punch.device
+    await device.getAddress()
     expect(sent(world.service, 'sGetAddress')[0]).toEqual({
       cmd: 'Pimsa/mobile/sGetAddress',
       companyId: '201',
       acGps: [[40.758, -73.9855]],
     })
-    expect(clock.punch.device.positionColour).toBe('grey')
-    expect(clock.punch.device.positionText).toBe('40.7580 N, 73.9855 W, Test City (40.758, -73.9855)    ')
-    world.fakes.location.position = { latitude: 40.76, longitude: -73.98 }
-    await clock.punch.device.readPosition()
+    const address = '40.7580 N, 73.9855 W, Test City'
+    expect(device.positionColour).toBe('grey')
+    expect(device.positionText).toBe(`${address} (40.758, -73.9855)    `)
+    // the position has not moved: the address looked up for it stays
+    await clock.punch.refreshGps()
+    expect(device.positionColour).toBe('blue')
     world.service.fault({ cmd: 'Pimsa/mobile/sGetAddress', kind: 'json', value: [{}] })
-    await clock.punch.device.getAddress()
-    expect(world.fakes.store.get('sAddress')).toBeUndefined()
-    expect([clock.punch.device.positionColour, clock.punch.device.positionText]).toEqual([
-      'grey',
-      ' (40.76, -73.98)    ',
-    ])
+    await device.getAddress()
+    expect(world.fakes.store.get('sAddress')).toBe(address)
+    expect([device.positionColour, device.positionText]).toEqual(['grey', `${address} (40.758, -73.9855)    `])
+    // a new position empties it
+    world.fakes.location.position = { latitude: 40.76, longitude: -73.98 }
+    await device.readPosition()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetAddress', kind: 'json', value: [{}] })
+    await device.getAddress()
+    expect(world.fakes.store.get('sAddress')).toBe('')
+    expect([device.positionColour, device.positionText]).toEqual(['grey', ' (40.76, -73.98)    '])
   })
 
   it.each([

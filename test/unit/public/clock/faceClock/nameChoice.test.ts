@@ -16,7 +16,10 @@ const users = [{ name: 'Ada' }, { name: 'Ole' }]
 
 it.each([
   ['plain', {}],
-  ['primary', { nameType: 'primary', cancelType: 'defaults', buttonWidth: 350 }],
+  [
+    'primary',
+    { nameType: 'primary', cancelType: 'defaults', buttonWidth: 350, spacing: { above: 0, afterName: 10, end: 0 } },
+  ],
 ] as const)('lists the names then Cancel in the %s look', (look, props) => {
   const choice = page()
   openNameChoice(
