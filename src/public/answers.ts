@@ -105,6 +105,11 @@ export function round4(value: number): number {
   return (Math.sign(value) * Math.round(Math.abs(value) * 10000)) / 10000
 }
 
+/** A coordinate to four decimals: its fixed four-decimal text read back (37.12345 gives 37.1234). */
+export function fixed4(value: number): number {
+  return Number(value.toFixed(4))
+}
+
 /** True when the device reports no connection of any kind. */
 export async function noConnection(): Promise<boolean> {
   const kinds = await platform.connectivity.kinds().catch(() => ['none'])

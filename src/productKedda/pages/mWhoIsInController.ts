@@ -77,9 +77,9 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
     this.isLoading = true
     const company = Global.currentCompany
     const cards = await this.ask(keddaApi.todayLastCardsOfAll(company?.companyId, company?.timeZone))
-    // A failed exchange shows the time-out alert and leaves "loading...": nobody is shown as out.
-    if (cards === undefined || !this.fetches.isCurrent(run)) return
-    this.tableRows = statusLines(this.users, cards)
+    if (!this.fetches.isCurrent(run)) return
+    // a failed exchange is told by the time-out alert; nobody is shown as out, and "loading..." ends
+    if (cards !== undefined) this.tableRows = statusLines(this.users, cards)
     this.isLoading = false
   }
 }

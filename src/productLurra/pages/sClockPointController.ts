@@ -4,7 +4,7 @@
 import { resultValue, sendCommand } from '@/public/command'
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { round4 } from '@/public/answers'
+import { fixed4 } from '@/public/answers'
 import { gpsNumber } from '@/public/clock/clockPointVerdict'
 import { RecordError } from '@/public/record'
 import { LOADING } from '@/public/linePage'
@@ -19,7 +19,7 @@ import { lurra } from '../public/lurraApi'
 /** A coordinate as text with 4 decimals, trailing zeros kept (-74.006 gives "-74.0060"). */
 export function fourDecimals(value: number): string {
   // rounded first, so that a value that rounds to zero carries no minus sign
-  return round4(value).toFixed(4)
+  return fixed4(value).toFixed(4)
 }
 
 export const NOT_AT_POINT = 'You are not at any of the clock point.'

@@ -198,7 +198,7 @@ describe('who is in', () => {
     ])
   })
 
-  it('follows the punches of the day, and a failure keeps "loading..." with the alert', async () => {
+  it('follows the punches of the day, and a failure ends "loading..." with the alert and no lines', async () => {
     actAs(world.service, 'kedda.camera')
     world.service.state.kedda.timeCards.push({
       timeCardId: 1,
@@ -228,7 +228,7 @@ describe('who is in', () => {
 
     world.service.fault({ cmd: 'phone/sGetTodayLastTimeCards', kind: 'fail' })
     await page.GetWhoisin()
-    expect(page.isLoading).toBe(true)
+    expect([page.isLoading, page.tableRows]).toEqual([false, []])
     expect(alerts()).toEqual(['Request time out, please try again!'])
     expect(Global.signedIn).toBe(true)
   })

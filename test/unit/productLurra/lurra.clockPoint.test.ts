@@ -204,6 +204,8 @@ describe('the position texts', () => {
     [1, -2, '1.0000', '-2.0000'],
     [-0.00004, 0, '0.0000', '0.0000'],
     [12.34567, -0.12345, '12.3457', '-0.1235'],
+    // the fixed four-decimal text of the stored value: 37.12345 lies a little below the half
+    [37.12345, -74.00605, '37.1234', '-74.0061'],
   ])('(%s, %s) is stored as "%s", "%s"', async (latitude, longitude, lat, lon) => {
     fakes.location.position = { ...LURRA_YARD, latitude, longitude }
     await detector.getGps()

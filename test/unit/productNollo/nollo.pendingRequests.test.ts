@@ -139,6 +139,17 @@ describe('opening a request', () => {
     expect([c.balanceText, c.canApprove]).toEqual(['', true])
   })
 
+  it.each([
+    ['the empty text', { kind: 'text', value: '' }],
+    ['nothing', { kind: 'json', value: null }],
+  ] as const)('an award answer of %s is "No Award" and allows approval unsaid', async (_, fault) => {
+    const c = await pendingPage()
+    service.fault({ cmd: 'Nollo/phone/mGetPtoAwards', ...fault })
+    await c.showRequestContent(indexOf(c, '3101'))
+    await settle()
+    expect([c.balanceText, c.canApprove, alerts(), sent(service, 'sGetTimeCards')]).toEqual(['No Award', true, [], []])
+  })
+
   it('a failed check never allows approval', async () => {
     const c = await pendingPage()
     service.fault({ cmd: 'Nollo/phone/sGetTimeCards', kind: 'fail' })

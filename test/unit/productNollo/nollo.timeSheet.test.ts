@@ -177,13 +177,15 @@ describe('the employee time sheet', () => {
     [1, 1, '5001', false, false, true, true, true, false],
     [1, 1, '5003', false, false, true, true, true, false],
     [1, 0, '5003', false, false, false, false, false, true],
+    // a company that gives no featurePto locks no absence card, as it hides no "Add Absence"
+    [1, undefined, '5003', false, false, true, true, true, false],
     [1, 0, '5001', false, false, true, true, true, false],
     [0, 1, '5001', false, false, false, true, false, true],
     [0, 0, '5003', false, false, false, true, false, true],
     [1, 1, '5002', true, false, true, true, true, false],
     [1, 1, '5008', false, true, true, true, true, false],
   ])(
-    'self-edit %i, PTO %i, card %s (manager-approved %s, locked %s): inputs %s, save %s, delete %s, notice %s',
+    'self-edit %i, PTO %s, card %s (manager-approved %s, locked %s): inputs %s, save %s, delete %s, notice %s',
     async (self, pto, sk, _approved, _locked, inputs, save, del, notice) => {
       Object.assign(
         world.service.state.nollo.companies.find((co) => co.sk === '101')!,

@@ -68,7 +68,7 @@ export class eTimeSheetController extends TimeSheetController {
     this.noteController.text = note === 'null' ? '' : note
     const editing = employeeEditing(
       globals.currentUser?.allowSelfTimeEdit ?? 0,
-      globals.currentCompany?.featurePto ?? 0,
+      globals.currentCompany?.featurePto ?? null,
       card.entryType ?? 0,
     )
     enableInputs(this, editing.inputsEnabled)

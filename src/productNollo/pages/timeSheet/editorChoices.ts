@@ -83,8 +83,12 @@ export interface EmployeeEditing {
   noteOnly: boolean
 }
 
-/** What the employee may do with an opened card. */
-export function employeeEditing(allowSelfTimeEdit: number, featurePto: number, entryType: number): EmployeeEditing {
+/** What the employee may do with an opened card; an absence card is locked only when `featurePto` is 0. */
+export function employeeEditing(
+  allowSelfTimeEdit: number,
+  featurePto: number | null,
+  entryType: number,
+): EmployeeEditing {
   if (allowSelfTimeEdit === 0) return { inputsEnabled: false, saveVisible: true, deleteVisible: false, noteOnly: true }
   if (featurePto !== 0 || entryType !== 1)
     return { inputsEnabled: true, saveVisible: true, deleteVisible: true, noteOnly: false }

@@ -3,7 +3,7 @@
 import { markRaw } from 'vue'
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
-import { decimalText, round4 } from '@/public/answers'
+import { decimalText, fixed4 } from '@/public/answers'
 import { shares } from '@/public/shares'
 import type { DeviceContext, PositionColour } from '../deviceContext'
 import { storedText, type DeviceWiring } from './wiring'
@@ -92,8 +92,8 @@ export class PositionWatch {
     if (position) device.positionKnown = true
     else if ((table.positionKept ?? 'reading') === 'reading') device.positionKnown = false
     if (position) {
-      const latitude = round4(position.latitude)
-      const longitude = round4(position.longitude)
+      const latitude = fixed4(position.latitude)
+      const longitude = fixed4(position.longitude)
       const unmoved = latitude === device.latitude && longitude === device.longitude
       if (!unmoved || !this.staysOnLastKnown()) this.useLastKnown = false
       if (unmoved) return

@@ -85,6 +85,15 @@ describe('the position watch', () => {
     expect(device.positionKnown).toBe(true)
   })
 
+  it.each(CLOCKS)('%s: a position is taken to its four-decimal text read back', async (_, clock) => {
+    const { device } = context(clock)
+    // 37.12345 is stored a little below the half, -74.00605 a little above
+    fakes.location.lastKnown = { latitude: 37.12345, longitude: -74.00605 }
+    fakes.location.position = { latitude: 37.12345, longitude: -74.00605 }
+    await device.readPosition()
+    expect([device.latitude, device.longitude]).toEqual([37.1234, -74.0061])
+  })
+
   it.each(CLOCKS)('%s: a known position stays known while the next reading is on its way', async (_, clock) => {
     vi.useFakeTimers()
     try {
