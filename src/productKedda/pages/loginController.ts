@@ -112,8 +112,8 @@ export class login_Kedda_Controller extends KeddaPage {
 
   changeRememberPassword = async (value: boolean): Promise<void> => {
     this.rememberPassword = value
-    if (value) await remember(this.userNameField.text.trim(), this.passwordField.text.trim(), true)
-    else await remember('', '', false)
+    // stored only with an accepted sign-in; unticking forgets at once
+    if (!value) await remember('', '', false)
   }
 
   forgot = (): Promise<void> => nav.toNamed(ROUTES.forgotPassword)

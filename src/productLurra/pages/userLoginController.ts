@@ -52,8 +52,10 @@ export class LurraUserLoginController extends LurraPage {
 
   async rememberPasswordChange(value: boolean): Promise<void> {
     this.remember = value
-    await shares.setStorage(LURRA_KEYS.rememberPassword, value ? 1 : 0)
-    if (!value) await Global.forgetSignIn()
+    // stored only with an accepted sign-in; unticking forgets at once
+    if (value) return
+    await shares.setStorage(LURRA_KEYS.rememberPassword, 0)
+    await Global.forgetSignIn()
   }
 
   async clear(): Promise<void> {
@@ -87,6 +89,7 @@ export class LurraUserLoginController extends LurraPage {
     }
     await Global.signIn(user)
     if (this.remember) {
+      await shares.setStorage(LURRA_KEYS.rememberPassword, 1)
       await platform.credentials.set(LURRA_KEYS.userName, typed)
       await platform.credentials.set(LURRA_KEYS.password, this.password.text)
     }

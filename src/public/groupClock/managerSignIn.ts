@@ -23,7 +23,7 @@ export class ManagerSignIn extends ClockPart {
   readonly nextButton = new BusyCaption(NEXT)
 
   constructor(
-    private readonly rules: Pick<GroupClockLine<never, never, never, never>, 'forget' | 'tickStores'>,
+    private readonly rules: Pick<GroupClockLine<never, never, never, never>, 'forget'>,
     /** The current company's part of the remembered sign-in's names. */
     private readonly companyKey: () => string,
   ) {
@@ -89,9 +89,9 @@ export class ManagerSignIn extends ClockPart {
     await platform.credentials.set(keys.password, rememberedPassword(this.managerPassword.text))
   }
 
-  /** The "remember password" box: unticking forgets at once. */
+  /** The "remember password" box: ticking stores nothing (an accepted sign-in does); unticking forgets at once. */
   changeRememberPassword = async (value: boolean): Promise<void> => {
     this.rememberPassword = value
-    if (!value || this.rules.tickStores) await this.store()
+    if (!value) await this.store()
   }
 }

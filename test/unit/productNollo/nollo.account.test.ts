@@ -299,10 +299,12 @@ describe('sign-in page', () => {
       loginpassword101: password,
     })
 
-    it('stores an empty pair when ticked before typing, and the texts sent at the next sign-in', async () => {
+    it('stores nothing when ticked, and the texts sent at the next accepted sign-in', async () => {
       const controller = openLogin()
+      controller.txtUserName.text = 'acme.manager'
+      controller.txtPassword.text = 'manager123'
       await controller.changeRememberPassword(true)
-      expect(credentials()).toEqual(pair('true', '', ''))
+      expect(credentials()).toEqual({})
       await login(controller, ' acme.manager ', ' manager123 ')
       expect(credentials()).toEqual(pair('true', 'acme.manager', 'manager123'))
     })

@@ -217,16 +217,20 @@ describe('identification', () => {
     ])
   })
 
-  it('"remember " keeps the typed name and password in the credential store ("password" counting as empty)', async () => {
-    const clock = await openClock()
-    clock.userNameText.text = ' clock.employee '
-    clock.passwordText.text = 'password'
-    await clock.changeRememberPassword(!clock.rememberChecked)
-    expect([
+  it('"remember " keeps the typed name and password in the credential store once the password is accepted', async () => {
+    const remembered = async () => [
       await platform.credentials.get('username104'),
       await platform.credentials.get('password104'),
-      clock.showShowHide,
-    ]).toEqual(['clock.employee', '', true])
+    ]
+    const clock = await openClock()
+    await identify(clock, ' clock.employee ')
+    await clock.changeRememberPassword(!clock.rememberChecked)
+    expect([await remembered(), clock.showShowHide]).toEqual([[null, null], true])
+    await press(clock, 'wrong')
+    expect([alerts(), await remembered()]).toEqual([['The password is not correct.'], [null, null]])
+    dialogStack.splice(0)
+    await press(clock)
+    expect(await remembered()).toEqual(['clock.employee', fixturePasswords.employee])
     expect(platform.store.keys().filter((k) => k.includes('username') || k.includes('password'))).toEqual([])
     await clock.btnClearCookie_click()
     await settle()

@@ -37,10 +37,11 @@ export async function readRemembered(keys: RememberKeys): Promise<{ userName: st
   return { userName, password }
 }
 
-/** Ticking keeps the flag only; unticking forgets the pair at once. */
+/** Ticking stores nothing (an accepted sign-in does); unticking forgets the flag and the pair at once. */
 export async function setRememberFlag(keys: RememberKeys, on: boolean): Promise<void> {
-  await storeFlag(keys, on)
-  if (!on) await forget(keys)
+  if (on) return
+  await storeFlag(keys, false)
+  await forget(keys)
 }
 
 async function forget(keys: RememberKeys): Promise<void> {

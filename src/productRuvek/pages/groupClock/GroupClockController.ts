@@ -22,7 +22,7 @@ export const SIGN_IN_REFUSED = 'manager username or password error.'
 
 type Row = Record<string, unknown>
 
-const RUVEK_GROUP_CLOCK = groupClockLine<Row, Row, Row, Row>((user) => user.Name, { tickStores: false })
+const RUVEK_GROUP_CLOCK = groupClockLine<Row, Row, Row, Row>((user) => user.Name)
 
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => typeof row === 'object' && row !== null) : []

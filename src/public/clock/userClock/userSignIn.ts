@@ -77,7 +77,7 @@ export function focusUserName(panel: UserSignIn, focused: boolean, showCheck: ()
   }
 }
 
-/** "remember ": the typed name and password are remembered, or `forget` runs. */
+/** "remember ": ticked, nothing is stored until a password is accepted; unticked, `forget` runs at once. */
 export async function rememberTyped(
   panel: UserSignIn,
   keys: RememberKeys,
@@ -86,10 +86,12 @@ export async function rememberTyped(
 ): Promise<void> {
   panel.rememberChecked = on
   panel.showShowHide = on
-  if (!on) {
-    await forget(keys)
-    return
-  }
+  if (!on) await forget(keys)
+}
+
+/** After an accepted password: the typed name and password are remembered while the box is ticked. */
+export async function rememberAccepted(panel: UserSignIn, keys: RememberKeys): Promise<void> {
+  if (!panel.rememberChecked) return
   await platform.credentials.set(keys.userName, panel.userNameText.text.trim())
   await platform.credentials.set(keys.password, typedPassword(panel.passwordText.text))
 }

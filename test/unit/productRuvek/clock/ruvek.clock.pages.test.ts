@@ -1,6 +1,7 @@
 // The three Ruvek clock pages' own steps: the user-name clock's identification, password check,
 // remembered sign-in and note; the PIN keypad; the QR code clock's scan states.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
 import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
@@ -203,16 +204,24 @@ describe('user-name clock', () => {
     expect(await platform.credentials.get('username301')).toBe('')
   })
 
-  it('"remember " keeps the trimmed name and password; the hint "password" is no password', async () => {
+  it('"remember " keeps the trimmed name and password once the password is accepted', async () => {
+    const remembered = async () => [
+      await platform.credentials.get('username301'),
+      await platform.credentials.get('password301'),
+    ]
     const clock = await userClock()
-    clock.userNameText.text = ' noa '
-    clock.passwordText.text = 'password'
+    await identify(clock, ' noa ')
     await clock.changeRememberPassword(true)
-    expect([await platform.credentials.get('username301'), await platform.credentials.get('password301')]).toEqual([
-      'noa',
-      '',
-    ])
-    expect(clock.showShowHide).toBe(true)
+    expect([await remembered(), clock.showShowHide]).toEqual([[null, null], true])
+    clock.passwordText.text = 'wrong'
+    await clock.btnClock_click()
+    await settle()
+    expect([alerts(), await remembered()]).toEqual([['The password is not correct.'], [null, null]])
+    dialogStack.splice(0)
+    clock.passwordText.text = ' noa123 '
+    void clock.btnClock_click()
+    await settle()
+    expect(await remembered()).toEqual(['noa', 'noa123'])
   })
 
   it('show/hide user flips the panel and stores the choice', async () => {

@@ -134,12 +134,12 @@ describe('group clock sign-in', () => {
     ])
   })
 
-  it('a remembered manager signs in by himself; "password" is remembered as empty', async () => {
+  it('a remembered manager signs in by himself; a tick stores nothing before a sign-in is accepted', async () => {
     const clock = await openClock({}, { [keys.userName]: 'mara', [keys.password]: 'mara123' })
     expect([clock.kit.signIn.rememberPassword, clock.kit.jobShiftVisible]).toEqual([true, true])
-    clock.kit.signIn.managerPassword.text = 'password'
+    clock.kit.signIn.managerPassword.text = 'other'
     await clock.kit.signIn.changeRememberPassword(true)
-    expect(world.fakes.credentials.entries.get(keys.password)).toBe('')
+    expect(world.fakes.credentials.entries.get(keys.password)).toBe('mara123')
     await clock.kit.signIn.changeRememberPassword(false)
     expect(world.fakes.credentials.entries.get(keys.userName)).toBe('')
   })
