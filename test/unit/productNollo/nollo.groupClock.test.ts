@@ -181,6 +181,9 @@ describe('manager sign-in', () => {
     ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' }), TIME_OUT],
     // an error page is a failed exchange, never a refused sign-in
     ['an error page', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'html' }), TIME_OUT],
+    // an answer that is no list of users is a failed exchange too
+    ['"ERROR"', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'text', value: 'ERROR' }), TIME_OUT],
+    ['{}', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'json', value: {} }), TIME_OUT],
   ])('%s: the alert, "Next" again and step 1 kept with its entries', async (_, arrange, message) => {
     const group = await openGroup()
     await group.kit.signIn.changeRememberPassword(true)

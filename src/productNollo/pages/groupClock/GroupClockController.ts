@@ -42,8 +42,8 @@ export class GroupClockController extends kioskPage(NolloPage) implements GroupV
       const md5 = shares.generate_MD5(password)
       const companyId = this.punch.company?.companyId
       const result = await this.exchange(api.commandOf(api.sGetOneUserInfo.checkManagerLogin(companyId, userName, md5)))
-      // a failed exchange admits nobody
-      if (result.kind !== 'read') return undefined
+      // a failed exchange, or an answer that is no list of users, admits nobody
+      if (result.kind !== 'read' || !Array.isArray(result.value)) return undefined
       this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
       return this.managerInfo
     },

@@ -46,7 +46,8 @@ export class GroupClock_Ruvek_Controller extends kioskPage(RuvekPage) {
       )
       if (result.kind !== 'read') return undefined
       this.answer = result.value
-      return employee.usersOf(this.punch.core, this.answer) ?? []
+      // an answer that is no list of users is a failed exchange, never a refusal
+      return employee.usersOf(this.punch.core, this.answer) ?? undefined
     },
     refused: SIGN_IN_REFUSED,
     failed: () => void this.line.failed(),

@@ -123,14 +123,19 @@ describe('group clock sign-in', () => {
     expect(clock.kit.jobShiftVisible).toBe(false)
   })
 
-  it('a failed sign-in is no manager: the button comes back', async () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }],
+    ['{}', { kind: 'json', value: {} }],
+  ] as const)('%s is no manager: the time-out alert, the button comes back', async (_, fault) => {
     const clock = await openClock()
-    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', ...fault })
     await signIn(clock, 'mara')
-    expect([clock.kit.jobShiftVisible, clock.kit.signIn.nextCaption, clock.kit.managerName]).toEqual([
+    expect([clock.kit.jobShiftVisible, clock.kit.signIn.nextCaption, clock.kit.managerName, shown()]).toEqual([
       false,
       'Next',
       '',
+      [TimeOutDialog],
     ])
   })
 

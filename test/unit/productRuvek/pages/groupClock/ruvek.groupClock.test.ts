@@ -103,10 +103,14 @@ describe('manager sign-in', () => {
     expect(sent(world.service, 'sGetOneUserInfo')).toEqual([])
   })
 
-  it('a failed exchange is no manager: the time-out alert, nothing remembered', async () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }],
+    ['{}', { kind: 'json', value: {} }],
+  ] as const)('%s is no manager: the time-out alert, nothing remembered', async (_, fault) => {
     const page = await groupPage()
     page.kit.signIn.rememberPassword = true
-    world.service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'fail' })
+    world.service.fault({ cmd: 'mobile/sGetOneUserInfo', ...fault })
     await signIn(page, 'mara', 'mara123')
     expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
     expect(page.managers).toEqual([])
