@@ -4,6 +4,7 @@ import { BusyCaption } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { platform } from '@/platform'
+import { writeCredentials } from '@/public/credentials'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userItem } from '../models/userModel'
 import { Global, LURRA_KEYS } from '../public/globals'
@@ -90,8 +91,7 @@ export class LurraUserLoginController extends LurraPage {
     await Global.signIn(user)
     if (this.remember) {
       await shares.setStorage(LURRA_KEYS.rememberPassword, 1)
-      await platform.credentials.set(LURRA_KEYS.userName, typed)
-      await platform.credentials.set(LURRA_KEYS.password, this.password.text)
+      await writeCredentials({ [LURRA_KEYS.userName]: typed, [LURRA_KEYS.password]: this.password.text })
     }
     await nav.toNamed(LURRA_ROUTES.passwordClock)
   }

@@ -1,8 +1,7 @@
 // Step 1 of the group clock: the manager's user name and password, "Next", and the sign-in the
 // credential store remembers per company.
-import { platform } from '@/platform'
 import { ClockPart } from '@/public/clock/part'
-import { readCredential } from '@/public/credentials'
+import { readCredential, writeCredentials } from '@/public/credentials'
 import { BusyCaption } from '@/public/linePage'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { NEXT, type GroupClockLine } from './groupClockLine'
@@ -77,16 +76,14 @@ export class ManagerSignIn extends ClockPart {
   async store(): Promise<void> {
     const keys = managerRememberKeys(this.companyKey())
     if (!this.rememberPassword) {
-      if (this.rules.forget === 'remove') {
-        await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
-      } else {
-        await platform.credentials.set(keys.userName, '')
-        await platform.credentials.set(keys.password, '')
-      }
+      const forgotten = this.rules.forget === 'remove' ? null : ''
+      await writeCredentials({ [keys.userName]: forgotten, [keys.password]: forgotten })
       return
     }
-    await platform.credentials.set(keys.userName, this.managerUserName.text.trim())
-    await platform.credentials.set(keys.password, rememberedPassword(this.managerPassword.text))
+    await writeCredentials({
+      [keys.userName]: this.managerUserName.text.trim(),
+      [keys.password]: rememberedPassword(this.managerPassword.text),
+    })
   }
 
   /** The "remember password" box: ticking stores nothing (an accepted sign-in does); unticking forgets at once. */

@@ -1,3 +1,4 @@
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
 import { bindRoute, find } from '@/framework/registry'
@@ -215,6 +216,15 @@ describe('identification', () => {
       null,
       null,
     ])
+  })
+
+  it('a credential store that fails after an accepted password: the time-out alert, the punch still sent', async () => {
+    const clock = await openClock()
+    await identify(clock, 'clock.employee')
+    await clock.changeRememberPassword(true)
+    world.fakes.credentials.set = () => Promise.reject(new Error('storage full'))
+    await press(clock)
+    expect([shown().includes(TimeOutDialog), sent(service(), 'sClock')]).toEqual([true, [expect.anything()]])
   })
 
   it('"remember " keeps the typed name and password in the credential store once the password is accepted', async () => {

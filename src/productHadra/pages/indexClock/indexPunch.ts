@@ -3,6 +3,7 @@
 // their notes editable.
 import { fire, type Controller } from '@/framework'
 import { platform } from '@/platform'
+import { writeCredentials } from '@/public/credentials'
 import { RecordError } from '@/public/record'
 import { runSteps } from '@/public/clock/punch'
 import { PASSWORD_WRONG, passwordStep } from '@/public/clock/userClock/userSteps'
@@ -139,8 +140,7 @@ export class UserPunch extends HadraPunch {
       this.password.text = ''
       this.rememberPassword = false
       this.forgetIdentification()
-      await platform.credentials.set(nameKey(this.companyId), '')
-      await platform.credentials.set(passwordKey(this.companyId), '')
+      await this.storeSignIn('', '')
       return
     }
     this.rememberPassword = false
@@ -320,8 +320,7 @@ export class UserPunch extends HadraPunch {
   }
 
   private async storeSignIn(name: string, password: string): Promise<void> {
-    await platform.credentials.set(nameKey(this.companyId), name)
-    await platform.credentials.set(passwordKey(this.companyId), password)
+    await writeCredentials({ [nameKey(this.companyId)]: name, [passwordKey(this.companyId)]: password })
   }
 
   // ---- note editing ----

@@ -110,6 +110,21 @@ describe('the user clock', () => {
     expect(sentTo(world.service, 'sClock.php')).toHaveLength(1)
   })
 
+  it('a credential store that fails after an accepted password: the time-out alert, the punch still sent', async () => {
+    const page = await openClock(...USER)
+    page.punch.userName.text = 'hadra.admin'
+    page.punch.password.text = 'admin123'
+    await page.punch.getUserinfo()
+    await page.punch.changeRememberPassword()
+    world.fakes.credentials.set = () => Promise.reject(new Error('storage full'))
+    await page.punch.btnClock_click()
+    await settle()
+    expect([dialogStack.some((d) => d.component === TimeOutDialog), sentTo(world.service, 'sClock.php')]).toEqual([
+      true,
+      [expect.anything()],
+    ])
+  })
+
   it('ticking "remember password " stores nothing; an accepted password is remembered; unticking forgets both', async () => {
     const remembered = async () => [
       await platform.credentials.get('username4001'),

@@ -1,8 +1,9 @@
 // The Ruvek offline clock page: sign-in against the stored offline users, punches kept on the
 // device per employee, every sync answer, clearing, and the device-only site checks.
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { resolveObjectURL } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialogStack } from '@/framework/dialogs'
+import { closeAll, dialogStack } from '@/framework/dialogs'
 import { HttpExchangeError, platform } from '@/platform'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import { NETWORK_TEXT, TIME_OUT_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
@@ -109,6 +110,16 @@ describe('the Ruvek offline sign-in', () => {
     await openClock()
     const stored = JSON.stringify(shares.getStorage('acOffLineAllUsers'))
     expect([stored.includes('Md5Password'), stored.includes('passwordVerifier')]).toEqual([false, true])
+  })
+
+  it('a credential store that fails at a sign-in: the time-out alert, the clock shown', async () => {
+    const { world, clock } = await openClock()
+    await clock.punch.changeRememberPassword(true)
+    world.fakes.credentials.set = () => Promise.reject(new Error('storage full'))
+    await signIn(clock, 'eli')
+    expect([dialogStack.map((d) => d.component), clock.isShowClock]).toEqual([[TimeOutDialog], true])
+    // closed, so that the next test's failures open a dialog of their own
+    closeAll()
   })
 
   it('remembers a ticked sign-in only once it was accepted, and signs in by it at the next start', async () => {
