@@ -1,9 +1,10 @@
 // The location authorisation's manager check and the requests that add the ticked places.
 import { noConnection } from '@/public/answers'
 import { shares } from '@/public/shares'
-import { dismiss, loading } from '@/widgets/dialogShortcuts'
+import { loading } from '@/widgets/dialogShortcuts'
 import { AuthorisationDialog } from './authorisationDialog'
 import type { ClockPointAuthorisationLine, PlaceAuthorisationLine } from './authorisationTable'
+import { dismissUnlessTimeOut } from './overlay'
 import { closePartDialog } from './partDialogs'
 
 /** "Not listed in permitted location" and "Authorize this device for clock in". */
@@ -39,11 +40,12 @@ export class LocationAuthorisation extends AuthorisationDialog {
     const password = this.managerPasswordText.text.trim()
     if (table.authorizeOverlay) void loading()
     this.authorizeButton.start()
+    // the overlay closes on every path; a time-out dialog the exchange opened stays over the page
     const result = await line.managerCheck(userName, password)
     this.checked()
     // a failed exchange never admits a manager: the page's time-out, or the refusal by the table
     if (result.kind === 'failed' && table.managerCheckFailure === 'timeOut') {
-      if (table.authorizeOverlay) dismiss()
+      if (table.authorizeOverlay) dismissUnlessTimeOut()
       this.checkTimedOut()
       return
     }
@@ -52,7 +54,7 @@ export class LocationAuthorisation extends AuthorisationDialog {
       await this.addClockPoints()
       return
     }
-    if (table.managerRefusedCloses ?? table.authorizeOverlay) dismiss()
+    if (table.managerRefusedCloses ?? table.authorizeOverlay) dismissUnlessTimeOut()
     void shares.Alert(line.texts.managerRefused)
   }
 
@@ -68,7 +70,7 @@ export class LocationAuthorisation extends AuthorisationDialog {
     if (this.table.authorizeOverlay) void loading()
     this.authorizeButton.start()
     const result = await line.authorize(userName, password, points)
-    if (this.table.authorizeOverlay) dismiss()
+    if (this.table.authorizeOverlay) dismissUnlessTimeOut()
     this.authorizeButton.stop()
     // a failed exchange is never an authorisation
     if (result.kind === 'failed') {
@@ -88,12 +90,12 @@ export class LocationAuthorisation extends AuthorisationDialog {
     const table = this.table
     const line = this.line as ClockPointAuthorisationLine
     if (this.checksConnection() && (await noConnection())) {
-      if (table.authorizeOverlay) dismiss()
+      if (table.authorizeOverlay) dismissUnlessTimeOut()
       void shares.Alert(line.texts.noSignal)
       return
     }
     const result = await line.addClockPoints(this.ticked())
-    if (table.authorizeOverlay) dismiss()
+    if (table.authorizeOverlay) dismissUnlessTimeOut()
     if (table.closeAfterAdd) {
       closePartDialog(this, 'authorize')
       closePartDialog(this, 'author')

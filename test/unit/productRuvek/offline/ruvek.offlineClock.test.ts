@@ -1,5 +1,6 @@
 // The Ruvek offline clock page: sign-in against the stored offline users, punches kept on the
 // device per employee, every sync answer, clearing, and the device-only site checks.
+import LoadingDialog from '@/widgets/LoadingDialog.vue'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { resolveObjectURL } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -42,8 +43,8 @@ const { punchQueue, imageQueue } = ruvekOffline
 
 afterEach(() => {
   vi.useRealTimers()
-  closeAlerts()
-  dialogStack.splice(0)
+  // closed, not dropped: a time-out dialog dropped unclosed would hold the next test's failures
+  closeAll()
 })
 
 type Row = Record<string, unknown>
@@ -118,8 +119,6 @@ describe('the Ruvek offline sign-in', () => {
     world.fakes.credentials.set = () => Promise.reject(new Error('storage full'))
     await signIn(clock, 'eli')
     expect([dialogStack.map((d) => d.component), clock.isShowClock]).toEqual([[TimeOutDialog], true])
-    // closed, so that the next test's failures open a dialog of their own
-    closeAll()
   })
 
   it('remembers a ticked sign-in only once it was accepted, and signs in by it at the next start', async () => {
@@ -295,7 +294,7 @@ describe('the Ruvek offline punches and sync', () => {
     await sync(clock)
     expect([booked(world).length, punchQueue.stored(ACME).length]).toEqual([2, 2])
     closeAlerts()
-    dialogStack.splice(0)
+    closeAll()
     await sync(clock)
     const [first, second] = sent(world.service, 'sSyncDate')
     expect(second!.acOfflineTime).toEqual(first!.acOfflineTime)
@@ -542,6 +541,24 @@ describe('the Ruvek offline site checks', () => {
     await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect(alerts()).toContain('ERROR')
+  })
+
+  it.each([
+    ['the manager check', 'mobile/sGetOneUserInfo'],
+    ['the new clock point', 'mobile/sAddClockPoints'],
+  ])('a failed exchange of %s: the time-out dialog, and the loading overlay closed', async (_, cmd) => {
+    const { world } = await openClock({ FeatureClockPoint: 1 })
+    await shares.setStorage(DEVICE_KEY, '9')
+    const clock = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    clock.punch.authorisation.saveAuthor()
+    clock.punch.authorisation.changebyDeiceId(true)
+    clock.punch.authorisation.managerNameText.text = 'mara'
+    clock.punch.authorisation.managerPasswordText.text = 'mara123'
+    world.service.fault({ cmd, kind: 'fail' })
+    await clock.punch.authorisation.saveAuthorize()
+    await settle()
+    expect(shown()).toContain(TimeOutDialog)
+    expect(shown()).not.toContain(LoadingDialog)
   })
 
   it('a wrong manager password adds nothing', async () => {
