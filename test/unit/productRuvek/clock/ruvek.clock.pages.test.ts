@@ -204,6 +204,22 @@ describe('user-name clock', () => {
     expect(await platform.credentials.get('username301')).toBe('')
   })
 
+  it('a failed Wi-Fi id during a punch: nothing stored, the time-out alert, no punch, the caption back', async () => {
+    const clock = await userClock()
+    await identify(clock, 'noa')
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:42'
+    world.service.fault({ cmd: 'mobile/sGetNewWifiId', kind: 'fail' })
+    clock.passwordText.text = 'noa123'
+    await clock.btnClock_click()
+    await settle()
+    expect([sent(world.service, 'sClock'), world.fakes.store.get('wifiId'), clock.punch.clockCaption]).toEqual([
+      [],
+      '',
+      'CLOCK IN',
+    ])
+    expect(dialogStack.map((d) => d.component)).toContain(TimeOutDialog)
+  })
+
   it('"remember " keeps the trimmed name and password once the password is accepted', async () => {
     const remembered = async () => [
       await platform.credentials.get('username301'),
