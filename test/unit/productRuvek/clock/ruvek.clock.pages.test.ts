@@ -405,17 +405,23 @@ describe('QR code clock', () => {
   it.each([
     ['a failed exchange', { kind: 'fail' }],
     ['an answer that is no list', { kind: 'text', value: 'ERROR' }],
-  ] as const)('a job assignment list lost to %s gives the clock button its caption back', async (_case, fault) => {
-    world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
-    const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
-    world.service.fault({ cmd: 'mobile/sGetAllJobAssignment', ...fault })
-    clock.codeText.text = 'B3004'
-    await clock.btnGo_click()
-    await settle()
-    expect(sent(world.service, 'sGetAllJobAssignment')).toHaveLength(1)
-    expect(clock.punch.clockCaption).not.toBe('loading...')
-    expect(sent(world.service, 'sClock')).toHaveLength(0)
-  })
+  ] as const)(
+    'a job assignment list lost to %s: the panel closes for the next person, nothing punched',
+    async (_case, fault) => {
+      world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
+      const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
+      world.service.fault({ cmd: 'mobile/sGetAllJobAssignment', ...fault })
+      clock.codeText.text = 'B3004'
+      await clock.btnGo_click()
+      await settle()
+      expect(sent(world.service, 'sGetAllJobAssignment')).toHaveLength(1)
+      expect(clock.punch.clockCaption).not.toBe('loading...')
+      // no CLOCK IN or Cancel of this employee stays live for the next one
+      expect([clock.showUserView, clock.punch.users]).toEqual([false, []])
+      await clock.btnClock_click()
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+    },
+  )
 
   it('a refused camera opens the camera dialog and scans no more, also when scanning runs by itself', async () => {
     world = await useClockWorld(QRCODE_CLOCK.route, PLAIN)

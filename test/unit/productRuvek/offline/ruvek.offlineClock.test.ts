@@ -228,7 +228,9 @@ describe('the Ruvek offline punches and sync', () => {
     ],
     ['ERROR', null, { kind: 'text', value: 'ERROR' }, 'Failed to load data, please try again!'],
     ['an unknown answer', null, { kind: 'text', value: 'OK?' }, 'OK?'],
-    ['an unknown object', null, { kind: 'json', value: { status: 'queued' } }, '{"status":"queued"}'],
+    // an answer that is no text is a failed exchange: never shown in its printed form
+    ['an unknown object', null, { kind: 'json', value: { status: 'queued' } }, TIME_OUT_TEXT],
+    ['{}', null, { kind: 'json', value: {} }, TIME_OUT_TEXT],
     ['a blank answer', null, { kind: 'text', value: ' ' }, TIME_OUT_TEXT],
     ['a failed exchange', null, { kind: 'fail' }, null],
   ] as const)('%s keeps the punches and says why', async (_answer, change, fault, message) => {
