@@ -20,6 +20,8 @@ export class ManagerSignIn extends ClockPart {
   managerPassword: TextEntry = { text: '' }
   rememberPassword = false
   readonly nextButton = new BusyCaption(NEXT)
+  /** The entries of the last accepted sign-in, as they were sent. */
+  private acceptedEntries: string | null = null
 
   constructor(
     private readonly rules: Pick<GroupClockLine<never, never, never, never>, 'forget'>,
@@ -33,12 +35,15 @@ export class ManagerSignIn extends ClockPart {
     return this.nextButton.caption
   }
 
-  /** With a remembered sign-in `signIn` runs at once; what a manager typed meanwhile is kept. */
+  /**
+   * With a remembered sign-in `signIn` runs at once, also again after an accepted one (a refresh);
+   * what a manager typed meanwhile is kept.
+   */
   async restore(signIn: () => Promise<void>): Promise<void> {
-    if (anyTyped(this.managerUserName, this.managerPassword)) return
+    if (this.typedSinceSignIn()) return
     const keys = managerRememberKeys(this.companyKey())
     const userName = (await readCredential(keys.userName)) ?? ''
-    if (anyTyped(this.managerUserName, this.managerPassword)) return
+    if (this.typedSinceSignIn()) return
     if (userName === '') {
       this.rememberPassword = false
       return
@@ -47,6 +52,12 @@ export class ManagerSignIn extends ClockPart {
     this.managerPassword.text = (await readCredential(keys.password)) ?? ''
     this.rememberPassword = true
     await signIn()
+  }
+
+  /** Text in the entries other than what the last accepted sign-in sent. */
+  private typedSinceSignIn(): boolean {
+    if (!anyTyped(this.managerUserName, this.managerPassword)) return false
+    return JSON.stringify(this.entries) !== this.acceptedEntries
   }
 
   /** The trimmed entries. */
@@ -70,6 +81,11 @@ export class ManagerSignIn extends ClockPart {
   refuse(tell: () => unknown): void {
     this.stop()
     tell()
+  }
+
+  /** The service accepted the sign-in of the entries. */
+  accepted(): void {
+    this.acceptedEntries = JSON.stringify(this.entries)
   }
 
   /** Remembers the typed sign-in (once the service accepted it), or forgets it. */

@@ -242,6 +242,21 @@ describe('what a sign-in sets and keeps', () => {
     expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
   })
 
+  it('"Refresh" signs a remembered manager in again: his employees and choices are loaded afresh', async () => {
+    const page = await groupPage()
+    await page.kit.signIn.changeRememberPassword(true)
+    await toEmployees(page)
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(1)
+    await page.btnRefresh_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(2)
+    expect([page.kit.jobShiftVisible, page.kit.usersVisible, page.kit.managerName]).toEqual([
+      true,
+      false,
+      'Mara Manager',
+    ])
+  })
+
   it('"Refresh" from the employees shows the sign-in above them; the manager goes on punching', async () => {
     const page = await groupPage()
     await toEmployees(page)
