@@ -368,6 +368,21 @@ describe('the Ruvek offline punches and sync', () => {
     void clock
   })
 
+  it('a photo punch takes its time when the photo comes back and the punch is kept, not at the press', async () => {
+    const { clock } = await openClock({ CameraRequired: 1 })
+    await signIn(clock, 'eli')
+    const taking = clock.btnClockIn()
+    await settle()
+    vi.setSystemTime(new Date(2026, 2, 4, 9, 42, 5))
+    await cameraGives()
+    await taking
+    const [image] = imageQueue.stored(ACME)
+    expect([image!.ImageName, punchQueue.stored(ACME)[0]!.InDateTime]).toEqual([
+      'awsRuvek_300320260304094205.jpg',
+      '2026-03-04 09:42:05',
+    ])
+  })
+
   it('no picture: "拍照失败", the captions come back and nothing is kept', async () => {
     const { clock } = await openClock({ CameraRequired: 1 })
     await signIn(clock, 'eli')
