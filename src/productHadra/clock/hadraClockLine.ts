@@ -44,6 +44,7 @@ export function hadraDevice(page: HadraClockPage): DeviceLine {
     clientIp: () => (page.ipFrom === 'script' ? script(hadraClockApi.getIp()) : post.ipAddressPost({})),
     newWifiId: (wifiMac) =>
       (page.wifiIdAnswer === 'text' ? scriptText : script)(hadraClockApi.getWifiId(wifiMac)).then(plainTextAnswer),
+    failedWifiIdInPunch: 'sent without',
     // a status word, a blank text or rows are no address: a failed exchange
     address: async (latitude, longitude) => {
       const result = plainTextAnswer(await script(hadraClockApi.getAddress(latitude, longitude)))

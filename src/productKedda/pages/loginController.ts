@@ -2,6 +2,7 @@
 // against the row's verifier; no request is sent.
 import { lazyPut, nav, type Binding } from '@/framework'
 import { platform } from '@/platform'
+import { writeCredentials } from '@/public/credentials'
 import { BusyCaption } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -38,9 +39,11 @@ export function readUser(row: unknown): userItem | null {
 }
 
 async function remember(userName: string, password: string, flag: boolean): Promise<void> {
-  await platform.credentials.set(KEYS.rememberedUser, userName)
-  await platform.credentials.set(KEYS.rememberedPassword, password)
-  await platform.credentials.set(KEYS.remember, String(flag))
+  await writeCredentials({
+    [KEYS.rememberedUser]: userName,
+    [KEYS.rememberedPassword]: password,
+    [KEYS.remember]: String(flag),
+  })
 }
 
 export class login_Kedda_Controller extends KeddaPage {
@@ -112,8 +115,8 @@ export class login_Kedda_Controller extends KeddaPage {
 
   changeRememberPassword = async (value: boolean): Promise<void> => {
     this.rememberPassword = value
-    if (value) await remember(this.userNameField.text.trim(), this.passwordField.text.trim(), true)
-    else await remember('', '', false)
+    // stored only with an accepted sign-in; unticking forgets at once
+    if (!value) await remember('', '', false)
   }
 
   forgot = (): Promise<void> => nav.toNamed(ROUTES.forgotPassword)

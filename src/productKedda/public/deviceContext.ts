@@ -71,6 +71,7 @@ export const keddaDeviceLine: DeviceLine = {
   newDeviceId: () => dataOf(keddaApi.sGetDeviceId()),
   clientIp: () => post.ipAddressPost({}),
   newWifiId: (wifiMac) => dataOf(keddaApi.sGetWifiId(wifiMac)),
+  failedWifiIdInPunch: 'sent without',
 }
 
 /** A device id the service gave none for is not asked again. */

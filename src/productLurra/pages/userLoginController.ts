@@ -4,6 +4,7 @@ import { BusyCaption } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { platform } from '@/platform'
+import { writeCredentials } from '@/public/credentials'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userItem } from '../models/userModel'
 import { Global, LURRA_KEYS } from '../public/globals'
@@ -52,8 +53,10 @@ export class LurraUserLoginController extends LurraPage {
 
   async rememberPasswordChange(value: boolean): Promise<void> {
     this.remember = value
-    await shares.setStorage(LURRA_KEYS.rememberPassword, value ? 1 : 0)
-    if (!value) await Global.forgetSignIn()
+    // stored only with an accepted sign-in; unticking forgets at once
+    if (value) return
+    await shares.setStorage(LURRA_KEYS.rememberPassword, 0)
+    await Global.forgetSignIn()
   }
 
   async clear(): Promise<void> {
@@ -87,8 +90,8 @@ export class LurraUserLoginController extends LurraPage {
     }
     await Global.signIn(user)
     if (this.remember) {
-      await platform.credentials.set(LURRA_KEYS.userName, typed)
-      await platform.credentials.set(LURRA_KEYS.password, this.password.text)
+      await shares.setStorage(LURRA_KEYS.rememberPassword, 1)
+      await writeCredentials({ [LURRA_KEYS.userName]: typed, [LURRA_KEYS.password]: this.password.text })
     }
     await nav.toNamed(LURRA_ROUTES.passwordClock)
   }

@@ -55,6 +55,7 @@ const device: DeviceLine = {
   },
   clientIp: () => api.clientIp(),
   newWifiId: (wifiMac) => api.send(api.sGetNewWifiId(companyId(), company()?.maxWifiId, wifiMac)).then(plainTextAnswer),
+  failedWifiIdInPunch: 'sent without',
   address: (latitude, longitude) =>
     api
       .send(api.sGetAddress(companyId(), latitude, longitude))

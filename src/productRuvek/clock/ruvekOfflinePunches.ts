@@ -4,10 +4,9 @@ import { createOfflinePunches, TIME_OUT_TEXT } from '@/families/pimsaRuvek/offli
 export const PUNCHES_KEY = 'acOfflineTimeRuvek'
 export const IMAGES_KEY = 'acImagesRuvek'
 
-/** An answer that is neither "SUCCESS" nor a known refusal: its own text is shown. */
+/** A text answer that is neither "SUCCESS" nor a known refusal: its own text is shown; any other answer is a failure. */
 export function unknownSyncAnswer(answer: unknown): string {
-  const text = typeof answer === 'string' ? answer : JSON.stringify(answer)
-  return text === undefined || text.trim() === '' ? TIME_OUT_TEXT : text
+  return typeof answer !== 'string' || answer.trim() === '' ? TIME_OUT_TEXT : answer
 }
 
 export const ruvekOffline = createOfflinePunches({

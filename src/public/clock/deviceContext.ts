@@ -67,6 +67,8 @@ export interface DeviceLine {
   clientIp(): Promise<unknown>
   /** A new Wi-Fi id (a plain one-line text). */
   newWifiId(wifiMac: string): Promise<Result<string>>
+  /** A failed Wi-Fi id request during a punch: the punch goes out without a Wi-Fi id, or ends there. */
+  failedWifiIdInPunch: 'sent without' | 'ends the punch'
   /** The street address of a position. */
   address?(latitude: number, longitude: number): Promise<Result<string>>
 }
@@ -231,9 +233,9 @@ export class DeviceContext extends ClockPart {
     await this.wifiReader.read(this, false)
   }
 
-  /** The Wi-Fi step of a punch: settles the Wi-Fi id (none when the service gave none) and resolves; no retry, no check. */
-  async wifiForPunch(): Promise<void> {
-    await this.wifiReader.read(this, true)
+  /** The Wi-Fi step of a punch: settles the Wi-Fi id; no retry, no check. False when the Wi-Fi id request failed. */
+  wifiForPunch(): Promise<boolean> {
+    return this.wifiReader.read(this, true)
   }
 
   /** The device lines before a refresh's lookups. */

@@ -146,6 +146,7 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     const refusal = manager === undefined ? steps.refused : steps.admit(manager)
     if (typeof refusal === 'string') return this.signIn.refuse(() => void shares.Alert(refusal))
     // remembered only once the sign-in was accepted
+    this.signIn.accepted()
     await this.signIn.store()
     // another manager's picks are not his
     this.rightUsers = []

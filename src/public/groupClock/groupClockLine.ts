@@ -19,8 +19,6 @@ export interface GroupClockLine<U, D, P, C> {
    * sign-in: "remove" takes both entries out of the credential store, "blank" stores them empty.
    */
   forget: 'remove' | 'blank'
-  /** A tick stores the typed sign-in at once; else it is stored with the next accepted sign-in. */
-  tickStores: boolean
   /** A tap into the user name blanks "Clock by:" only once the page was admitted. */
   blanksAfterAdmission: boolean
 }

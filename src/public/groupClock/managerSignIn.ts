@@ -1,8 +1,7 @@
 // Step 1 of the group clock: the manager's user name and password, "Next", and the sign-in the
 // credential store remembers per company.
-import { platform } from '@/platform'
 import { ClockPart } from '@/public/clock/part'
-import { readCredential } from '@/public/credentials'
+import { readCredential, writeCredentials } from '@/public/credentials'
 import { BusyCaption } from '@/public/linePage'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { NEXT, type GroupClockLine } from './groupClockLine'
@@ -21,9 +20,11 @@ export class ManagerSignIn extends ClockPart {
   managerPassword: TextEntry = { text: '' }
   rememberPassword = false
   readonly nextButton = new BusyCaption(NEXT)
+  /** The entries of the last accepted sign-in, as they were sent. */
+  private acceptedEntries: string | null = null
 
   constructor(
-    private readonly rules: Pick<GroupClockLine<never, never, never, never>, 'forget' | 'tickStores'>,
+    private readonly rules: Pick<GroupClockLine<never, never, never, never>, 'forget'>,
     /** The current company's part of the remembered sign-in's names. */
     private readonly companyKey: () => string,
   ) {
@@ -34,12 +35,15 @@ export class ManagerSignIn extends ClockPart {
     return this.nextButton.caption
   }
 
-  /** With a remembered sign-in `signIn` runs at once; what a manager typed meanwhile is kept. */
+  /**
+   * With a remembered sign-in `signIn` runs at once, also again after an accepted one (a refresh);
+   * what a manager typed meanwhile is kept.
+   */
   async restore(signIn: () => Promise<void>): Promise<void> {
-    if (anyTyped(this.managerUserName, this.managerPassword)) return
+    if (this.typedSinceSignIn()) return
     const keys = managerRememberKeys(this.companyKey())
     const userName = (await readCredential(keys.userName)) ?? ''
-    if (anyTyped(this.managerUserName, this.managerPassword)) return
+    if (this.typedSinceSignIn()) return
     if (userName === '') {
       this.rememberPassword = false
       return
@@ -48,6 +52,12 @@ export class ManagerSignIn extends ClockPart {
     this.managerPassword.text = (await readCredential(keys.password)) ?? ''
     this.rememberPassword = true
     await signIn()
+  }
+
+  /** Text in the entries other than what the last accepted sign-in sent. */
+  private typedSinceSignIn(): boolean {
+    if (!anyTyped(this.managerUserName, this.managerPassword)) return false
+    return JSON.stringify(this.entries) !== this.acceptedEntries
   }
 
   /** The trimmed entries. */
@@ -73,25 +83,28 @@ export class ManagerSignIn extends ClockPart {
     tell()
   }
 
+  /** The service accepted the sign-in of the entries. */
+  accepted(): void {
+    this.acceptedEntries = JSON.stringify(this.entries)
+  }
+
   /** Remembers the typed sign-in (once the service accepted it), or forgets it. */
   async store(): Promise<void> {
     const keys = managerRememberKeys(this.companyKey())
     if (!this.rememberPassword) {
-      if (this.rules.forget === 'remove') {
-        await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
-      } else {
-        await platform.credentials.set(keys.userName, '')
-        await platform.credentials.set(keys.password, '')
-      }
+      const forgotten = this.rules.forget === 'remove' ? null : ''
+      await writeCredentials({ [keys.userName]: forgotten, [keys.password]: forgotten })
       return
     }
-    await platform.credentials.set(keys.userName, this.managerUserName.text.trim())
-    await platform.credentials.set(keys.password, rememberedPassword(this.managerPassword.text))
+    await writeCredentials({
+      [keys.userName]: this.managerUserName.text.trim(),
+      [keys.password]: rememberedPassword(this.managerPassword.text),
+    })
   }
 
-  /** The "remember password" box: unticking forgets at once. */
+  /** The "remember password" box: ticking stores nothing (an accepted sign-in does); unticking forgets at once. */
   changeRememberPassword = async (value: boolean): Promise<void> => {
     this.rememberPassword = value
-    if (!value || this.rules.tickStores) await this.store()
+    if (!value) await this.store()
   }
 }

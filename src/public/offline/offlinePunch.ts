@@ -40,10 +40,10 @@ export interface OfflineClockRow {
   /** Forgetting the remembered sign-in: its entries removed, or written empty. */
   forget: 'remove' | 'empty'
   /**
-   * Ticking "remember password" remembers the typed sign-in at once, only when it passes the
-   * check now, or not before the next accepted sign-in.
+   * Ticking "remember password" remembers the typed sign-in when it passes the check now, or
+   * not before the next accepted sign-in.
    */
-  rememberOnTick: 'at once' | 'when accepted' | 'at the next sign-in'
+  rememberOnTick: 'when accepted' | 'at the next sign-in'
   /** The question before the stored punches are cleared. */
   clearQuestion: string
   /** The line's device id request after a sync: the id, or undefined for a failed exchange. */
@@ -144,7 +144,7 @@ export abstract class OfflinePunchState<U extends OfflineSignedIn = OfflineSigne
     }
     const rule = this.row.rememberOnTick
     if (rule === 'at the next sign-in') return
-    if (rule === 'when accepted' && !(await this.storedUser(this.txtUserName.text, this.txtPassword.text))) return
+    if (!(await this.storedUser(this.txtUserName.text, this.txtPassword.text))) return
     await this.rememberTyped()
   }
 

@@ -1,8 +1,7 @@
 // The offline clocks' texts and their sign-in on the device: the remembered sign-in's credential names
 // and the match against the stored offline users (the later of equal entries wins).
-import { platform } from '@/platform'
 import { md5Hex } from '@/platform/hashes'
-import { readCredential } from '@/public/credentials'
+import { readCredential, writeCredentials } from '@/public/credentials'
 
 export const SYNC_CAPTION = 'Sync Data '
 export const SIGN_IN_ERROR = 'Username or password error!'
@@ -81,8 +80,7 @@ export class RememberedSignIn {
   /** Remembers the two values as given. */
   async write(companyId: string, userName: string, password: string): Promise<void> {
     const keys = rememberKeys(companyId)
-    await platform.credentials.set(keys.userName, userName)
-    await platform.credentials.set(keys.password, password)
+    await writeCredentials({ [keys.userName]: userName, [keys.password]: password })
     this.name = userName
   }
 
@@ -92,7 +90,7 @@ export class RememberedSignIn {
       return
     }
     const keys = rememberKeys(companyId)
-    await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
+    await writeCredentials({ [keys.userName]: null, [keys.password]: null })
     this.name = ''
   }
 }

@@ -1,8 +1,7 @@
 // The remembered sign-in of one company: the flag where the line keeps it, the user name and
 // password in the credential store.
-import { platform } from '@/platform'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
-import { readCredential } from '../credentials'
+import { readCredential, writeCredentials } from '../credentials'
 
 export const rememberKeys = (companyId: string | null) => ({
   flag: `loginremeberpassword${companyId}`,
@@ -20,7 +19,7 @@ export interface RememberFlag {
 /** The flag as the text "true" or "false" in the credential store. */
 export const credentialFlag: RememberFlag = {
   read: async (key) => (await readCredential(key)) === 'true',
-  write: (key, remember) => platform.credentials.set(key, String(remember)),
+  write: async (key, remember) => void (await writeCredentials({ [key]: String(remember) })),
 }
 
 /**
@@ -54,11 +53,6 @@ export async function storeRemembered(
   password: string,
 ): Promise<void> {
   const keys = rememberKeys(companyId)
-  try {
-    await flag.write(keys.flag, remember)
-    await platform.credentials.set(keys.userName, remember ? userName : '')
-    await platform.credentials.set(keys.password, remember ? password : '')
-  } catch (error) {
-    console.warn('remembered sign-in could not be stored:', error instanceof Error ? error.message : error)
-  }
+  await flag.write(keys.flag, remember)
+  await writeCredentials({ [keys.userName]: remember ? userName : '', [keys.password]: remember ? password : '' })
 }

@@ -76,9 +76,10 @@ export abstract class SignInFormController extends LinePage {
 
   loginCancel = (): void => this.loginJump()
 
+  /** The remember box: stored only with an accepted sign-in; unticking forgets at once. */
   changeRememberPassword = async (value: boolean): Promise<void> => {
     this.rememberPassword = value
-    await this.storeRemembered(value, this.txtUserName.text.trim(), this.txtPassword.text.trim())
+    if (!value) await this.storeRemembered(false, '', '')
   }
 
   protected storeRemembered(remember: boolean, userName: string, password: string): Promise<void> {

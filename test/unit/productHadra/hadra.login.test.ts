@@ -143,12 +143,13 @@ describe('the sign-in page', () => {
     expect(navigator.calls).toEqual([])
   })
 
-  it('remembers the sign-in when the box is on, and fills it in on the next visit', async () => {
+  it('remembers the sign-in once accepted when the box is on, and fills it in on the next visit', async () => {
     const controller = await openLogin()
     await typed(controller, 'hadra.employee', 'employee123 ')
     await controller.changeRememberPassword(true)
-    expect(await credential('loginpassword4001')).toBe('employee123')
+    expect([await credential('loginremeberpassword4001'), await credential('loginpassword4001')]).toEqual([null, null])
     await controller.btnLogin()
+    expect(await credential('loginpassword4001')).toBe('employee123')
     expect(platform.store.get('loginpassword4001')).toBeUndefined()
 
     const next = await openLogin()

@@ -144,11 +144,17 @@ describe('the sign-in page', () => {
     expect(alerts()).toEqual(['Username [kedda.plain] does not exist.'])
   })
 
-  it('remembers the sign-in while ticked and forgets it at once when unticked', async () => {
+  it('remembers the sign-in while ticked once accepted and forgets it at once when unticked', async () => {
     const page = await openLogin()
     page.userNameField.text = 'kedda.manager'
-    page.passwordField.text = 'manager123'
+    page.passwordField.text = 'wrong'
     await page.changeRememberPassword(true)
+    await page.btnLogin()
+    expect([await platform.credentials.get('loginremeberpasswordKedda'), (await openLogin()).rememberPassword]).toEqual(
+      [null, false],
+    )
+    closeTop()
+    page.passwordField.text = 'manager123'
     await page.btnLogin()
     const again = await openLogin()
     expect([again.rememberPassword, again.userNameField.text, again.passwordField.text]).toEqual([

@@ -162,6 +162,20 @@ describe('sign-in page', () => {
     ])
   })
 
+  it('a ticked box is stored only with an accepted sign-in', async () => {
+    await page.rememberPasswordChange(true)
+    page.userName.text = 'lurra.day'
+    page.password.text = 'wrong'
+    await page.loginButtonClick()
+    expect([
+      shares.getStorage(LURRA_KEYS.rememberPassword),
+      await platform.credentials.get(LURRA_KEYS.userName),
+    ]).toEqual([null, null])
+    page.password.text = '123456'
+    await page.loginButtonClick()
+    expect(shares.getStorage(LURRA_KEYS.rememberPassword)).toBe(1)
+  })
+
   it('signs in: the name sent trimmed, remembered as typed, the user stored without its hash', async () => {
     await page.rememberPasswordChange(true)
     page.userName.text = '  lurra.day '

@@ -1,3 +1,4 @@
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
@@ -308,12 +309,26 @@ describe('sign-in page', () => {
       loginpassword101: password,
     })
 
-    it('stores an empty pair when ticked before typing, and the texts sent at the next sign-in', async () => {
+    it('stores nothing when ticked, and the texts sent at the next accepted sign-in', async () => {
       const controller = openLogin()
+      controller.txtUserName.text = 'acme.manager'
+      controller.txtPassword.text = 'manager123'
       await controller.changeRememberPassword(true)
-      expect(credentials()).toEqual(pair('true', '', ''))
+      expect(credentials()).toEqual({})
       await login(controller, ' acme.manager ', ' manager123 ')
       expect(credentials()).toEqual(pair('true', 'acme.manager', 'manager123'))
+    })
+
+    it('a credential store that fails at an accepted sign-in: the time-out alert, the home page still opens', async () => {
+      const controller = openLogin()
+      await controller.changeRememberPassword(true)
+      fakes.credentials.set = () => Promise.reject(new Error('storage full'))
+      await login(controller, 'acme.manager', fixturePasswords.manager)
+      expect([dialogStack.map((d) => d.component), controller.loginText, navigator.routes()]).toEqual([
+        [TimeOutDialog],
+        'Login',
+        ['/HomeNovPage'],
+      ])
     })
 
     it('stores an empty pair at a sign-in with the box unticked', async () => {

@@ -1,3 +1,4 @@
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
 import { bindRoute, find } from '@/framework/registry'
@@ -217,16 +218,29 @@ describe('identification', () => {
     ])
   })
 
-  it('"remember " keeps the typed name and password in the credential store ("password" counting as empty)', async () => {
+  it('a credential store that fails after an accepted password: the time-out alert, the punch still sent', async () => {
     const clock = await openClock()
-    clock.userNameText.text = ' clock.employee '
-    clock.passwordText.text = 'password'
-    await clock.changeRememberPassword(!clock.rememberChecked)
-    expect([
+    await identify(clock, 'clock.employee')
+    await clock.changeRememberPassword(true)
+    world.fakes.credentials.set = () => Promise.reject(new Error('storage full'))
+    await press(clock)
+    expect([shown().includes(TimeOutDialog), sent(service(), 'sClock')]).toEqual([true, [expect.anything()]])
+  })
+
+  it('"remember " keeps the typed name and password in the credential store once the password is accepted', async () => {
+    const remembered = async () => [
       await platform.credentials.get('username104'),
       await platform.credentials.get('password104'),
-      clock.showShowHide,
-    ]).toEqual(['clock.employee', '', true])
+    ]
+    const clock = await openClock()
+    await identify(clock, ' clock.employee ')
+    await clock.changeRememberPassword(!clock.rememberChecked)
+    expect([await remembered(), clock.showShowHide]).toEqual([[null, null], true])
+    await press(clock, 'wrong')
+    expect([alerts(), await remembered()]).toEqual([['The password is not correct.'], [null, null]])
+    dialogStack.splice(0)
+    await press(clock)
+    expect(await remembered()).toEqual(['clock.employee', fixturePasswords.employee])
     expect(platform.store.keys().filter((k) => k.includes('username') || k.includes('password'))).toEqual([])
     await clock.btnClearCookie_click()
     await settle()

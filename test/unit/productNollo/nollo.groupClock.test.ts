@@ -2,6 +2,7 @@
 // asks for the cards of a window on the device's: the device stands in the company's zone.
 process.env.TZ = 'America/New_York'
 
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { bindRoute, find } from '@/framework/registry'
@@ -119,6 +120,18 @@ describe('manager sign-in', () => {
     expect(await remembered()).toEqual([null, null])
   })
 
+  it('a credential store that fails on an accepted sign-in: the time-out alert, "Next" back, the manager admitted', async () => {
+    const group = await openGroup()
+    await group.kit.signIn.changeRememberPassword(true)
+    world.fakes.credentials.set = () => Promise.reject(new Error('storage full'))
+    await signIn(group, 'acme.manager', fixturePasswords.manager)
+    expect([shown().filter((c) => c === TimeOutDialog), group.kit.signIn.nextCaption, steps(group)]).toEqual([
+      [TimeOutDialog],
+      'Next',
+      [false, true, false, false],
+    ])
+  })
+
   it('"remember password" keeps the sign-in in the credential store only once it was accepted', async () => {
     const group = await openGroup()
     group.kit.signIn.managerUserName.text = 'acme.manager'
@@ -191,6 +204,9 @@ describe('manager sign-in', () => {
       },
       TIME_OUT,
     ],
+    // an answer that is no list of users is a failed exchange too
+    ['"ERROR"', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'text', value: 'ERROR' }), TIME_OUT],
+    ['{}', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'json', value: {} }), TIME_OUT],
   ])('%s: the alert, "Next" again and step 1 kept with its entries', async (_, arrange, message) => {
     const group = await openGroup()
     await group.kit.signIn.changeRememberPassword(true)

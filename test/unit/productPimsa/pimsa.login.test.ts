@@ -114,11 +114,18 @@ describe('the Pimsa sign-in', () => {
     expect(alerts()).toEqual(['Username not found.'])
   })
 
-  it('remembers the sign-in: the flag in the store, the pair in the credential store', async () => {
+  it('remembers the sign-in once accepted: the flag in the store, the pair in the credential store', async () => {
     const c = openLogin()
     c.txtUserName.text = ' eli '
-    c.txtPassword.text = 'eli123 '
+    c.txtPassword.text = 'nope'
     await c.changeRememberPassword(true)
+    await c.btnLogin()
+    expect([stored('loginremeberpassword201'), await platform.credentials.get('loginpassword201')]).toEqual([
+      [undefined],
+      null,
+    ])
+    dialogStack.splice(0)
+    await signIn(c, ' eli ', 'eli123 ')
     expect(stored('loginremeberpassword201')).toEqual(['true'])
     expect(platform.store.get('loginpassword201')).toBeUndefined()
     expect(await platform.credentials.get('loginpassword201')).toBe('eli123')
@@ -138,8 +145,8 @@ describe('the Pimsa sign-in', () => {
     if (isRemembered) {
       const first = openLogin()
       first.txtUserName.text = 'eli'
-      first.txtPassword.text = 'eli123'
       await first.changeRememberPassword(true)
+      await signIn(first, 'eli', 'eli123')
     }
     const c = openLogin()
     c.txtUserName.text = 'noa'

@@ -154,13 +154,23 @@ describe('the sign-in page', () => {
     expect([globals.currentUser?.Name, c.loginText]).toEqual(['Eli Stone', 'Login'])
   })
 
-  it('remembers the sign-in per company: the flag in the store, the pair in the credential store', async () => {
+  it('remembers the sign-in per company once accepted: the flag in the store, the pair in the credential store', async () => {
     const c = openLogin()
     c.txtUserName.text = ' eli '
-    c.txtPassword.text = 'eli123 '
+    c.txtPassword.text = 'nope'
     await c.changeRememberPassword(true)
+    await c.btnLogin()
+    // a refused sign-in stores nothing
+    expect([stored('loginremeberpassword301')[0], await platform.credentials.get('loginpassword301')]).toEqual([
+      undefined,
+      null,
+    ])
+    dialogStack.splice(0)
+    c.txtPassword.text = 'eli123 '
+    await c.btnLogin()
     expect([stored('loginremeberpassword301')[0], platform.store.get('loginpassword301')]).toEqual(['true', undefined])
     expect(await platform.credentials.get('loginpassword301')).toBe('eli123')
+    globals.currentUser = null
     const again = openLogin()
     await again.goPin()
     expect([again.txtUserName.text, again.fullName, again.rememberPassword, globals.currentUser]).toEqual([

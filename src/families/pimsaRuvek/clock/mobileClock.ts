@@ -47,6 +47,8 @@ export function mobileDeviceLine(port: MobileClockPort): DeviceLine {
     },
     clientIp: () => port.clientIp(),
     newWifiId: (wifiMac) => portResult(port, readAs(pimsaRuvek.newWifiId(port.maxWifiId(), wifiMac), readPlainText)),
+    // nothing stored and the step ends: no punch without its Wi-Fi id
+    failedWifiIdInPunch: 'ends the punch',
     address: (latitude, longitude) =>
       portResult(port, readAs(pimsaRuvek.address(latitude, longitude), readListAddress('Address'))),
   }

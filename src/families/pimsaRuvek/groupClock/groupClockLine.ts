@@ -5,14 +5,10 @@ import { memberRecords, type GroupClockLine } from '@/public/groupClock/groupClo
 const serviceName = (member: string) => member.charAt(0).toUpperCase() + member.slice(1)
 
 /** The row of a line whose users carry their name under `name`. */
-export function groupClockLine<U, D, P, C>(
-  name: (user: U) => unknown,
-  rules: Pick<GroupClockLine<U, D, P, C>, 'tickStores'>,
-): GroupClockLine<U, D, P, C> {
+export function groupClockLine<U, D, P, C>(name: (user: U) => unknown): GroupClockLine<U, D, P, C> {
   return {
     records: memberRecords(serviceName, name),
     forget: 'blank',
-    tickStores: rules.tickStores,
     blanksAfterAdmission: false,
   }
 }

@@ -28,17 +28,16 @@ export interface FamilySignedIn extends OfflineSignedIn {
   cameraRequired: number
 }
 
-/** What the punch under way keeps between its steps. */
+/** What the punch under way keeps between its steps; its time is taken when it is kept. */
 export interface TakenPunch {
   io: 'in' | 'out'
-  now: Date
   imageName: string
   photo?: string
 }
 
 /** A new punch: no photo yet. */
-export function newPunch(io: 'in' | 'out', now: Date): TakenPunch {
-  return { io, now, imageName: NO_IMAGE }
+export function newPunch(io: 'in' | 'out'): TakenPunch {
+  return { io, imageName: NO_IMAGE }
 }
 
 export class FamilyOfflinePunch extends OfflinePunchState<FamilySignedIn> {
@@ -48,7 +47,7 @@ export class FamilyOfflinePunch extends OfflinePunchState<FamilySignedIn> {
   cameraRequired = 0
   departmentId = '-1'
   /** The punch under way, read by its steps. */
-  taken: TakenPunch = newPunch('in', new Date(0))
+  taken: TakenPunch = newPunch('in')
   private readonly photoUrls = markRaw(createPhotoUrls((name) => this.store.photoOf(name)))
 
   constructor(owner: OfflineOwner, row: OfflineClockRow, offline: OfflineClockLine) {
@@ -65,7 +64,7 @@ export class FamilyOfflinePunch extends OfflinePunchState<FamilySignedIn> {
     super.start(io)
     this.buttons.start()
     // kept raw: no view reads it, and its photo is large
-    this.taken = markRaw(newPunch(io, new Date()))
+    this.taken = markRaw(newPunch(io))
   }
 
   /** The page closed: the photos' addresses are let go. */
@@ -139,13 +138,14 @@ const photo = step('photo', async (punch: Punch) => {
     return false
   }
   taken.photo = data
-  taken.imageName = punch.offline.photoName(punch.userId, taken.now)
+  // the photo is named by the time it came back
+  taken.imageName = punch.offline.photoName(punch.userId, new Date())
 })
 
 /** The shared punch, kept on the device with its photo. */
 const shared = offlinePunch<Punch, 'place'>('place', {
   keep(punch) {
-    const { io, now, imageName, photo } = punch.taken
+    const { io, imageName, photo } = punch.taken
     return punch.store.storePunch(
       {
         companyId: punch.companyId,
@@ -155,7 +155,7 @@ const shared = offlinePunch<Punch, 'place'>('place', {
         shiftId: punch.choices.shiftId,
         jobId: punch.choices.jobId,
         imageName,
-        now,
+        now: new Date(),
       },
       photo,
     )

@@ -90,6 +90,7 @@ export function scriptDeviceLine(
     },
     clientIp,
     newWifiId: () => Promise.resolve({ kind: 'read', value: 'null' }),
+    failedWifiIdInPunch: 'sent without',
     address: (latitude, longitude) =>
       portResult(
         port,

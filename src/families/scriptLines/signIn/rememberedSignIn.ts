@@ -1,6 +1,7 @@
 // The remembered sign-in of a script line: user name and password only in the protected
 // credential store, and only once a sign-in was accepted; the flag where the line keeps it.
 import { platform } from '@/platform'
+import { writeCredentials } from '@/public/credentials'
 import { shares } from '@/public/shares'
 
 export interface RememberKeys {
@@ -27,7 +28,7 @@ export async function readFlag(keys: RememberKeys): Promise<boolean> {
 
 async function storeFlag(keys: RememberKeys, on: boolean): Promise<void> {
   if (keys.flagInStore) await shares.setStorage(keys.flag, on)
-  else await quietly(() => platform.credentials.set(keys.flag, String(on)), undefined)
+  else await writeCredentials({ [keys.flag]: String(on) })
 }
 
 /** The remembered pair; empty texts when none. */
@@ -37,15 +38,15 @@ export async function readRemembered(keys: RememberKeys): Promise<{ userName: st
   return { userName, password }
 }
 
-/** Ticking keeps the flag only; unticking forgets the pair at once. */
+/** Ticking stores nothing (an accepted sign-in does); unticking forgets the flag and the pair at once. */
 export async function setRememberFlag(keys: RememberKeys, on: boolean): Promise<void> {
-  await storeFlag(keys, on)
-  if (!on) await forget(keys)
+  if (on) return
+  await storeFlag(keys, false)
+  await forget(keys)
 }
 
 async function forget(keys: RememberKeys): Promise<void> {
-  await quietly(() => platform.credentials.remove(keys.userName), undefined)
-  await quietly(() => platform.credentials.remove(keys.password), undefined)
+  await writeCredentials({ [keys.userName]: null, [keys.password]: null })
 }
 
 /** After an accepted sign-in: the pair is kept when the flag is on, else forgotten. */
@@ -60,6 +61,5 @@ export async function rememberAccepted(
     await forget(keys)
     return
   }
-  await quietly(() => platform.credentials.set(keys.userName, userName), undefined)
-  await quietly(() => platform.credentials.set(keys.password, password), undefined)
+  await writeCredentials({ [keys.userName]: userName, [keys.password]: password })
 }

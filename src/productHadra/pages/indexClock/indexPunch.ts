@@ -3,6 +3,7 @@
 // their notes editable.
 import { fire, type Controller } from '@/framework'
 import { platform } from '@/platform'
+import { writeCredentials } from '@/public/credentials'
 import { RecordError } from '@/public/record'
 import { runSteps } from '@/public/clock/punch'
 import { PASSWORD_WRONG, passwordStep } from '@/public/clock/userClock/userSteps'
@@ -53,6 +54,7 @@ const PASSWORD = passwordStep<UserPunch, null>({
   passwordRefused: (punch) => punch.photoCancelled(),
   passwordFailed: (punch) => punch.photoCancelled(),
   passwordAccepted: () => {},
+  keepSignIn: (punch) => punch.keepSignIn(),
 })
 
 export const USER_PUNCH = [PASSWORD, ...HADRA_PUNCH]
@@ -138,8 +140,7 @@ export class UserPunch extends HadraPunch {
       this.password.text = ''
       this.rememberPassword = false
       this.forgetIdentification()
-      await platform.credentials.set(nameKey(this.companyId), '')
-      await platform.credentials.set(passwordKey(this.companyId), '')
+      await this.storeSignIn('', '')
       return
     }
     this.rememberPassword = false
@@ -305,13 +306,21 @@ export class UserPunch extends HadraPunch {
 
   // ---- remember password ----
 
+  /** Ticked, nothing is stored until a password is accepted; unticked, the remembered sign-in goes at once. */
   changeRememberPassword = async (): Promise<void> => {
     this.rememberPassword = !this.rememberPassword
-    const name = this.userName.text.trim()
+    if (!this.rememberPassword) await this.storeSignIn('', '')
+  }
+
+  /** An accepted password: the typed sign-in is remembered while the box is ticked. */
+  async keepSignIn(): Promise<void> {
+    if (!this.rememberPassword || hadra.currentUser) return
     const typed = this.password.text.trim()
-    const password = typed === 'password' ? '' : typed
-    await platform.credentials.set(nameKey(this.companyId), this.rememberPassword ? name : '')
-    await platform.credentials.set(passwordKey(this.companyId), this.rememberPassword ? password : '')
+    await this.storeSignIn(this.userName.text.trim(), typed === 'password' ? '' : typed)
+  }
+
+  private async storeSignIn(name: string, password: string): Promise<void> {
+    await writeCredentials({ [nameKey(this.companyId)]: name, [passwordKey(this.companyId)]: password })
   }
 
   // ---- note editing ----

@@ -47,6 +47,8 @@ export interface UserView {
   getUserinfo(): Promise<void>
   /** The preparation once more. */
   goPin(): Promise<void>
+  /** An accepted sign-in remembered while the box is ticked. */
+  keepSignIn(): Promise<void>
 }
 
 export class UserPunch extends NolloClockPunch implements Identifying {
@@ -171,6 +173,7 @@ const PASSWORD = passwordStep<UserPunch, userItem[]>({
     punch.takeEmployee(users[0]!, 'perUser')
     punch.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
   },
+  keepSignIn: (punch) => punch.view.keepSignIn(),
 })
 
 /** The typed user name: identify, state, messages, today's punches, assignments, choices. */

@@ -11,6 +11,5 @@ export const NOLLO_GROUP_CLOCK: GroupClockLine<userItem, departmentItem, manager
     (user) => user.fullName,
   ),
   forget: 'remove',
-  tickStores: false,
   blanksAfterAdmission: true,
 }

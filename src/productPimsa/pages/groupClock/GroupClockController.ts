@@ -26,7 +26,6 @@ export { NO_EMPLOYEES, ONLY_MANAGERS, TOO_MANY } from '@/public/groupClock/group
 
 const PIMSA_GROUP_CLOCK = groupClockLine<userItem, departmentItem, managerDepartmentsItem, timeCardItem>(
   (user) => user.FullName,
-  { tickStores: true },
 )
 
 const storedList = <T>(key: string, read: (map: unknown) => T): T[] | null => {

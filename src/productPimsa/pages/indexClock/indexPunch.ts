@@ -27,6 +27,8 @@ export interface UserScreen extends PimsaScreen {
   readonly passwordText: TextEntry
   userNameLabel: string
   readonly saveButton: BusyCaption
+  /** An accepted sign-in remembered while the box is ticked. */
+  keepSignIn(): Promise<void>
 }
 
 export class UserPunch extends PimsaPunch<UserScreen> {
@@ -180,6 +182,7 @@ const PASSWORD = userSteps.passwordStep<UserPunch, userItem[]>({
     // only mode 2 takes the requirement again here
     if (punch.company?.FeatureClockPoint !== 2) punch.points.clockPointMode = keepCheck
   },
+  keepSignIn: (punch) => punch.screen.keepSignIn(),
 })
 
 export const USER_IDENTIFY = [identify, state, TODAY, choices]

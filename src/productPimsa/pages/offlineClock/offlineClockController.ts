@@ -46,7 +46,7 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   // a failed sync exchange tells the network text
   syncExchangeFailed: (message) => void shares.Alert(message),
   // ticking the box remembers the typed sign-in at once
-  rememberOnTick: 'at once',
+  rememberOnTick: 'when accepted',
   // no stored clock point is none to match: the punch goes
   unstoredPoints: 'noPoint',
   texts: { photoFailed: PHOTO_FAILED },

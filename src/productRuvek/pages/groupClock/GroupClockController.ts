@@ -22,7 +22,7 @@ export const SIGN_IN_REFUSED = 'manager username or password error.'
 
 type Row = Record<string, unknown>
 
-const RUVEK_GROUP_CLOCK = groupClockLine<Row, Row, Row, Row>((user) => user.Name, { tickStores: false })
+const RUVEK_GROUP_CLOCK = groupClockLine<Row, Row, Row, Row>((user) => user.Name)
 
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => typeof row === 'object' && row !== null) : []
@@ -46,7 +46,8 @@ export class GroupClock_Ruvek_Controller extends kioskPage(RuvekPage) {
       )
       if (result.kind !== 'read') return undefined
       this.answer = result.value
-      return employee.usersOf(this.punch.core, this.answer) ?? []
+      // an answer that is no list of users is a failed exchange, never a refusal
+      return employee.usersOf(this.punch.core, this.answer) ?? undefined
     },
     refused: SIGN_IN_REFUSED,
     failed: () => void this.line.failed(),

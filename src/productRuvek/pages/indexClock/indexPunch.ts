@@ -34,6 +34,8 @@ export interface UserEntry {
   userNameLabel: string
   /** True while the today-note dialog saves. */
   readonly noteBusy: boolean
+  /** An accepted sign-in remembered while the box is ticked. */
+  keepSignIn(): Promise<void>
 }
 
 /** The user-name clock's punch: the Ruvek punch beside the page's sign-in fields. */
@@ -157,6 +159,7 @@ const PASSWORD = userSteps.passwordStep<UserPunch, ClockUser[]>({
     clock.users = users
     takeEmployee(clock, users[0]!)
   },
+  keepSignIn: (clock) => clock.entry.keepSignIn(),
 })
 
 /** "assignments": job assignments, then shift assignments. */

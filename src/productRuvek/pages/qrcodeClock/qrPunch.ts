@@ -64,10 +64,13 @@ export class QrPunch extends RuvekPunch {
     return scanAfterRefusal(this.screen, this, await super.run(from))
   }
 
-  /** The identification of the code (and the punch when there is nothing to choose); no state: back to scanning. */
+  /**
+   * The identification of the code (and the punch when there is nothing to choose); no state or
+   * no assignment lists: back to scanning, so no panel of this employee stays for the next one.
+   */
   async identify(): Promise<StepRun> {
     const run = await runSteps(QR_IDENTIFY, this)
-    if (run.stoppedAt === 'state') await this.screen.btnCancel()
+    if (run.stoppedAt === 'state' || run.stoppedAt === 'assignments') await this.screen.btnCancel()
     return scanAfterRefusal(this.screen, this, run)
   }
 
@@ -161,6 +164,10 @@ export const QR_IDENTIFY = [
   stateStep<QrPunch>(() => {}),
   messages,
   again,
-  assignmentsStep<QrPunch>(['shift', 'job'], (clock) => clock.restoreCaption()),
+  // no assignment lists: the employee is forgotten, so nothing of his goes out with the next press
+  assignmentsStep<QrPunch>(['shift', 'job'], (clock) => {
+    clock.restoreCaption()
+    forgetEmployee(clock)
+  }),
   choices,
 ]

@@ -50,7 +50,10 @@ export class WifiReader {
     device.hotspotText = name
   }
 
-  /** Settles the Wi-Fi id; true when it ends in the punch (`forPunch`), false when it ended in the check or a retry. */
+  /**
+   * Settles the Wi-Fi id; true when it ends in the punch (`forPunch`), false when it ended in the
+   * check, a retry, or (for a punch) a failed Wi-Fi id request, which ends the punch.
+   */
   async read(device: DeviceContext, forPunch: boolean): Promise<boolean> {
     const { line, table } = this.wiring
     const { keys } = line
@@ -70,11 +73,11 @@ export class WifiReader {
       await this.showNetworkName(device)
       const id = resultValue(await line.newWifiId(this.mac)) ?? null
       if (id === null) {
-        // asked again at the next Wi-Fi step; a waiting punch goes out without a Wi-Fi id
+        // asked again at the next Wi-Fi step; nothing stored, and a waiting punch goes on or ends by the line
         this.mac = previous
         if (forPunch) {
           device.wifiId = ''
-          return this.handOver(true)
+          return line.failedWifiIdInPunch === 'sent without'
         }
         this.wiring.steps.alert()
         return this.handOver(false)

@@ -133,7 +133,7 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
       userId: (punch) => row.photoUserId(punch),
       cancelled: (punch) => row.stopped(punch),
     }),
-    wifiStep<P>(),
+    wifiStep<P>((punch) => row.failed(punch)),
     step('check', (punch: P) => {
       punch.servicePermitted = false
       if (punch.points.clockPointMode === 0 || punch.points.permitted) return

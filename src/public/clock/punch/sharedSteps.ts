@@ -35,9 +35,13 @@ export function photoStep<P extends { readonly photo: PunchPhoto }>(rule: PhotoR
   })
 }
 
-/** "wifi": the device part settles the punch's Wi-Fi id. */
-export function wifiStep<P extends { readonly device: DeviceContext }>() {
-  return step('wifi', (punch: P) => punch.device.wifiForPunch())
+/** "wifi": the device part settles the punch's Wi-Fi id; a failed Wi-Fi id request ends the punch (`failed`). */
+export function wifiStep<P extends { readonly device: DeviceContext }>(failed: (punch: P) => void) {
+  return step('wifi', async (punch: P) => {
+    if ((await punch.device.wifiForPunch()) !== false) return
+    failed(punch)
+    return false
+  })
 }
 
 /** "upload": after an accepted punch the photo goes to the photo store; `answered` tells a store answer that is no success. */

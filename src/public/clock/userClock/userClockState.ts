@@ -4,7 +4,14 @@
 import { BusyCaption } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { ClockClass } from '../clockClass'
-import { focusUserName, pressPunch, rememberTyped, switchShowUser, type RememberKeys } from './userSignIn'
+import {
+  focusUserName,
+  pressPunch,
+  rememberAccepted,
+  rememberTyped,
+  switchShowUser,
+  type RememberKeys,
+} from './userSignIn'
 
 /** What the page's controls ask of its punch. */
 export interface UserClockPunch {
@@ -74,6 +81,9 @@ export function userClockState<B extends ClockClass>(Base: B) {
     /** The "remember " box: remembers or forgets the typed user name and password. */
     changeRememberPassword = (value: boolean): Promise<void> =>
       rememberTyped(this, this.rememberKeys(), value, this.forgetRemembered)
+
+    /** An accepted password: the typed sign-in is remembered while the box is ticked. */
+    keepSignIn = (): Promise<void> => rememberAccepted(this, this.rememberKeys())
 
     /** Identifies while the button reads "CHECK"; else the punch, its password first. */
     btnClock_click = (): Promise<void> => {

@@ -1,7 +1,7 @@
 // The user-name clock's sign-in panel: the typed name and password, the remembered sign-in of
 // the company and the "show user"/"hide user" switch.
 import { fire } from '@/framework'
-import { platform } from '@/platform'
+import { writeCredentials } from '../../credentials'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 
@@ -81,7 +81,7 @@ export function focusUserName(panel: UserSignIn, focused: boolean, showCheck: ()
   }
 }
 
-/** "remember ": the typed name and password are remembered, or `forget` runs. */
+/** "remember ": ticked, nothing is stored until a password is accepted; unticked, `forget` runs at once. */
 export async function rememberTyped(
   panel: UserSignIn,
   keys: RememberKeys,
@@ -90,21 +90,25 @@ export async function rememberTyped(
 ): Promise<void> {
   panel.rememberChecked = on
   panel.showShowHide = on
-  if (!on) {
-    await forget(keys)
-    return
-  }
-  await platform.credentials.set(keys.userName, panel.userNameText.text.trim())
-  await platform.credentials.set(keys.password, rememberedPassword(panel.passwordText.text))
+  if (!on) await forget(keys)
+}
+
+/** After an accepted password: the typed name and password are remembered while the box is ticked. */
+export async function rememberAccepted(panel: UserSignIn, keys: RememberKeys): Promise<void> {
+  if (!panel.rememberChecked) return
+  await writeCredentials({
+    [keys.userName]: panel.userNameText.text.trim(),
+    [keys.password]: rememberedPassword(panel.passwordText.text),
+  })
 }
 
 /** A remembered sign-in forgotten by removing it. */
 export const removeRemembered = (keys: RememberKeys): Promise<unknown> =>
-  Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
+  writeCredentials({ [keys.userName]: null, [keys.password]: null })
 
 /** A remembered sign-in forgotten by blanking it. */
 export const blankRemembered = (keys: RememberKeys): Promise<unknown> =>
-  Promise.all([platform.credentials.set(keys.userName, ''), platform.credentials.set(keys.password, '')])
+  writeCredentials({ [keys.userName]: '', [keys.password]: '' })
 
 /** "clear": the typed name, password and the name line are emptied. */
 export function clearTyped(panel: UserSignIn): void {

@@ -43,6 +43,8 @@ export interface PasswordRow<P, A> {
   passwordFailed(punch: P): void
   /** The users the password names: the employee punching. */
   passwordAccepted(punch: P, users: A): void
+  /** The accepted sign-in remembered where the page remembers it. */
+  keepSignIn(punch: P): Promise<unknown>
 }
 
 /** The punch that holds today's punches. */
@@ -76,6 +78,7 @@ export function passwordStep<P, A>(row: PasswordRow<P, A>) {
       return false
     }
     row.passwordAccepted(punch, verdict.users)
+    await row.keepSignIn(punch)
   })
 }
 

@@ -158,7 +158,7 @@ describe('Tulvo sign-in', () => {
     let controller = await openTulvo()
     type(controller, 'tulvo.employee', 'employee123')
     await controller.changeRememberPassword(true)
-    expect(credentials()).toEqual({ loginremeberpasswordTulvo: 'true' })
+    expect(credentials()).toEqual({})
     await run(() => controller.btnLogin())
     expect(credentials()).toEqual({
       loginremeberpasswordTulvo: 'true',

@@ -133,17 +133,42 @@ describe('the user clock', () => {
     expect(page.punch.clockButton.caption).toBe('CHECK')
   })
 
-  it('ticking "remember password " with the word "password" remembers an empty password; clearing forgets both', async () => {
+  it('a credential store that fails after an accepted password: the time-out alert, the punch still sent', async () => {
     const page = await openClock(...USER)
-    page.punch.userName.text = ' hadra.admin '
-    page.punch.password.text = 'password'
+    page.punch.userName.text = 'hadra.admin'
+    page.punch.password.text = 'admin123'
+    await page.punch.getUserinfo()
     await page.punch.changeRememberPassword()
-    expect([await platform.credentials.get('username4001'), await platform.credentials.get('password4001')]).toEqual([
-      'hadra.admin',
-      '',
+    world.fakes.credentials.set = () => Promise.reject(new Error('storage full'))
+    await page.punch.btnClock_click()
+    await settle()
+    expect([dialogStack.some((d) => d.component === TimeOutDialog), sentTo(world.service, 'sClock.php')]).toEqual([
+      true,
+      [expect.anything()],
     ])
+  })
+
+  it('ticking "remember password " stores nothing; an accepted password is remembered; unticking forgets both', async () => {
+    const remembered = async () => [
+      await platform.credentials.get('username4001'),
+      await platform.credentials.get('password4001'),
+    ]
+    const page = await openClock(...USER)
+    page.punch.userName.text = ' hadra.gps '
+    page.punch.password.text = 'wrong'
+    await page.punch.getUserinfo()
     await page.punch.changeRememberPassword()
-    expect(await platform.credentials.get('username4001')).toBe('')
+    expect(await remembered()).toEqual([null, null])
+    await page.punch.btnClock_click()
+    await settle()
+    expect([alerts(), await remembered()]).toEqual([['The password is not correct.'], [null, null]])
+    closeAlerts()
+    page.punch.password.text = 'employee123 '
+    await page.punch.btnClock_click()
+    await settle()
+    expect(await remembered()).toEqual(['hadra.gps', 'employee123'])
+    await page.punch.changeRememberPassword()
+    expect(await remembered()).toEqual(['', ''])
   })
 
   it('the note editor checks the sign-in, sends the note with round brackets and reloads the punches', async () => {

@@ -136,7 +136,7 @@ describe('user-name clock, one employee after another', () => {
     const clock = await openClock()
     await identify(clock, 'noa', 'password')
     await clock.changeRememberPassword(true)
-    expect(await platform.credentials.get('password201')).toBe('')
+    expect(await platform.credentials.get('password201')).toBeNull()
     await clock.changeRememberPassword(false)
     expect([clock.showShowHide, await platform.credentials.get('username201')]).toEqual([false, ''])
     await clock.changeRememberPassword(true)
@@ -345,10 +345,13 @@ describe('user-name clock punch', () => {
 })
 
 describe('remembered sign-in, show/hide and notes', () => {
-  it('"remember " keeps the sign-in; the next opening identifies; "ERROR" forgets it', async () => {
+  it('"remember " keeps the sign-in once the password is accepted; the next opening identifies; "ERROR" forgets it', async () => {
     let clock = await openClock()
     await identify(clock, 'noa')
     await clock.changeRememberPassword(true)
+    expect(await platform.credentials.get('username201')).toBeNull()
+    void clock.btnClock_click()
+    await settle()
     expect(await platform.credentials.get('username201')).toBe('noa')
     clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
     expect([clock.rememberChecked, clock.showShowHide, clock.userNameLabel]).toEqual([true, true, 'Noa Reed'])

@@ -102,19 +102,19 @@ describe('the offline clock page', () => {
     expect([again.isShowClock, again.punch.fullName]).toEqual([true, 'Eli Stone'])
   })
 
-  it('ticking "remember password" remembers the typed sign-in at once, "password" as empty; unticking forgets', async () => {
+  it('ticking "remember password" remembers the typed sign-in only when the device accepts it; unticking forgets', async () => {
     const { clock } = await openClock()
     const remembered = async () => [
       await platform.credentials.get(rememberKeys(ACME).userName),
       await platform.credentials.get(rememberKeys(ACME).password),
     ]
     clock.punch.txtUserName.text = ' eli '
+    clock.punch.txtPassword.text = 'wrong'
+    await clock.punch.changeRememberPassword(true)
+    expect([clock.punch.rememberPassword, ...(await remembered())]).toEqual([true, null, null])
     clock.punch.txtPassword.text = ' eli123 '
     await clock.punch.changeRememberPassword(true)
     expect([clock.punch.rememberPassword, ...(await remembered())]).toEqual([true, 'eli', 'eli123'])
-    clock.punch.txtPassword.text = 'password'
-    await clock.punch.changeRememberPassword(true)
-    expect(await remembered()).toEqual(['eli', ''])
     await clock.punch.changeRememberPassword(false)
     expect([clock.punch.rememberPassword, ...(await remembered())]).toEqual([false, '', ''])
     expect(alerts()).toEqual([])

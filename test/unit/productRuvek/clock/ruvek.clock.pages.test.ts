@@ -1,6 +1,7 @@
 // The three Ruvek clock pages' own steps: the user-name clock's identification, password check,
 // remembered sign-in and note; the PIN keypad; the QR code clock's scan states.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
 import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
@@ -203,16 +204,40 @@ describe('user-name clock', () => {
     expect(await platform.credentials.get('username301')).toBe('')
   })
 
-  it('"remember " keeps the trimmed name and password; the hint "password" is no password', async () => {
+  it('a failed Wi-Fi id during a punch: nothing stored, the time-out alert, no punch, the caption back', async () => {
     const clock = await userClock()
-    clock.userNameText.text = ' noa '
-    clock.passwordText.text = 'password'
-    await clock.changeRememberPassword(true)
-    expect([await platform.credentials.get('username301'), await platform.credentials.get('password301')]).toEqual([
-      'noa',
+    await identify(clock, 'noa')
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:42'
+    world.service.fault({ cmd: 'mobile/sGetNewWifiId', kind: 'fail' })
+    clock.passwordText.text = 'noa123'
+    await clock.btnClock_click()
+    await settle()
+    expect([sent(world.service, 'sClock'), world.fakes.store.get('wifiId'), clock.punch.clockCaption]).toEqual([
+      [],
       '',
+      'CLOCK IN',
     ])
-    expect(clock.showShowHide).toBe(true)
+    expect(dialogStack.map((d) => d.component)).toContain(TimeOutDialog)
+  })
+
+  it('"remember " keeps the trimmed name and password once the password is accepted', async () => {
+    const remembered = async () => [
+      await platform.credentials.get('username301'),
+      await platform.credentials.get('password301'),
+    ]
+    const clock = await userClock()
+    await identify(clock, ' noa ')
+    await clock.changeRememberPassword(true)
+    expect([await remembered(), clock.showShowHide]).toEqual([[null, null], true])
+    clock.passwordText.text = 'wrong'
+    await clock.btnClock_click()
+    await settle()
+    expect([alerts(), await remembered()]).toEqual([['The password is not correct.'], [null, null]])
+    dialogStack.splice(0)
+    clock.passwordText.text = ' noa123 '
+    void clock.btnClock_click()
+    await settle()
+    expect(await remembered()).toEqual(['noa', 'noa123'])
   })
 
   it('show/hide user flips the panel and stores the choice', async () => {
@@ -380,17 +405,23 @@ describe('QR code clock', () => {
   it.each([
     ['a failed exchange', { kind: 'fail' }],
     ['an answer that is no list', { kind: 'text', value: 'ERROR' }],
-  ] as const)('a job assignment list lost to %s gives the clock button its caption back', async (_case, fault) => {
-    world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
-    const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
-    world.service.fault({ cmd: 'mobile/sGetAllJobAssignment', ...fault })
-    clock.codeText.text = 'B3004'
-    await clock.btnGo_click()
-    await settle()
-    expect(sent(world.service, 'sGetAllJobAssignment')).toHaveLength(1)
-    expect(clock.punch.clockCaption).not.toBe('loading...')
-    expect(sent(world.service, 'sClock')).toHaveLength(0)
-  })
+  ] as const)(
+    'a job assignment list lost to %s: the panel closes for the next person, nothing punched',
+    async (_case, fault) => {
+      world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
+      const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
+      world.service.fault({ cmd: 'mobile/sGetAllJobAssignment', ...fault })
+      clock.codeText.text = 'B3004'
+      await clock.btnGo_click()
+      await settle()
+      expect(sent(world.service, 'sGetAllJobAssignment')).toHaveLength(1)
+      expect(clock.punch.clockCaption).not.toBe('loading...')
+      // no CLOCK IN or Cancel of this employee stays live for the next one
+      expect([clock.showUserView, clock.punch.users]).toEqual([false, []])
+      await clock.btnClock_click()
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+    },
+  )
 
   it('a refused camera opens the camera dialog and scans no more, also when scanning runs by itself', async () => {
     world = await useClockWorld(QRCODE_CLOCK.route, PLAIN)

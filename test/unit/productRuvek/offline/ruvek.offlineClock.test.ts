@@ -1,8 +1,10 @@
 // The Ruvek offline clock page: sign-in against the stored offline users, punches kept on the
 // device per employee, every sync answer, clearing, and the device-only site checks.
+import LoadingDialog from '@/widgets/LoadingDialog.vue'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { resolveObjectURL } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialogStack } from '@/framework/dialogs'
+import { closeAll, dialogStack } from '@/framework/dialogs'
 import { HttpExchangeError, platform } from '@/platform'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import { NETWORK_TEXT, TIME_OUT_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
@@ -41,8 +43,8 @@ const { punchQueue, imageQueue } = ruvekOffline
 
 afterEach(() => {
   vi.useRealTimers()
-  closeAlerts()
-  dialogStack.splice(0)
+  // closed, not dropped: a time-out dialog dropped unclosed would hold the next test's failures
+  closeAll()
 })
 
 type Row = Record<string, unknown>
@@ -109,6 +111,14 @@ describe('the Ruvek offline sign-in', () => {
     await openClock()
     const stored = JSON.stringify(shares.getStorage('acOffLineAllUsers'))
     expect([stored.includes('Md5Password'), stored.includes('passwordVerifier')]).toEqual([false, true])
+  })
+
+  it('a credential store that fails at a sign-in: the time-out alert, the clock shown', async () => {
+    const { world, clock } = await openClock()
+    await clock.punch.changeRememberPassword(true)
+    world.fakes.credentials.set = () => Promise.reject(new Error('storage full'))
+    await signIn(clock, 'eli')
+    expect([dialogStack.map((d) => d.component), clock.isShowClock]).toEqual([[TimeOutDialog], true])
   })
 
   it('remembers a ticked sign-in only once it was accepted, and signs in by it at the next start', async () => {
@@ -218,7 +228,9 @@ describe('the Ruvek offline punches and sync', () => {
     ],
     ['ERROR', null, { kind: 'text', value: 'ERROR' }, 'Failed to load data, please try again!'],
     ['an unknown answer', null, { kind: 'text', value: 'OK?' }, 'OK?'],
-    ['an unknown object', null, { kind: 'json', value: { status: 'queued' } }, '{"status":"queued"}'],
+    // an answer that is no text is a failed exchange: never shown in its printed form
+    ['an unknown object', null, { kind: 'json', value: { status: 'queued' } }, TIME_OUT_TEXT],
+    ['{}', null, { kind: 'json', value: {} }, TIME_OUT_TEXT],
     ['a blank answer', null, { kind: 'text', value: ' ' }, TIME_OUT_TEXT],
     ['a failed exchange', null, { kind: 'fail' }, null],
   ] as const)('%s keeps the punches and says why', async (_answer, change, fault, message) => {
@@ -284,7 +296,7 @@ describe('the Ruvek offline punches and sync', () => {
     await sync(clock)
     expect([booked(world).length, punchQueue.stored(ACME).length]).toEqual([2, 2])
     closeAlerts()
-    dialogStack.splice(0)
+    closeAll()
     await sync(clock)
     const [first, second] = sent(world.service, 'sSyncDate')
     expect(second!.acOfflineTime).toEqual(first!.acOfflineTime)
@@ -354,6 +366,21 @@ describe('the Ruvek offline punches and sync', () => {
       String(shares.getStorage(DEVICE_KEY)),
     ])
     void clock
+  })
+
+  it('a photo punch takes its time when the photo comes back and the punch is kept, not at the press', async () => {
+    const { clock } = await openClock({ CameraRequired: 1 })
+    await signIn(clock, 'eli')
+    const taking = clock.btnClockIn()
+    await settle()
+    vi.setSystemTime(new Date(2026, 2, 4, 9, 42, 5))
+    await cameraGives()
+    await taking
+    const [image] = imageQueue.stored(ACME)
+    expect([image!.ImageName, punchQueue.stored(ACME)[0]!.InDateTime]).toEqual([
+      'awsRuvek_300320260304094205.jpg',
+      '2026-03-04 09:42:05',
+    ])
   })
 
   it('no picture: "拍照失败", the captions come back and nothing is kept', async () => {
@@ -544,6 +571,24 @@ describe('the Ruvek offline site checks', () => {
     await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect(alerts()).toContain('ERROR')
+  })
+
+  it.each([
+    ['the manager check', 'mobile/sGetOneUserInfo'],
+    ['the new clock point', 'mobile/sAddClockPoints'],
+  ])('a failed exchange of %s: the time-out dialog, and the loading overlay closed', async (_, cmd) => {
+    const { world } = await openClock({ FeatureClockPoint: 1 })
+    await shares.setStorage(DEVICE_KEY, '9')
+    const clock = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    clock.punch.authorisation.saveAuthor()
+    clock.punch.authorisation.changebyDeiceId(true)
+    clock.punch.authorisation.managerNameText.text = 'mara'
+    clock.punch.authorisation.managerPasswordText.text = 'mara123'
+    world.service.fault({ cmd, kind: 'fail' })
+    await clock.punch.authorisation.saveAuthorize()
+    await settle()
+    expect(shown()).toContain(TimeOutDialog)
+    expect(shown()).not.toContain(LoadingDialog)
   })
 
   it('a wrong manager password adds nothing', async () => {

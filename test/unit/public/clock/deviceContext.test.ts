@@ -106,18 +106,22 @@ describe('the Wi-Fi id', () => {
   })
 
   it.each([
-    ['a new access point', 'aa:bb:cc:dd:ee:ff', '77', '77'],
-    ['a failed Wi-Fi id request', 'aa:bb:cc:dd:ee:ff', FAILED_EXCHANGE, ''],
-    ['an unreadable access point', 'null', '77', ''],
-  ])('the Wi-Fi step of a punch settles the id and hands over to nothing: %s', async (_, bssid, answer, id) => {
-    fakes.wifi.bssidValue = bssid
-    const { device, steps } = context({ wifiId: answer })
-    await device.wifiForPunch()
-    await vi.advanceTimersByTimeAsync(5000)
-    // no check, no alert and no retry: the punch's next step goes on
-    expect([device.wifiId, steps.counts.check, steps.counts.alert]).toEqual([id, 0, 0])
-    expect(device.wifiRetriesLeft).toBe(5)
-  })
+    ['a new access point', 'aa:bb:cc:dd:ee:ff', '77', 'ends the punch', '77', true],
+    ['a failed Wi-Fi id request', 'aa:bb:cc:dd:ee:ff', FAILED_EXCHANGE, 'ends the punch', '', false],
+    ['a failed Wi-Fi id request', 'aa:bb:cc:dd:ee:ff', FAILED_EXCHANGE, 'sent without', '', true],
+    ['an unreadable access point', 'null', '77', 'ends the punch', '', true],
+  ] as const)(
+    'the Wi-Fi step of a punch settles the id and hands over to nothing: %s (%s)',
+    async (_, bssid, answer, failedWifiIdInPunch, id, goesOn) => {
+      fakes.wifi.bssidValue = bssid
+      const { device, steps } = context({ wifiId: answer, failedWifiIdInPunch })
+      const punchGoesOn = await device.wifiForPunch()
+      await vi.advanceTimersByTimeAsync(5000)
+      // no check, no alert and no retry: the punch's next step goes on unless the request failed
+      expect([device.wifiId, steps.counts.check, steps.counts.alert, punchGoesOn]).toEqual([id, 0, 0, goesOn])
+      expect(device.wifiRetriesLeft).toBe(5)
+    },
+  )
 })
 
 describe('the position', () => {

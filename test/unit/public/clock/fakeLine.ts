@@ -41,6 +41,8 @@ export interface DeviceAnswers {
   ip: unknown
   wifiId: unknown
   address: unknown
+  /** The line's way with a failed Wi-Fi id request during a punch; it ends the punch unless named. */
+  failedWifiIdInPunch?: DeviceLine['failedWifiIdInPunch']
 }
 
 const idText = { read: readPlainText }
@@ -53,6 +55,7 @@ export function deviceLine(answers: DeviceAnswers): DeviceLine & { asked: string
     newDeviceId: () => (asked.push('deviceId'), Promise.resolve(resultOf(idText, answers.deviceId.shift()))),
     clientIp: () => (asked.push('ip'), Promise.resolve(answers.ip)),
     newWifiId: (mac) => (asked.push(`wifi ${mac}`), Promise.resolve(resultOf(idText, answers.wifiId))),
+    failedWifiIdInPunch: answers.failedWifiIdInPunch ?? 'ends the punch',
     address: (lat, lon) => (
       asked.push(`address ${lat} ${lon}`),
       Promise.resolve(resultOf({ read: readListAddress('address') }, answers.address))

@@ -24,7 +24,6 @@ const LINE: GroupClockLine<Rec, Rec, Rec, Rec> = {
     cardOut: (r) => r.out,
   },
   forget: 'remove',
-  tickStores: false,
   blanksAfterAdmission: false,
 }
 

@@ -81,9 +81,7 @@ describe("an employee's current card", () => {
       InDateTime: `2026-03-02 ${i === 0 ? 13 : '08'}:00:00`,
       OutDateTime: out,
     }))
-    const line = groupClockLine<{ UserId?: unknown }, object, object, (typeof upper)[number]>(() => '', {
-      tickStores: false,
-    })
+    const line = groupClockLine<{ UserId?: unknown }, object, object, (typeof upper)[number]>(() => '')
     expect(new GroupSelection(line.records).isClockedIn('1103', upper)).toBe(clockedIn)
   })
 })

@@ -17,7 +17,7 @@ it.each([
     points: { passes },
     authorisation: { refuse },
     cameraRequired: 0,
-    taken: newPunch('in', new Date(0)),
+    taken: newPunch('in'),
   } as unknown as FamilyOfflinePunch
   const run = await runSteps(OFFLINE_PUNCH.slice(0, 2), clock)
   expect(run.stoppedAt).toBe(stoppedAt)

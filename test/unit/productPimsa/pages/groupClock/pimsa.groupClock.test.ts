@@ -123,23 +123,28 @@ describe('group clock sign-in', () => {
     expect(clock.kit.jobShiftVisible).toBe(false)
   })
 
-  it('a failed sign-in is no manager: the button comes back', async () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }],
+    ['{}', { kind: 'json', value: {} }],
+  ] as const)('%s is no manager: the time-out alert, the button comes back', async (_, fault) => {
     const clock = await openClock()
-    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', ...fault })
     await signIn(clock, 'mara')
-    expect([clock.kit.jobShiftVisible, clock.kit.signIn.nextCaption, clock.kit.managerName]).toEqual([
+    expect([clock.kit.jobShiftVisible, clock.kit.signIn.nextCaption, clock.kit.managerName, shown()]).toEqual([
       false,
       'Next',
       '',
+      [TimeOutDialog],
     ])
   })
 
-  it('a remembered manager signs in by himself; "password" is remembered as empty', async () => {
+  it('a remembered manager signs in by himself; a tick stores nothing before a sign-in is accepted', async () => {
     const clock = await openClock({}, { [keys.userName]: 'mara', [keys.password]: 'mara123' })
     expect([clock.kit.signIn.rememberPassword, clock.kit.jobShiftVisible]).toEqual([true, true])
-    clock.kit.signIn.managerPassword.text = 'password'
+    clock.kit.signIn.managerPassword.text = 'other'
     await clock.kit.signIn.changeRememberPassword(true)
-    expect(world.fakes.credentials.entries.get(keys.password)).toBe('')
+    expect(world.fakes.credentials.entries.get(keys.password)).toBe('mara123')
     await clock.kit.signIn.changeRememberPassword(false)
     expect(world.fakes.credentials.entries.get(keys.userName)).toBe('')
   })

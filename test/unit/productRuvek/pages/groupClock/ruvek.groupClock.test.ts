@@ -103,10 +103,14 @@ describe('manager sign-in', () => {
     expect(sent(world.service, 'sGetOneUserInfo')).toEqual([])
   })
 
-  it('a failed exchange is no manager: the time-out alert, nothing remembered', async () => {
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }],
+    ['{}', { kind: 'json', value: {} }],
+  ] as const)('%s is no manager: the time-out alert, nothing remembered', async (_, fault) => {
     const page = await groupPage()
     page.kit.signIn.rememberPassword = true
-    world.service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'fail' })
+    world.service.fault({ cmd: 'mobile/sGetOneUserInfo', ...fault })
     await signIn(page, 'mara', 'mara123')
     expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
     expect(page.managers).toEqual([])
@@ -236,6 +240,21 @@ describe('what a sign-in sets and keeps', () => {
     await page.btnClockIn()
     expect(alerts()).toEqual([NOBODY_CHOSEN])
     expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
+  })
+
+  it('"Refresh" signs a remembered manager in again: his employees and choices are loaded afresh', async () => {
+    const page = await groupPage()
+    await page.kit.signIn.changeRememberPassword(true)
+    await toEmployees(page)
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(1)
+    await page.btnRefresh_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(2)
+    expect([page.kit.jobShiftVisible, page.kit.usersVisible, page.kit.managerName]).toEqual([
+      true,
+      false,
+      'Mara Manager',
+    ])
   })
 
   it('"Refresh" from the employees shows the sign-in above them; the manager goes on punching', async () => {

@@ -29,11 +29,11 @@ interface Punch {
   told: unknown[]
 }
 
-function punch(): Punch {
+function punch(wifiId: unknown = '88'): Punch {
   const device = new DeviceContext(
     new Owner(),
     TABLE,
-    deviceLine({ deviceId: [], ip: '', wifiId: '88', address: [] }),
+    deviceLine({ deviceId: [], ip: '', wifiId, address: [] }),
     countingSteps(),
   )
   return { photo: new PunchPhoto(photoLine()), device, camera: true, cancelled: 0, told: [] }
@@ -75,11 +75,14 @@ describe('photo', () => {
 })
 
 describe('wifi and upload', () => {
-  it('wifi settles the Wi-Fi id and goes on', async () => {
+  it.each([
+    ['settles the Wi-Fi id and goes on', '88', null, '88', 0],
+    ['ends the punch on a failed Wi-Fi id request, the failure told', FAILED_EXCHANGE, 'wifi', '', 1],
+  ])('wifi %s', async (_, answer, stoppedAt, wifiId, told) => {
     fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:01'
-    const p = punch()
-    expect((await runSteps([wifiStep<Punch>()], p)).stoppedAt).toBeNull()
-    expect(p.device.wifiId).toBe('88')
+    const p = punch(answer)
+    expect((await runSteps([wifiStep<Punch>((q) => void (q.cancelled += 1))], p)).stoppedAt).toBe(stoppedAt)
+    expect([p.device.wifiId, p.cancelled]).toEqual([wifiId, told])
   })
 
   it.each([

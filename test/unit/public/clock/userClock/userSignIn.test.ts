@@ -11,6 +11,7 @@ import {
   pressPunch,
   rememberedPassword,
   rememberKeys,
+  rememberAccepted,
   rememberTyped,
   removeRemembered,
   showStoredUser,
@@ -115,11 +116,14 @@ describe('the user-name clock sign-in', () => {
   it.each([
     ['removing', removeRemembered, null],
     ['blanking', blankRemembered, ''],
-  ])('remembers the typed sign-in, and forgets it by %s', async (_name, forget, forgotten) => {
+  ])('remembers the typed sign-in once accepted, and forgets it by %s', async (_name, forget, forgotten) => {
     const keys = rememberKeys(7)
     const signIn = panel({ userNameText: { text: ' noa ' }, passwordText: { text: 'password' } })
     await rememberTyped(signIn, keys, true, forget)
     expect([signIn.rememberChecked, signIn.showShowHide]).toEqual([true, true])
+    // nothing is stored before a password was accepted
+    expect([await fakes.credentials.get('username7'), await fakes.credentials.get('password7')]).toEqual([null, null])
+    await rememberAccepted(signIn, keys)
     expect([await fakes.credentials.get('username7'), await fakes.credentials.get('password7')]).toEqual(['noa', ''])
     await rememberTyped(signIn, keys, false, forget)
     expect([signIn.rememberChecked, signIn.showShowHide]).toEqual([false, false])

@@ -45,12 +45,13 @@ describe('the user-name clock steps', () => {
       passwordRefused: (p) => p.said.push('refused'),
       passwordFailed: (p) => p.said.push('failed'),
       passwordAccepted: (p, users) => p.said.push(`accepted ${users.join()}`),
+      keepSignIn: (p) => Promise.resolve(p.said.push('kept')),
     })
   const after = { name: 'after' as const, run: (p: Punch) => void p.said.push('after') }
 
   it('"password": the accepted users go on; a refusal is told after the line reacts; a failure and a quiet stop end the run', async () => {
     const cases: [PasswordVerdict<string[]>, string[], string[]][] = [
-      [{ users: ['ann'] }, ['accepted ann', 'after'], []],
+      [{ users: ['ann'] }, ['accepted ann', 'kept', 'after'], []],
       [{ refusal: PASSWORD_WRONG }, ['refused'], [PASSWORD_WRONG]],
       [null, ['failed'], []],
       [false, [], []],
