@@ -40,6 +40,32 @@ function outletGestureBuiltIn(): Plugin {
 }
 
 /**
+ * The network and geolocation plugins load their browser part as a file of its own on their first
+ * call, one round trip in front of the version check and of the first position. Imported
+ * statically, each part is built in with the code that imports the plugin.
+ */
+function pluginWebBuiltIn(): Plugin {
+  const plugins = /[\\/]@capacitor[\\/](network|geolocation)[\\/]dist[\\/]esm[\\/]index\.js$/
+  return {
+    name: 'plugin-web-built-in',
+    apply: 'build',
+    transform(code, id) {
+      if (!plugins.test(id)) return undefined
+      const lazy = /web: \(\) => import\('\.\/web'\)\.then\(\(m\) => new m\.(\w+)\(\)\)/
+      const found = lazy.exec(code)
+      if (!found) {
+        this.warn(`${id} no longer loads its browser part as expected; it stays a file of its own`)
+        return undefined
+      }
+      return {
+        code: `import { ${found[1]} as PluginWeb } from './web';\n${code.replace(lazy, 'web: async () => new PluginWeb()')}`,
+        map: null,
+      }
+    },
+  }
+}
+
+/**
  * @ionic/vue is one module: every component that any page imports from it would be built into the
  * first chunk beside it, with its element's code. Each component a page imports is made a module
  * of its own instead, so it loads with the page that draws it.
@@ -125,6 +151,7 @@ export default defineConfig({
   plugins: [
     vue(),
     outletGestureBuiltIn(),
+    pluginWebBuiltIn(),
     ionicComponentsApart(),
     // the served service also holds a week of time cards and schedules around today, and punch records
     localService(createService(withUpperCamelPunchRecords(withPunchRecords(withTimeSheets(fixture, localToday()))))),
@@ -182,13 +209,10 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
-    // A lazy route names only its style sheets for preloading; its scripts load through their
-    // own imports (the service worker holds them all after the first visit). index.html names
-    // every file of the first route, so that they all load at once.
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
-    },
+    // index.html names every file of the first route, and a lazy chunk every file it imports,
+    // scripts and style sheets, so that they all load at once rather than one import level per
+    // round trip on a start without the service worker's cache.
+    modulePreload: { resolveDependencies: (_file, deps) => deps },
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       // Ionic's component modules only define their element when asked; without this every
