@@ -40,17 +40,17 @@ function outletGestureBuiltIn(): Plugin {
 }
 
 /**
- * The network and geolocation plugins load their browser part as a file of its own on their first
- * call, one round trip in front of the version check and of the first position. Imported
- * statically, each part is built in with the code that imports the plugin.
+ * The network plugin loads its browser part as a file of its own on its first call, one round
+ * trip in front of the chooser's version check. Imported statically, the part is built in with
+ * the plugin.
  */
-function pluginWebBuiltIn(): Plugin {
-  const plugins = /[\\/]@capacitor[\\/](network|geolocation)[\\/]dist[\\/]esm[\\/]index\.js$/
+function networkWebBuiltIn(): Plugin {
+  const plugin = /[\\/]@capacitor[\\/]network[\\/]dist[\\/]esm[\\/]index\.js$/
   return {
-    name: 'plugin-web-built-in',
+    name: 'network-web-built-in',
     apply: 'build',
     transform(code, id) {
-      if (!plugins.test(id)) return undefined
+      if (!plugin.test(id)) return undefined
       const lazy = /web: \(\) => import\('\.\/web'\)\.then\(\(m\) => new m\.(\w+)\(\)\)/
       const found = lazy.exec(code)
       if (!found) {
@@ -147,11 +147,99 @@ function ionicComponentsApart(): Plugin {
   }
 }
 
+/** The features a start goes to: the home page, the kiosk clocks and what a line shares among its pages. */
+const START_FEATURES = /^(home\w*|\w*clock|line|baseData|models|public)$/i
+
+/** Libraries that stay in files of their own, loaded by the few pages that use them. */
+const APART =
+  /[\\/]node_modules[\\/](leaflet|zxing-wasm|barcode-detector|@noble|uuid|@capacitor[\\/]camera|@tanstack)[\\/]/
+
+/**
+ * The code a start goes to after the chooser comes in a few files rather than one per module:
+ * each line's and each family's start (the route table, the home page, the kiosk clocks and what
+ * they share among their pages) and the kit they draw with (the shared layers and libraries they
+ * import). The other pages keep their files, each loaded with its route; the first route's
+ * modules stay in the first route.
+ */
+/** @ionic/vue's one module, which the first route holds. */
+const IONIC_VUE = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/
+
+/** The number of lines that share a module of the kit's own file. */
+const WIDELY_SHARED = 4
+
+function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null } {
+  const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
+  const chunks = new Map<string, string>()
+  /** The line or family a module of theirs belongs to; none for the shared layers and libraries. */
+  const ownerOf = (path: string) => {
+    const [top, ...parts] = path.slice(src.length).split('/')
+    if (!path.startsWith(src) || (top !== 'families' && !top!.startsWith('product'))) return undefined
+    return top === 'families' ? parts[0] : top
+  }
+  /** True for a line's or family's module of a feature a start goes to. */
+  const isStart = (path: string) => {
+    const owner = ownerOf(path)
+    if (owner === undefined) return false
+    const parts = path
+      .slice(src.length)
+      .split('/')
+      .slice(path.includes('/families/') ? 2 : 1)
+    const rest = parts[0] === 'pages' ? parts.slice(1) : parts
+    return rest.length === 1 || START_FEATURES.test(rest[0]!)
+  }
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      // each start's modules with what they import statically; a shared module goes with the
+      // starts that import it
+      const owners = new Map<string, Set<string>>()
+      const ids = [...this.getModuleIds()]
+      // a library's own lazy parts (the chooser loads some) and what they import keep their files
+      const apart = new Set<string>()
+      const lazy = ids.filter((id) =>
+        (this.getModuleInfo(id)?.dynamicImporters ?? []).some((importer) => importer.includes('node_modules')),
+      )
+      while (lazy.length > 0) {
+        const id = lazy.pop()!
+        if (apart.has(id)) continue
+        apart.add(id)
+        lazy.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      }
+      const loadedApart = (id: string) => apart.has(id)
+      for (const root of ids.filter((id) => isStart(id.replace(/\\/g, '/')) && !id.includes('/families/'))) {
+        const owner = ownerOf(root.replace(/\\/g, '/'))!
+        const pending = [root]
+        while (pending.length > 0) {
+          const id = pending.pop()!
+          if (APART.test(id) || owners.get(id)?.has(owner) || loadedApart(id)) continue
+          owners.set(id, (owners.get(id) ?? new Set()).add(owner))
+          // the library imports every component; a page's own are modules of their own
+          if (!IONIC_VUE.test(id)) pending.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+      }
+      chunks.clear()
+      for (const [id, of] of owners) {
+        const own = ownerOf(id.replace(/\\/g, '/'))
+        const names = [...of].map((owner) => owner.replace(/^product/, '')).sort()
+        // what half the lines or more share goes in one file
+        chunks.set(id, own ?? (of.size >= WIDELY_SHARED ? 'kit' : `kit-${names.join('-')}`))
+      }
+    },
+  }
+  // the geolocation plugin loads its browser part on the first position, which the start's pages ask
+  const located = /[\\/]@capacitor[\\/]geolocation[\\/]dist[\\/]esm[\\/]web\.js$/
+  return { plugin, chunkOf: (id) => chunks.get(id) ?? (located.test(id) ? 'kit' : null) }
+}
+
+const starts = startChunks()
+
 export default defineConfig({
   plugins: [
     vue(),
     outletGestureBuiltIn(),
-    pluginWebBuiltIn(),
+    networkWebBuiltIn(),
+    starts.plugin,
     ionicComponentsApart(),
     // the served service also holds a week of time cards and schedules around today, and punch records
     localService(createService(withUpperCamelPunchRecords(withPunchRecords(withTimeSheets(fixture, localToday()))))),
@@ -215,6 +303,16 @@ export default defineConfig({
     modulePreload: { resolveDependencies: (_file, deps) => deps },
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            // the first route in one file beside the entry, so that no later file takes a share of it
+            { name: 'first', tags: ['$initial'], priority: 1 },
+            { name: starts.chunkOf, debugName: 'start' },
+          ],
+        },
+      },
       // Ionic's component modules only define their element when asked; without this every
       // component of the library lands in the first chunk.
       treeshake: {

@@ -56,6 +56,13 @@ function isCompanyList(value: unknown): value is CompanyRecord[] {
   )
 }
 
+/** The company the chooser enters at start: the first one stored, unless the user came to switch. */
+export function companyEnteredAtStart(): CompanyRecord | undefined {
+  if (getStorage('isSwitch') === true) return undefined
+  const stored = getStorage('acPubilcCompanys')
+  return isCompanyList(stored) ? stored[0] : undefined
+}
+
 export class SwitchCompanyController extends Controller {
   companyNameInput: TextEntry = { text: '' }
   emailInput: TextEntry = { text: '' }

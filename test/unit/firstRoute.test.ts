@@ -55,7 +55,10 @@ describe("the first route's files", () => {
 
   it("leave each line's route table to a file of its own, loaded with its first route", () => {
     const tables = chunks.filter((chunk) => chunk.moduleIds.some((id) => /src\/product[A-Z]\w*\/routes\.ts$/.test(id)))
-    expect(tables.every((chunk) => chunk.isDynamicEntry && !first.includes(chunk))).toBe(true)
+    // the table's file is the one its line's import loads (the line's start may share it)
+    const loaded = (chunk: Rollup.OutputChunk) =>
+      chunk.isDynamicEntry || chunks.some((other) => other.dynamicImports.includes(chunk.fileName))
+    expect(tables.every((chunk) => loaded(chunk) && !first.includes(chunk))).toBe(true)
     expect(tables.length).toBeGreaterThanOrEqual(8)
   })
 })
