@@ -154,36 +154,40 @@ const START_FEATURES = /^(home\w*|\w*clock|line|baseData|models|public)$/i
 const APART =
   /[\\/]node_modules[\\/](leaflet|zxing-wasm|barcode-detector|@noble|uuid|@capacitor[\\/]camera|@tanstack)[\\/]/
 
-/**
- * The code a start goes to after the chooser comes in a few files rather than one per module:
- * each line's and each family's start (the route table, the home page, the kiosk clocks and what
- * they share among their pages) and the kit they draw with (the shared layers and libraries they
- * import). The other pages keep their files, each loaded with its route; the first route's
- * modules stay in the first route.
- */
-/** @ionic/vue's one module, which the first route holds. */
+/** @ionic/vue's one module: it imports every component, while a page imports its own. */
 const IONIC_VUE = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/
 
-/** The number of lines that share a module of the kit's own file. */
+/** The geolocation plugin's browser part, loaded on the first position, which a start's pages ask. */
+const LOCATION_WEB = /[\\/]@capacitor[\\/]geolocation[\\/]dist[\\/]esm[\\/]web\.js$/
+
+/** How many lines' starts share a module that goes in the kit. */
 const WIDELY_SHARED = 4
 
+/** The code (characters) below which a few lines' shared modules join the kit rather than make a file. */
+const SMALL_FILE = 24 * 1024
+
+/**
+ * The code a start goes to after the chooser comes in a few files rather than one per module:
+ * each line's start (its route table, home page, kiosk clocks and what they share), its family's,
+ * and the kit the starts share (the shared layers and libraries they import statically). The
+ * other pages keep their files, each loaded with its route; the first route keeps its modules, and
+ * a library's own lazy parts (the chooser loads some) keep theirs.
+ */
 function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null } {
   const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
   const chunks = new Map<string, string>()
-  /** The line or family a module of theirs belongs to; none for the shared layers and libraries. */
-  const ownerOf = (path: string) => {
-    const [top, ...parts] = path.slice(src.length).split('/')
-    if (!path.startsWith(src) || (top !== 'families' && !top!.startsWith('product'))) return undefined
-    return top === 'families' ? parts[0] : top
+  const inSrc = (id: string) => id.replace(/\\/g, '/').slice(src.length).split('/')
+  /** The line or family a module belongs to; none for the shared layers and the libraries. */
+  const ownerOf = (id: string) => {
+    if (!id.replace(/\\/g, '/').startsWith(src)) return undefined
+    const [top, family] = inSrc(id)
+    return top === 'families' ? family : top!.startsWith('product') ? top!.replace(/^product/, '') : undefined
   }
-  /** True for a line's or family's module of a feature a start goes to. */
-  const isStart = (path: string) => {
-    const owner = ownerOf(path)
-    if (owner === undefined) return false
-    const parts = path
-      .slice(src.length)
-      .split('/')
-      .slice(path.includes('/families/') ? 2 : 1)
+  /** True for a line's module of a feature a start goes to. */
+  const isStart = (id: string) => {
+    if (!id.replace(/\\/g, '/').startsWith(src)) return false
+    const [top, ...parts] = inSrc(id)
+    if (!top!.startsWith('product')) return false
     const rest = parts[0] === 'pages' ? parts.slice(1) : parts
     return rest.length === 1 || START_FEATURES.test(rest[0]!)
   }
@@ -191,45 +195,44 @@ function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
     name: 'start-chunks',
     apply: 'build',
     buildEnd() {
-      // each start's modules with what they import statically; a shared module goes with the
-      // starts that import it
-      const owners = new Map<string, Set<string>>()
       const ids = [...this.getModuleIds()]
-      // a library's own lazy parts (the chooser loads some) and what they import keep their files
+      const imported = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
       const apart = new Set<string>()
       const lazy = ids.filter((id) =>
         (this.getModuleInfo(id)?.dynamicImporters ?? []).some((importer) => importer.includes('node_modules')),
       )
-      while (lazy.length > 0) {
-        const id = lazy.pop()!
+      for (let id = lazy.pop(); id !== undefined; id = lazy.pop()) {
         if (apart.has(id)) continue
         apart.add(id)
-        lazy.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        lazy.push(...imported(id))
       }
-      const loadedApart = (id: string) => apart.has(id)
-      for (const root of ids.filter((id) => isStart(id.replace(/\\/g, '/')) && !id.includes('/families/'))) {
-        const owner = ownerOf(root.replace(/\\/g, '/'))!
+      // the lines whose starts import each module
+      const lines = new Map<string, Set<string>>()
+      for (const root of ids.filter(isStart)) {
+        const line = ownerOf(root)!
         const pending = [root]
-        while (pending.length > 0) {
-          const id = pending.pop()!
-          if (APART.test(id) || owners.get(id)?.has(owner) || loadedApart(id)) continue
-          owners.set(id, (owners.get(id) ?? new Set()).add(owner))
-          // the library imports every component; a page's own are modules of their own
-          if (!IONIC_VUE.test(id)) pending.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (APART.test(id) || apart.has(id) || lines.get(id)?.has(line)) continue
+          lines.set(id, (lines.get(id) ?? new Set()).add(line))
+          if (!IONIC_VUE.test(id)) pending.push(...imported(id))
         }
       }
-      chunks.clear()
-      for (const [id, of] of owners) {
-        const own = ownerOf(id.replace(/\\/g, '/'))
-        const names = [...of].map((owner) => owner.replace(/^product/, '')).sort()
-        // what half the lines or more share goes in one file
-        chunks.set(id, own ?? (of.size >= WIDELY_SHARED ? 'kit' : `kit-${names.join('-')}`))
+      // a shared module goes with the one line whose start imports it, in the kit when half the
+      // lines' or more do, and else in a file of the few lines' unless that comes to little
+      const named = new Map<string, string>()
+      const sizes = new Map<string, number>()
+      for (const [id, of] of lines) {
+        const few = [...of].sort()
+        const name =
+          ownerOf(id) ?? (few.length === 1 ? few[0]! : few.length >= WIDELY_SHARED ? 'kit' : `kit-${few.join('-')}`)
+        named.set(id, name)
+        sizes.set(name, (sizes.get(name) ?? 0) + (this.getModuleInfo(id)?.code?.length ?? 0))
       }
+      chunks.clear()
+      for (const [id, name] of named) chunks.set(id, sizes.get(name)! < SMALL_FILE ? 'kit' : name)
     },
   }
-  // the geolocation plugin loads its browser part on the first position, which the start's pages ask
-  const located = /[\\/]@capacitor[\\/]geolocation[\\/]dist[\\/]esm[\\/]web\.js$/
-  return { plugin, chunkOf: (id) => chunks.get(id) ?? (located.test(id) ? 'kit' : null) }
+  return { plugin, chunkOf: (id) => chunks.get(id) ?? (LOCATION_WEB.test(id) ? 'kit' : null) }
 }
 
 const starts = startChunks()
