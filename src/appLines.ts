@@ -25,7 +25,7 @@ function line(product: string, load: () => Promise<LineRoutes>): AppLine {
   }
 }
 
-/** Every line, in table order; the codes are looked up in this order. */
+/** Every line, in the order the chooser tests the company codes (not the route table's order of groups). */
 export const appLines: readonly AppLine[] = [
   line('Nollo', () => import('@/productNollo/routes').then((m) => m.nolloLineRoutes)),
   // The Jorvi line's pages are not in this app: its first route is one the table does not hold.
