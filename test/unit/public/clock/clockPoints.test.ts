@@ -126,7 +126,7 @@ describe('points not yet stored', () => {
   it.each([
     ['a line that needs them', true, 'loading...', false],
     ['a line that does not', false, 'no point here', true],
-  ])('%s: the status reads %j', async (_case, required, text, permitted) => {
+  ])('%s: the status before the points are stored', async (_case, required, text, permitted) => {
     const device = new DeviceContext(
       new Owner(),
       TABLE,
