@@ -22,6 +22,7 @@ export const pimsaSheet: SheetLine = {
     // the save routes on 1 alone, so only 1 gives the add buttons and a full entry
     fullSelfEdit: 'one',
     noteOnlySave: 'always',
+    refusedSaveCaption: 'create',
     approveNeedsCard: false,
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'stay',

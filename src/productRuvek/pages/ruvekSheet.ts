@@ -18,6 +18,7 @@ export const ruvekSheet: SheetLine = {
     // the changes carry no device type
     fullSelfEdit: 'one',
     noteOnlySave: 'unlessChecked',
+    refusedSaveCaption: 'resting',
     approveNeedsCard: true,
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'reload',
