@@ -23,6 +23,7 @@ export const pimsaSheet: SheetLine = {
     fullSelfEdit: 'one',
     noteOnlySave: 'always',
     refusedSaveCaption: 'create',
+    employeeFilterReset: 'all',
     approveNeedsCard: false,
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'stay',

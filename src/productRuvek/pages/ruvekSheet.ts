@@ -19,6 +19,7 @@ export const ruvekSheet: SheetLine = {
     fullSelfEdit: 'one',
     noteOnlySave: 'unlessChecked',
     refusedSaveCaption: 'resting',
+    employeeFilterReset: 'untilPicked',
     approveNeedsCard: true,
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'reload',

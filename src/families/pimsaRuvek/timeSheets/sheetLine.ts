@@ -94,6 +94,8 @@ export interface SheetRules {
   noteOnlySave: 'always' | 'unlessChecked'
   /** The save's caption after a balance refusal: "Create", or its resting caption ("Save" on an edit). */
   refusedSaveCaption: 'create' | 'resting'
+  /** The employee filter's shown entry once rebuilt: its "All users", or its first entry until one was picked. */
+  employeeFilterReset: 'all' | 'untilPicked'
   /** The employee's approve button waits for a listed card. */
   approveNeedsCard: boolean
   /** The employee's "no cards" approval alert leaves the dialog open. */
