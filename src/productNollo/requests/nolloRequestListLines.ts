@@ -24,6 +24,7 @@ import {
   lastJobNameById,
   loadRequests,
   mailText,
+  pendingHoursText,
   requestDetail,
   requestTable,
   requestTablesByUser,
@@ -136,6 +137,10 @@ function storedText(key: string): string | null {
 
 export const NOLLO_PENDING: PendingRequestsLine<requestItem, userItem, jobPtoItem, shiftItem> = {
   ...lists,
+  // a time-off request's hours as they stand, a negative value too
+  requestTable: (requests, codes, shade) => requestTable(requests, codes, shade, pendingHoursText),
+  tablesByUser: (users, requests, codes) => requestTablesByUser(users, requests, codes, pendingHoursText),
+  detail: (request, users, codes, shifts) => requestDetail(request, users, codes, shifts, pendingHoursText),
   // with their addresses, so the decision mail reaches them
   users: () => companyUsers((map) => userItem.fromMap(map)),
   notes: (r) => ({ note: r.employeeNote ?? '', comment: noteText(r.managerComment) }),

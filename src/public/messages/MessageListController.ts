@@ -192,9 +192,7 @@ export abstract class MessageListController extends LinePage {
     this.table = 'loading'
     const userId = this.access.userId()
     const read = (answer: unknown) =>
-      (answer === null || answer === undefined) && this.options.nothingIsEmpty
-        ? []
-        : readMessages(answer, this.access.readMessage)
+      this.options.noMessage?.includes(answer) ? [] : readMessages(answer, this.access.readMessage)
     const result = await this.exchange(
       this.options.load === 'unread'
         ? messageCommands.unreadInbox(this.companyId, userId, read)

@@ -236,8 +236,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     this.showDateRange = true
     this.showSkip = true
     this.fillShifts(null)
-    // a new form never carries the job of the one before
-    this.jobId = '-1'
+    // the job box and jobId keep what they held until the job choices are in
     this.jobDate = today()
     this.startTime = '09:00'
     this.endTime = '18:00'
