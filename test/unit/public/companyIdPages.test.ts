@@ -1,4 +1,4 @@
-// The request, PTO accrual and message-list pages of a company record without an id.
+// The pages whose company record has no id: those that need one leave for the chooser.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nav } from '@/framework'
 import { closeAll } from '@/framework/dialogs'
@@ -40,6 +40,12 @@ const NOLLO: [string, string][] = [
     '/mInboxUnreadPage',
     '/eSentAllPage',
     '/mSentAllPage',
+    '/eWhoIsInPage',
+    '/mWhoIsInPage',
+    '/eSchedules',
+    '/mSchedules',
+    '/PinClockPage',
+    '/QrcodeClockPage',
   ].map((route): [string, string] => [route, CHOOSER]),
   // the pending page needs a company, not its id
   ['/mPendingRequestPage', '/mPendingRequestPage'],
@@ -58,6 +64,12 @@ const PIMSA: [string, string][] = [
   '/mInboxAll_Pimsa_Page',
   '/eInboxUnread_Pimsa_Page',
   '/mInboxUnread_Pimsa_Page',
+  '/eWhoIsIn_Pimsa_Page',
+  '/mWhoIsIn_Pimsa_Page',
+  '/eSchedules_Pimsa_Page',
+  '/mSchedules_Pimsa_Page',
+  '/eJobSchedules_Pimsa_Page',
+  '/mJobSchedules_Pimsa_Page',
 ].map((route): [string, string] => [route, CHOOSER])
 
 describe('a company without an id', () => {
