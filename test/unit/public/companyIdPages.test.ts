@@ -5,8 +5,10 @@ import { closeAll } from '@/framework/dialogs'
 import { bindRoute, find, resetRegistry } from '@/framework/registry'
 import { globals as nolloGlobals } from '@/productNollo/public/globals'
 import { globals as pimsaGlobals } from '@/productPimsa/public/globals'
+import { globals as ruvekGlobals } from '@/productRuvek/public/globals'
 import { useRequestWorld } from '../productNollo/nollo.requests.support'
 import { signIn as pimsaSignIn, useAcmePimsa } from '../productPimsa/pages/pimsa.sheets.support'
+import { signIn as ruvekSignIn, useAcmeRuvek } from '../productRuvek/pages/ruvek.sheets.support'
 import { routeBinding } from '../routeBinding'
 
 const CHOOSER = '/switchCompany_page'
@@ -84,5 +86,11 @@ describe('a company without an id', () => {
     pimsaSignIn(await useAcmePimsa(), 'admin')
     Object.assign(pimsaGlobals.currentCompany!, { CompanyId: null })
     expect(await landing(route)).toBe(landed)
+  })
+
+  it.each(['/eWhoIsIn_Ruvek_Page', '/mWhoIsIn_Ruvek_Page'])('Ruvek %s leaves for the chooser', async (route) => {
+    ruvekSignIn(await useAcmeRuvek(), 'admin')
+    Object.assign(ruvekGlobals.currentCompany!, { CompanyId: null })
+    expect(await landing(route)).toBe(CHOOSER)
   })
 })

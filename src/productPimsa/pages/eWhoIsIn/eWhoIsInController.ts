@@ -3,8 +3,5 @@ import { pimsaSheet } from '@/productPimsa/pages/pimsaSheet'
 import { EmployeeWhoIsInController } from '@/families/pimsaRuvek/whoIsIn/employeeWhoIsInController'
 
 export class eWhoIsIn_Pimsa_Controller extends EmployeeWhoIsInController {
-  /** Without a company id the page leaves for the chooser. */
-  protected override readonly companyNeed = 'companyId'
-
   protected readonly sheet = pimsaSheet
 }
