@@ -13,7 +13,7 @@ import {
 } from '@/public/pto/ptoAccrualLine'
 import { shares } from '@/public/shares'
 import { showPtoAbsenceItem } from '../models/showPtoAbsenceModel'
-import { globals } from '../public/globals'
+import { globals, nolloState } from '../public/globals'
 import { nolloLine } from '../public/line'
 import { commandOf, sGetOneUserInfo } from '../public/nolloApi'
 import {
@@ -115,7 +115,7 @@ function nolloAccrualLine(
 ): PtoAccrualLine<NolloAccrualStart, showPtoAbsenceItem> {
   return {
     port: nolloLine,
-    hasCompany: () => nolloLine.hasCompany(),
+    hasCompany: () => nolloState.hasCompanyId(),
     dateFormat: () => globals.currentCompany?.dateFormat ?? 0,
     look: {},
     async start(page) {

@@ -12,7 +12,7 @@ import type { requestItem } from '../models/requestModel'
 import type { shiftItem } from '../models/shiftModel'
 import { userItem } from '../models/userModel'
 import { ALL, listedUsers, signedInViewer } from '../pages/where/filters'
-import { globals } from '../public/globals'
+import { globals, nolloState } from '../public/globals'
 import { nolloLine } from '../public/line'
 import { getHtmlDepartment, getReportDateFormat, getShareAllUsers } from '../public/nolloShares'
 import { sendEmail } from '../public/post'
@@ -48,6 +48,7 @@ async function companyUsers(read: (map: unknown) => userItem): Promise<userItem[
 
 const lists: Omit<NolloListLine, 'users' | 'notes'> = {
   port: nolloLine,
+  // the pending page opens for a company without an id
   hasCompanyId: () => true,
   dateFormat: () => globals.currentCompany?.dateFormat ?? 0,
   storedCodes: storedRequestCodes,
@@ -76,6 +77,7 @@ const lists: Omit<NolloListLine, 'users' | 'notes'> = {
 
 export const NOLLO_HISTORY: NolloListLine = {
   ...lists,
+  hasCompanyId: () => nolloState.hasCompanyId(),
   users: () => companyUsers((map) => userItem.fromMap(map, 'autolunch')),
   notes: (r) => ({ note: noteText(r.employeeNote), comment: noteText(r.managerComment) }),
 }

@@ -106,13 +106,13 @@ describe('the engine table, a column per page', () => {
 })
 
 describe('start and device context', () => {
-  // only the face clock among the kiosk pages also needs the company's id
+  // the user-name clock alone opens for a company without an id
   it.each([
     ['no company', null, ['/switchCompany_page', '/switchCompany_page', '/switchCompany_page', '/switchCompany_page']],
     [
       'a company without an id',
       { CompanyName: 'Acme Ruvek' },
-      [USER_CLOCK.route, PIN_CLOCK.route, QRCODE_CLOCK.route, '/switchCompany_page'],
+      [USER_CLOCK.route, '/switchCompany_page', '/switchCompany_page', '/switchCompany_page'],
     ],
   ])('with %s the pages that need it go to the chooser', async (_name, company, landed) => {
     world = await useClockWorld(PIN_CLOCK.route, PLAIN)
