@@ -308,6 +308,19 @@ describe('the clock-point gate, modes 0 to 4 by kind and answer', () => {
     expect(sent(world.service, 'sGetCompanyById').length).toBe(refreshes + (outcome === 'permitted' ? 1 : 0))
   })
 
+  it.each([
+    ['wifi', 'wifiId', { WifiId: '' }, 'WIFI OK'],
+    ['ip', 'ip', { IpAddress: '' }, 'IP OK'],
+  ])('an empty stored %s matches a point whose value is empty too', async (kind, key, values, label) => {
+    const clock = await pinWith(1, [point(kind, {}, values)])
+    await shares.setStorage(key, '')
+    clock.punch.checkPermission()
+    expect([clock.punch.points.clockPointText, clock.punch.points.permitted]).toEqual([
+      `You are in Clock Point ( ${label}: Gate ).`,
+      true,
+    ])
+  })
+
   it('mode 0 and a user free to clock anywhere never ask the service', async () => {
     let clock = await pinWith(0, [point('device', {}, OTHER.device!)])
     await typeCode(clock)
