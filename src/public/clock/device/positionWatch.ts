@@ -33,6 +33,9 @@ export class PositionWatch {
   /** What a reading does with the position refresh once it knows whether location is usable: nothing. */
   protected locationChecked(_device: DeviceContext, _usable: boolean): void {}
 
+  /** What a reading does once it brought a position (changed or not), or none: nothing. */
+  protected readingEnded(_device: DeviceContext, _found: boolean): void {}
+
   /** A position's numbers as text. */
   protected number(value: number): string {
     return decimalText(value)
@@ -96,6 +99,7 @@ export class PositionWatch {
       const longitude = fixed4(position.longitude)
       const unmoved = latitude === device.latitude && longitude === device.longitude
       if (!unmoved || !this.staysOnLastKnown()) this.useLastKnown = false
+      this.readingEnded(device, true)
       if (unmoved) return
       device.latitude = latitude
       device.longitude = longitude
@@ -109,6 +113,7 @@ export class PositionWatch {
     } else {
       this.useLastKnown = false
       if (askedLast) await device.readPosition()
+      else this.readingEnded(device, false)
     }
   }
 
