@@ -78,17 +78,25 @@ class KeddaIdReader extends DeviceIdReader {
   protected override readonly repeats = 0
 }
 
-/** The network name follows " Hotspot: ". */
+/** The network name follows " Hotspot: "; a pending retry still runs after the page closed. */
 class KeddaWifiReader extends WifiReader {
   protected override hotspotPrefix(): string {
     return ' Hotspot: '
   }
+
+  protected override later(ms: number, work: () => void): void {
+    setTimeout(work, ms)
+  }
 }
 
-/** A position's numbers as they came. */
+/** A position's numbers as they came; only the location service off reads " na" (a refused permission reads nothing). */
 class KeddaPositionWatch extends PositionWatch {
   protected override number(value: number): string {
     return String(value)
+  }
+
+  protected override async usable(): Promise<boolean> {
+    return platform.location.serviceEnabled().catch(() => false)
   }
 }
 

@@ -30,6 +30,16 @@ export class PositionWatch {
     return false
   }
 
+  /** Whether a reading may ask for a position: the location service on and the permission not refused. */
+  protected async usable(): Promise<boolean> {
+    const location = platform.location
+    try {
+      return (await location.serviceEnabled()) && (await location.checkPermission()) !== 'denied'
+    } catch {
+      return false
+    }
+  }
+
   /** What a reading does with the position refresh once it knows whether location is usable: nothing. */
   protected locationChecked(_device: DeviceContext, _usable: boolean): void {}
 
@@ -69,12 +79,7 @@ export class PositionWatch {
   async read(device: DeviceContext): Promise<void> {
     const { table, line, steps } = this.wiring
     const location = platform.location
-    let usable: boolean
-    try {
-      usable = (await location.serviceEnabled()) && (await location.checkPermission()) !== 'denied'
-    } catch {
-      usable = false
-    }
+    const usable = await this.usable()
     if (!usable) {
       device.positionText = ' na'
       device.positionColour = 'blue'
