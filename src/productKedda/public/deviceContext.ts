@@ -15,7 +15,6 @@ import {
   type DeviceSteps,
   type VerdictTable,
 } from '@/public/clock'
-import { DeviceIdReader } from '@/public/clock/device/deviceId'
 import { PositionWatch } from '@/public/clock/device/positionWatch'
 import { WifiReader } from '@/public/clock/device/wifiId'
 import { shares } from '@/public/shares'
@@ -73,11 +72,6 @@ export const keddaDeviceLine: DeviceLine = {
   newWifiId: (wifiMac) => dataOf(keddaApi.sGetWifiId(wifiMac)),
 }
 
-/** A device id the service gave none for is not asked again. */
-class KeddaIdReader extends DeviceIdReader {
-  protected override readonly repeats = 0
-}
-
 /** The network name follows " Hotspot: "; a pending retry still runs after the page closed. */
 class KeddaWifiReader extends WifiReader {
   protected override hotspotPrefix(): string {
@@ -121,7 +115,6 @@ export class KeddaDeviceContext extends DeviceContext {
 
   constructor(...shared: ConstructorParameters<typeof DeviceContext>) {
     super(...shared)
-    this.idReader = new KeddaIdReader(this.wiring)
     this.wifiReader = new KeddaWifiReader(this.wiring)
     this.positionWatch = new KeddaPositionWatch(this.wiring)
     this.hotspotText = ''

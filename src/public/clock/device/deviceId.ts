@@ -1,5 +1,6 @@
-// The device-id probe: the stored id, or a new one asked of the service (one repeat, then given up);
-// a failed exchange is told at once.
+// The device-id probe: the stored id, or a new one asked of the service. What a device id that
+// cannot be had does (repeats, then the preparation again without one or the step ends) is the
+// clock table's `deviceIdRule`; a failed exchange is told at once, once a run.
 import { fire } from '@/framework'
 import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
@@ -7,16 +8,33 @@ import type { DeviceContext } from '../deviceContext'
 import { storedText, type DeviceWiring } from './wiring'
 
 const MISSING_DEVICE_IDS = ['', 'null', '-1']
-/** Pause before the one repeat of a device-id request that gave no usable id. */
+/** Pause before a repeat of a device-id request that gave no usable id. */
 export const DEVICE_ID_RETRY_MS = 5000
 
+/** What a device-id request that gave no usable id (a failed exchange, no id) leads to. */
+export interface DeviceIdRule {
+  /** Requests repeated, each after a pause, before the page stops asking. */
+  repeats: number
+  /**
+   * Then: "goOn" runs the preparation again, which goes on without an id and asks no more on the
+   * page; "stop" ends the step there, so the next preparation asks again.
+   */
+  then: 'goOn' | 'stop'
+}
+
+/** Asked once; a request without an id ends the step. */
+export const ID_ASKED_ONCE: DeviceIdRule = { repeats: 0, then: 'stop' }
+/** Asked once more after a pause; then the page goes on without an id. */
+export const ID_ASKED_TWICE_THEN_NONE: DeviceIdRule = { repeats: 1, then: 'goOn' }
+
 export class DeviceIdReader {
-  private requests = 0
   private givenUp = false
-  /** Repeats of a request that gave no id. */
-  protected readonly repeats: number = 1
 
   constructor(protected readonly wiring: DeviceWiring) {}
+
+  private get rule(): DeviceIdRule {
+    return this.wiring.table.deviceIdRule ?? ID_ASKED_ONCE
+  }
 
   /** Takes the stored device id; false when none is stored. */
   useStored(device: DeviceContext): boolean {
@@ -40,27 +58,29 @@ export class DeviceIdReader {
     return true
   }
 
-  /** A new device id from the service; one repeat after a pause, then the page carries on without. */
-  async ask(device: DeviceContext): Promise<void> {
+  /** A new device id from the service; without one, the table's rule. */
+  async ask(device: DeviceContext, attempt = 0, told = false): Promise<void> {
     const { line, steps, owner } = this.wiring
     const request = line.newDeviceId()
     if (!request) return
-    this.requests += 1
     // only a plain one-line text is an id: an error page or a status word is never stored
     const id = resultValue(await request) ?? null
     device.deviceIdFailed = id === null
-    // a failed exchange is told at once, once; the repeat still runs
-    if (id === null && this.requests === 1) steps.alert()
+    // a failed exchange is told at once, once a run; a repeat still runs
+    if (id === null && !told) steps.alert()
     if (id !== null && !MISSING_DEVICE_IDS.includes(id)) {
       device.deviceId = id
       await shares.setStorage(line.keys.deviceId(), id)
       await steps.prepareAgain()
       return
     }
-    if (this.requests <= this.repeats) {
-      owner.later(DEVICE_ID_RETRY_MS, () => fire(() => this.ask(device), 'device id'))
+    const { repeats, then } = this.rule
+    if (attempt < repeats) {
+      const tellAgain = told || id === null
+      owner.later(DEVICE_ID_RETRY_MS, () => fire(() => this.ask(device, attempt + 1, tellAgain), 'device id'))
       return
     }
+    if (then === 'stop') return
     this.givenUp = true
     await steps.prepareAgain()
   }

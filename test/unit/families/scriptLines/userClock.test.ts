@@ -169,6 +169,21 @@ describe('the Tulvo user clock', () => {
     expect(bodyOf('sGetUserInfo.php')).toMatchObject({ clockId: '9001' })
   })
 
+  it('a device id that cannot be had is asked once and told; the preparation ends there', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fakes.store.remove('deviceIdTulvo')
+    service.fault({ cmd: 'sGetClockId.php', kind: 'fail' })
+    let c: IndexClock_Tulvo_Controller | undefined
+    const seen = await answering(async () => {
+      c = await open()
+      await vi.advanceTimersByTimeAsync(10_000)
+    })
+    expect(seen).toEqual([TIME_OUT])
+    expect(scripts(service).filter((s) => s === 'sGetClockId.php')).toHaveLength(1)
+    expect(scripts(service)).not.toContain('sGetUserInfo.php')
+    expect([c!.device.deviceIdText, shares.getStorage('deviceIdTulvo'), c!.clockCaption]).toEqual(['na', null, 'CHECK'])
+  })
+
   it('sends each member of the punch, with the photo, and follows the new state', async () => {
     service.state.tulvo.permitted.deviceIds.push('9100')
     const c = await open()

@@ -132,15 +132,19 @@ afterEach(() => {
 })
 
 describe.each(PAGES)('the $name', (c) => {
-  it('asks once for a device id and once more 5 s later, then starts with "na"', async () => {
+  it('asks once for a device id; an answer that is none ends the start there, and the next start asks again', async () => {
     await shares.setStorage('deviceId4001', '-1')
-    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'json', value: 'null', times: 2 })
+    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'json', value: 'null' })
     const page = await openClock(c.route, c.binding, c.cls)
     expect(sentTo(world.service, 'sGetDeviceId.php')).toEqual([c.deviceIdMembers])
     await pass(5000)
-    expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(2)
-    expect(page.punch.device.deviceIdText).toBe('na')
+    expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(1)
+    expect([page.punch.device.deviceIdText, page.punch.device.ipText]).toEqual(['na', 'na'])
     expect(timeOuts()).toBe(0)
+    await page.punch.prepare()
+    await settle()
+    expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(2)
+    expect(page.punch.device.deviceIdText).toBe('8001')
   })
 
   it('stores a new device id as its decoded text and reads the IP address from its source', async () => {
@@ -156,15 +160,17 @@ describe.each(PAGES)('the $name', (c) => {
   it('takes no bare number as the device id, and as the Wi-Fi id only on the face clock', async () => {
     await shares.setStorage('deviceId4001', 'null')
     world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:01'
-    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'text', value: '8001', times: 2 })
+    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'text', value: '8001' })
     world.service.fault({ cmd: 'mGetWifiId.php', kind: 'text', value: '77' })
     const page = await openClock(c.route, c.binding, c.cls)
     await pass(5000)
     closeAlerts()
-    expect([page.punch.device.deviceIdText, page.punch.device.wifiIdText.trim()]).toEqual([
-      'na',
-      c.name === 'face clock' ? '77' : 'na',
-    ])
+    expect([page.punch.device.deviceIdText, platform.store.get('deviceId4001')]).toEqual(['na', 'null'])
+    await shares.setStorage('deviceId4001', '8001')
+    await page.punch.prepare()
+    await settle()
+    closeAlerts()
+    expect(page.punch.device.wifiIdText.trim()).toBe(c.name === 'face clock' ? '77' : 'na')
   })
 
   it('looks the placeholder BSSID up at every start and never reuses it', async () => {

@@ -141,6 +141,21 @@ describe('start and device context', () => {
     expect(clock.punch.device.ipText).toBe('203.0.113.7')
   })
 
+  it('a failed "sGetNewDeviceId" is told once and ends the start: no repeat, no further probe', async () => {
+    world = await useClockWorld(PIN_CLOCK.route, PLAIN)
+    await world.fakes.store.remove(DEVICE_KEY)
+    world.service.fault({ cmd: 'mobile/sGetNewDeviceId', kind: 'fail' })
+    const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+    await pass(10_000)
+    expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(1)
+    expect(shown().filter((dialog) => dialog === TimeOutDialog)).toHaveLength(1)
+    expect([clock.punch.device.deviceIdText, clock.punch.device.ipText, world.fakes.store.get(DEVICE_KEY)]).toEqual([
+      'na',
+      'na',
+      undefined,
+    ])
+  })
+
   it.each(['-1', 'null', ''])('a stored device id %j asks again', async (stored) => {
     world = await useClockWorld(PIN_CLOCK.route, PLAIN)
     await shares.setStorage(DEVICE_KEY, stored)
