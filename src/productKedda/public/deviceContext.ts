@@ -9,6 +9,7 @@ import {
   ClockPoints,
   DeviceContext,
   gpsNumber,
+  ID_ASKED_ONCE,
   KIOSK_PROBES,
   type DeviceContextTable,
   type DeviceLine,
@@ -110,7 +111,9 @@ export class KeddaDeviceContext extends DeviceContext {
       timerFlagAtStart: 'whenAbsent',
       timerRouteTest: 'beforeStart',
     } as const
-    return new KeddaDeviceContext(owner, { ...table, ...noRefresh, probes: KIOSK_PROBES }, line, steps)
+    // a device id the service gave none for changes nothing; the next preparation asks again
+    const tableOfProbes = { ...table, ...noRefresh, probes: KIOSK_PROBES, deviceIdRule: ID_ASKED_ONCE }
+    return new KeddaDeviceContext(owner, tableOfProbes, line, steps)
   }
 
   constructor(...shared: ConstructorParameters<typeof DeviceContext>) {

@@ -13,7 +13,13 @@ import { resultOf, type AnswerReader, type Result } from '@/public/command'
 import { ClockPart } from './part'
 import type { DeviceProbe } from './probes'
 
-export { DEVICE_ID_RETRY_MS, ID_ASKED_ONCE, ID_ASKED_TWICE_THEN_NONE, type DeviceIdRule } from './device/deviceId'
+export {
+  DEVICE_ID_RETRY_MS,
+  ID_ASKED_ONCE,
+  ID_ASKED_TWICE_THEN_NONE,
+  ID_FAILURE_ENDS,
+  type DeviceIdRule,
+} from './device/deviceId'
 
 export type PositionColour = 'blue' | 'grey'
 
@@ -56,7 +62,7 @@ export interface DeviceContextTable {
   afterIp?: (steps: DeviceSteps) => void
   /** A tap on "na" before it reads: the location settings (`settingsWhenRefused`); always unless given. */
   openSettings?: () => Promise<unknown>
-  /** What a device-id request that gave no id leads to; asked once, the step ending there, unless given. */
+  /** What a device-id request that gave no id leads to; `ID_FAILURE_ENDS` unless given. */
   deviceIdRule?: DeviceIdRule
 }
 

@@ -1,5 +1,5 @@
 // The device-id probe: the stored id, or a new one asked of the service. What a device id that
-// cannot be had does (repeats, then the preparation again without one or the step ends) is the
+// cannot be had does (the step ends, or repeats and then the preparation again without one) is the
 // clock table's `deviceIdRule`; a failed exchange is told at once, once a run.
 import { fire } from '@/framework'
 import { resultValue } from '@/public/command'
@@ -11,21 +11,25 @@ const MISSING_DEVICE_IDS = ['', 'null', '-1']
 /** Pause before a repeat of a device-id request that gave no usable id. */
 export const DEVICE_ID_RETRY_MS = 5000
 
-/** What a device-id request that gave no usable id (a failed exchange, no id) leads to. */
+/** What a device-id request that gave no usable id leads to. */
 export interface DeviceIdRule {
-  /** Requests repeated, each after a pause, before the page stops asking. */
+  /** Repeats, each after a pause, of a request answered without an id ("-1", "null", empty). */
   repeats: number
+  /** A failed exchange (or an answer that does not read): the step ends ("stop"), or it counts as no id ("repeat"). */
+  failed: 'stop' | 'repeat'
   /**
-   * Then: "goOn" runs the preparation again, which goes on without an id and asks no more on the
-   * page; "stop" ends the step there, so the next preparation asks again.
+   * Once the repeats are spent: "goOn" runs the preparation again, which goes on without an id and
+   * asks no more on the page; "stop" ends the step there, so the next preparation asks again.
    */
   then: 'goOn' | 'stop'
 }
 
-/** Asked once; a request without an id ends the step. */
-export const ID_ASKED_ONCE: DeviceIdRule = { repeats: 0, then: 'stop' }
-/** Asked once more after a pause; then the page goes on without an id. */
-export const ID_ASKED_TWICE_THEN_NONE: DeviceIdRule = { repeats: 1, then: 'goOn' }
+/** A failed exchange ends the step; an answer without an id is asked once more, then the page goes on without. */
+export const ID_FAILURE_ENDS: DeviceIdRule = { repeats: 1, failed: 'stop', then: 'goOn' }
+/** Asked once more after a pause whatever came back; then the page goes on without an id. */
+export const ID_ASKED_TWICE_THEN_NONE: DeviceIdRule = { repeats: 1, failed: 'repeat', then: 'goOn' }
+/** Asked once; without an id nothing changes, and the next preparation asks again. */
+export const ID_ASKED_ONCE: DeviceIdRule = { repeats: 0, failed: 'stop', then: 'stop' }
 
 export class DeviceIdReader {
   private givenUp = false
@@ -33,7 +37,7 @@ export class DeviceIdReader {
   constructor(protected readonly wiring: DeviceWiring) {}
 
   private get rule(): DeviceIdRule {
-    return this.wiring.table.deviceIdRule ?? ID_ASKED_ONCE
+    return this.wiring.table.deviceIdRule ?? ID_FAILURE_ENDS
   }
 
   /** Takes the stored device id; false when none is stored. */
@@ -74,7 +78,8 @@ export class DeviceIdReader {
       await steps.prepareAgain()
       return
     }
-    const { repeats, then } = this.rule
+    const { repeats, failed, then } = this.rule
+    if (id === null && failed === 'stop') return
     if (attempt < repeats) {
       const tellAgain = told || id === null
       owner.later(DEVICE_ID_RETRY_MS, () => fire(() => this.ask(device, attempt + 1, tellAgain), 'device id'))

@@ -9,6 +9,7 @@ import {
   DeviceContext,
   ID_ASKED_ONCE,
   ID_ASKED_TWICE_THEN_NONE,
+  ID_FAILURE_ENDS,
 } from '@/public/clock/deviceContext'
 import { countingSteps, deviceLine, FAILED_EXCHANGE, Owner, TABLE, usePlatform, type DeviceAnswers } from './fakeLine'
 import { KeddaDeviceContext } from '@/productKedda/public/deviceContext'
@@ -71,6 +72,21 @@ describe('the device id', () => {
     // the given-up id is not asked for again
     expect(await device.prepare()).toBe(true)
     expect(device.deviceIdText).toBe('na')
+  })
+
+  it.each([
+    ['a failed exchange ends the start', [FAILED_EXCHANGE, '503'], 1, 1, 0],
+    ['an answer without an id is asked once more, then the page goes on', ['-1', 'null'], 2, 0, 1],
+  ])('where a failure ends the step: %s', async (_, answers, asked, alerts, prepared) => {
+    const { device, line, steps } = context({ deviceId: [...answers] }, { ...TABLE, deviceIdRule: ID_FAILURE_ENDS })
+    expect(await device.prepare()).toBe(false)
+    await vi.advanceTimersByTimeAsync(DEVICE_ID_RETRY_MS * 2)
+    expect(line.asked.filter((a) => a === 'deviceId')).toHaveLength(asked)
+    expect([platform.store.get('deviceIdT1'), steps.counts.alert, steps.counts.prepareAgain]).toEqual([
+      undefined,
+      alerts,
+      prepared,
+    ])
   })
 
   it.each(answersWithoutId)('asked once, ends the start there; the next start asks again: %s', async (_, answers) => {
