@@ -132,15 +132,25 @@ afterEach(() => {
 })
 
 describe.each(PAGES)('the $name', (c) => {
-  it('asks once for a device id; an answer that is none ends the start there, and the next start asks again', async () => {
+  it('asks once for a device id and once more 5 s later, then starts with "na"', async () => {
     await shares.setStorage('deviceId4001', '-1')
-    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'json', value: 'null' })
+    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'json', value: 'null', times: 2 })
     const page = await openClock(c.route, c.binding, c.cls)
     expect(sentTo(world.service, 'sGetDeviceId.php')).toEqual([c.deviceIdMembers])
     await pass(5000)
+    expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(2)
+    expect(page.punch.device.deviceIdText).toBe('na')
+    expect(timeOuts()).toBe(0)
+  })
+
+  it('a failed device-id exchange ends the start there; the next start asks again', async () => {
+    await shares.setStorage('deviceId4001', '-1')
+    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'fail' })
+    const page = await openClock(c.route, c.binding, c.cls)
+    await pass(10_000)
+    closeAlerts()
     expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(1)
     expect([page.punch.device.deviceIdText, page.punch.device.ipText]).toEqual(['na', 'na'])
-    expect(timeOuts()).toBe(0)
     await page.punch.prepare()
     await settle()
     expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(2)
