@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { bindRoute, isRegistered } from '@/framework/registry'
 import { AppPages } from '@/appRoutes'
@@ -577,6 +577,9 @@ describe('AppPages.routes', () => {
 })
 
 describe('AppPages.loadLinesOnDemand', () => {
+  // the Hadra line's modules are compiled once here, so that the cases time the navigation only
+  beforeAll(() => import('@/productHadra/routes'), 60_000)
+
   /**
    * A router as the app makes it, and the routes each navigation was about to open; no page is
    * drawn, so a route's page and binding never load.
