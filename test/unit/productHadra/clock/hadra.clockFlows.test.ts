@@ -574,15 +574,15 @@ describe('the start', () => {
   })
 
   it.each([
-    ['user clock, a failed exchange', USER, { cmd: 'sGetIp.php', kind: 'fail' }],
-    ['user clock, rows', USER, { cmd: 'sGetIp.php', kind: 'json', value: [{ Ip: '1.2.3.4' }] }],
-    ['user clock, a number', USER, { cmd: 'sGetIp.php', kind: 'json', value: 7 }],
-    ['user clock, an error page', USER, { cmd: 'sGetIp.php', kind: 'html' }],
-    ['PIN clock, a failed exchange', PIN, { path: '/service/ip', kind: 'fail' }],
-    ['PIN clock, an error page', PIN, { path: '/service/ip', kind: 'html' }],
+    ['user clock, a failed exchange', 'user', { cmd: 'sGetIp.php', kind: 'fail' }],
+    ['user clock, rows', 'user', { cmd: 'sGetIp.php', kind: 'json', value: [{ Ip: '1.2.3.4' }] }],
+    ['user clock, a number', 'user', { cmd: 'sGetIp.php', kind: 'json', value: 7 }],
+    ['user clock, an error page', 'user', { cmd: 'sGetIp.php', kind: 'html' }],
+    ['PIN clock, a failed exchange', 'pin', { path: '/service/ip', kind: 'fail' }],
+    ['PIN clock, an error page', 'pin', { path: '/service/ip', kind: 'html' }],
   ] as const)('the IP probe of the %s: the time-out alert, "na" kept', async (_case, clock, fault) => {
     world.service.fault({ ...fault })
-    const page = await openClock(...clock)
+    const page = clock === 'user' ? await openClock(...USER) : await openClock(...PIN)
     expect(timeOuts()).toBe(1)
     expect(page.punch.device.ipText).toBe('na')
     expect(shares.getStorage('ip')).not.toBe('1.2.3.4')
