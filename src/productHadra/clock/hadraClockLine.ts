@@ -40,8 +40,11 @@ export function hadraDevice(page: HadraClockPage): DeviceLine {
     keys: kioskDeviceKeys(() => `deviceId${companyId()}`),
     newDeviceId: () =>
       hadra.currentCompany ? scriptText(hadraClockApi.getDeviceId(page.deviceIdCmd)).then(plainTextAnswer) : undefined,
-    // the client-IP endpoint answers the address itself
-    clientIp: () => (page.ipFrom === 'script' ? script(hadraClockApi.getIp()) : post.ipAddressPost({})),
+    // the client-IP endpoint answers the address itself; rows, a number or no text are no address
+    clientIp: () =>
+      page.ipFrom === 'script'
+        ? scriptText(hadraClockApi.getIp())
+        : post.ipAddressPost({}).then((answer) => (typeof answer === 'string' ? answer : FAILURE)),
     newWifiId: (wifiMac) =>
       (page.wifiIdAnswer === 'text' ? scriptText : script)(hadraClockApi.getWifiId(wifiMac)).then(plainTextAnswer),
     failedWifiIdInPunch: 'sent without',

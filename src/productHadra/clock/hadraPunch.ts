@@ -80,8 +80,8 @@ export abstract class HadraPunch extends ButtonPunchState<userItem> {
     this.device = new DeviceContext(owner, page, hadraDevice(page), {
       check: () => {},
       prepareAgain: () => self.prepare(),
-      // background steps stay silent
-      alert: () => {},
+      // a failed device step is told; the kiosk stays ready
+      alert: failed,
       timeOut: failed,
     })
     this.authorisation = new HadraAuthorisation(
@@ -117,7 +117,7 @@ export abstract class HadraPunch extends ButtonPunchState<userItem> {
 
   /** The reference-data refresh, tried again each minute while the page is current, then the start sequence. */
   async start(): Promise<void> {
-    if (await BaseData.checkBaseData()) return this.prepare()
+    if (await BaseData.refresh()) return this.prepare()
     this.owner.later(REFRESH_RETRY_MS, () => {
       if (nav.currentRoute() === this.page.route) fire(() => this.start(), 'reference data')
     })

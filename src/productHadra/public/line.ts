@@ -16,7 +16,7 @@ export abstract class HadraPage extends LinePage {
   protected readonly line: LinePort = hadraLine
 
   protected override refreshBaseData(): Promise<unknown> {
-    return BaseData.checkBaseData()
+    return BaseData.refresh()
   }
 
   /** A script whose answer is rows; a failure or any other answer shows the time-out alert. */

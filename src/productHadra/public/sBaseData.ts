@@ -139,6 +139,16 @@ export class BaseData {
     return true
   }
 
+  /**
+   * The refresh for a page's start: a failure shows the time-out alert (without a company the
+   * page has left for the chooser). False when it failed.
+   */
+  static async refresh(): Promise<boolean> {
+    if (await BaseData.checkBaseData()) return true
+    if (hadra.currentCompany !== null) await hadraLine.failed()
+    return false
+  }
+
   /** The company step; false when the refresh cannot go on. */
   static async getCompany(): Promise<boolean> {
     const current = hadra.currentCompany

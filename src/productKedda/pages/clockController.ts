@@ -136,10 +136,9 @@ export class ClockKeddaController extends KeddaPage {
     const answer = await this.call(
       keddaApi.sGetTodayLastTimeCards(Global.companyId, user?.userId, Global.currentCompany?.timeZone),
     )
-    // "ERROR" leaves the button busy until a refresh
-    if (answer === 'ERROR' || this.closed) return
+    if (this.closed) return
     if (answer === undefined) {
-      // told by the answer layer: the button comes back on the action just set
+      // told by the answer layer ("ERROR" too): the button comes back on the action just set
       this.setButton(this.punch.clockAction)
       return
     }

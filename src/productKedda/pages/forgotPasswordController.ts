@@ -10,7 +10,7 @@ import { Global, ROUTES } from '../public/globals'
 import { keddaApi } from '../public/keddaApi'
 import { KeddaPage } from '../public/line'
 import { isPlatformEmail } from '@/public/shares/checks'
-import { MAIL_ERROR, sendVerifyCodeMail } from '../public/mails'
+import { sendVerifyCodeMail, tellMail } from '../public/mails'
 import { passwordHash } from '../public/passwords'
 
 const SAVED: Record<string, string> = {
@@ -59,11 +59,7 @@ export class forgotPasswordController extends KeddaPage {
       const code = afterSuccess(data)
       if (code !== undefined) {
         const sent = await sendVerifyCodeMail(form.email, code)
-        void shares.Alert(
-          sent.kind === 'read'
-            ? 'Verification code has been sent to you.\n Please check your email inbox.'
-            : MAIL_ERROR,
-        )
+        tellMail(sent, 'Verification code has been sent to you.\n Please check your email inbox.')
       } else if (data === 'USERNAME_NOT_FOUND') {
         void shares.Alert('Your username does not exist in the system.')
       } else if (data === 'EMAIL_NOT_FOUND') {

@@ -8,7 +8,7 @@ import { Global } from '../public/globals'
 import { keddaApi } from '../public/keddaApi'
 import { KeddaPage } from '../public/line'
 import { isPlatformEmail } from '@/public/shares/checks'
-import { MAIL_ERROR, sendUserNamesMail } from '../public/mails'
+import { sendUserNamesMail, tellMail } from '../public/mails'
 
 export class forgotUserController extends KeddaPage {
   emailField: TextEntry = { text: '' }
@@ -30,9 +30,7 @@ export class forgotUserController extends KeddaPage {
       const names = afterSuccess(data)
       if (names !== undefined) {
         const sent = await sendUserNamesMail(email, names)
-        void shares.Alert(
-          sent.kind === 'read' ? ' Your username has been sent to you. Please check your email inbox.' : MAIL_ERROR,
-        )
+        tellMail(sent, ' Your username has been sent to you. Please check your email inbox.')
       } else if (data === 'NOTFOUNDUSERNAME') {
         void shares.Alert('Your email does not exist in the system.')
       }

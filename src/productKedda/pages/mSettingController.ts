@@ -105,7 +105,8 @@ export class mSetting_Kedda_Controller extends KeddaPage {
       if (result !== 'ok') return
       user.userName = userName
       if (changing) await renewPassword(user.userId, hash)
-      await this.baseData.checkBaseData()
+      // a refresh that did not complete has shown the time-out alert: no confirmation
+      if ((await this.baseData.checkBaseData()) !== 'done') return
       this.emptyPasswords()
       void shares.Alert(' Your data has been saved succesfully.')
     })

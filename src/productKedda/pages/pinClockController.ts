@@ -1,6 +1,7 @@
 // The keypad clock: an employee types his user name; the page prepares the device context
 // the kiosk clock page reuses and applies the user's clock restriction.
 // No password is asked: anyone at the device can punch for any user name it knows.
+import { closeLoadingOverlay } from '@/public/clock/overlay'
 import { nav, pageTimer, type PageTimer } from '@/framework'
 import { controllerBinding } from '@/framework'
 import { shares } from '@/public/shares'
@@ -62,7 +63,8 @@ export class PinClockKeddaController extends KeddaPage {
       await this.baseData.checkBaseData()
       if (!this.closed) await this.initData()
     } finally {
-      dismiss()
+      // the overlay closes under the time-out alert of a failed refresh
+      closeLoadingOverlay()
     }
   }
 

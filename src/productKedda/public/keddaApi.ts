@@ -10,10 +10,6 @@ const objectRows =
     return rows?.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? rows : undefined
   }
 
-/** "ERROR", or a list of card records; anything else does not read. */
-const lastCards: AnswerReader<'ERROR' | unknown[]> = (answer) =>
-  answer === 'ERROR' ? 'ERROR' : objectRows(readArray)(answer)
-
 const table = (name: string) => (companyId: unknown) => call(name, { companyId }, objectRows(readArray))
 
 /** The company tables the device keeps, each a plain list. */
@@ -54,7 +50,7 @@ export const keddaApi = {
   sGetDeviceId: () => call('sGetDeviceId', {}, readData),
   sGetWifiId: (wifiMac: string) => call('sGetWifiId', { wifiMac }, readData),
   sGetTodayLastTimeCards: (companyId: unknown, userId: unknown, timeZone: unknown) =>
-    call('sGetTodayLastTimeCards', { companyId, userId, timeZone }, lastCards),
+    call('sGetTodayLastTimeCards', { companyId, userId, timeZone }, objectRows(readArray)),
   /** Every user's last cards of today, as who-is-in asks for them ("userId" empty, last). */
   todayLastCardsOfAll: (companyId: unknown, timeZone: unknown) =>
     call('sGetTodayLastTimeCards', { companyId, timeZone, userId: '' }, readRows),

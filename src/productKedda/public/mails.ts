@@ -2,6 +2,8 @@
 import { settings } from '@/settings'
 import { outcomeOf, type Result } from '@/public/command'
 import { escapeHtml } from '@/public/shares/html'
+import { shares } from '@/public/shares'
+import { keddaTimeOut } from './context'
 import { sendEmail } from './post'
 
 /** The relay's answer is not examined: a failed exchange or a refusal word is no mail, anything else is. */
@@ -17,4 +19,8 @@ function recoveryMail(email: string, heading: string, value: string): Promise<Re
 export const sendUserNamesMail = (email: string, names: string) => recoveryMail(email, 'Your username :', names)
 export const sendVerifyCodeMail = (email: string, code: string) => recoveryMail(email, 'Your verification code :', code)
 
-export const MAIL_ERROR = 'Email server returns error. Please try again in a bit later.'
+/** A recovery mail's outcome: the confirmation, the service's text of a refusal, or the time-out alert. */
+export function tellMail(sent: Result<null>, confirmation: string): void {
+  if (sent.kind === 'failed') void keddaTimeOut()
+  else void shares.Alert(sent.kind === 'refused' ? sent.text : confirmation)
+}

@@ -11,7 +11,7 @@ import { workDepartmentsItem } from '../models/workDepartmentsModel'
 import * as api from '../public/nolloApi'
 import { idText, recordsOf } from '@/public/answers'
 import { identifiedList } from '@/public/firstRecord'
-import { outcomeOf } from '@/public/command'
+import { readEvery } from '@/public/command'
 import { FAILED, type Choices, type Fetched } from '@/public/clock/choices'
 import { assigned, cardPick, recordRows, rowChoices, type ChoiceRow } from '@/public/clock/choiceLists'
 
@@ -45,9 +45,9 @@ export function userRecords(answer: unknown): userItem[] | null {
   return identifiedList(answer, (map) => userItem.fromMap(map)) ?? null
 }
 
+/** A list whose every record reads; anything else (a failure, `{}`, a status word, a record that does not read) is FAILED. */
 async function listRequest<T>(request: api.NolloCall<unknown>, read: (map: unknown) => T): Fetched<T> {
-  const answer = await api.send(request)
-  return outcomeOf({}, answer).kind === 'failed' ? FAILED : recordsOf(answer, read)
+  return readEvery(read)(await api.send(request)) ?? FAILED
 }
 
 const departmentUserId = (setting: number | null, user: userItem) => (setting === 1 ? user.departmentId : user.userId)

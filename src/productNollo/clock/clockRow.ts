@@ -3,7 +3,7 @@
 // identification every Nollo clock runs, over its punch. A clock's differences are its punch's methods.
 import { fire } from '@/framework'
 import { TIME_OUT } from '@/public/answers'
-import { readReply, resultOf, type Result } from '@/public/command'
+import { readReply, resultOf, type AnswerReader, type Result } from '@/public/command'
 import {
   clockInput,
   identification,
@@ -25,6 +25,12 @@ import type { NolloClockPunch } from './nolloPunch'
 import { clockMembers, noticeMembers } from './punch'
 import { GPS_REQUIRED, SELECT_JOB, trimmedNote } from './texts'
 
+/** The punch answer's text; an empty body is no answer. */
+const punchReply: AnswerReader<string> = (answer) => {
+  const text = readReply(answer)
+  return text?.trim() ? text : undefined
+}
+
 /** Sends "sClock" for the identified employee; the answer as text, a refusal word as refused, anything else failed. */
 export async function sendClock(punch: NolloClockPunch): Promise<Result<string>> {
   const { device, choices, page } = punch
@@ -43,7 +49,7 @@ export async function sendClock(punch: NolloClockPunch): Promise<Result<string>>
     answer = await api.send(request)
   }
   // a refusal word ("ERROR", "DATAERROR") is the service's text
-  return resultOf({ read: readReply }, answer)
+  return resultOf({ read: punchReply }, answer)
 }
 
 /** The photo store's answer after an accepted punch: the punch stands and the kiosk stays, a failure is only told. */

@@ -24,6 +24,7 @@ import {
 import { RecordError } from '@/public/record'
 import { bulletinBoardItem } from '../models/bulletinBoardModel'
 import { companyItem } from '../models/companyModel'
+import { timeCardItem } from '../models/timeCardModel'
 import { userItem } from '../models/userModel'
 import { nolloCommand, post } from './post'
 
@@ -340,8 +341,11 @@ export const sGetAllWorkDepartments = (companyId: unknown, userId: unknown) =>
   call('sGetAllWorkDepartments', { companyId, userId }, asIs)
 
 /** Today's punches of the employee. */
+/** Today's cards as they came (the rows take members the card leaves out); a card that does not read fails the list. */
 export const sGetTodayClocks = (companyId: unknown, userId: unknown, timeZone: string) =>
-  call('sGetTodayClocks', { companyId, userId, timeZone }, asIs)
+  call('sGetTodayClocks', { companyId, userId, timeZone }, (answer) =>
+    recordList((map) => timeCardItem.fromMap(map, 'todayTime'))(answer) ? (answer as unknown[]) : undefined,
+  )
 
 export interface EmployeeNoteChange {
   timecardId: unknown

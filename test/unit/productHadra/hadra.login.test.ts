@@ -181,12 +181,18 @@ describe('the sign-in page', () => {
     ])
   })
 
-  it('a failed refresh fills in nothing', async () => {
+  it.each([
+    ['a failed exchange', { cmd: 'sGetCompanys.php', kind: 'fail' }],
+    ['a company row that does not read', { cmd: 'sGetCompanys.php', kind: 'json', value: [42] }],
+    ['a failed list', { cmd: 'sGetAllUsers.php', kind: 'fail' }],
+  ] as const)('a refresh with %s fills in nothing and shows the time-out alert', async (_case, fault) => {
     await platform.credentials.set('loginremeberpassword4001', 'true')
     await platform.credentials.set('loginusername4001', 'hadra.employee')
-    service.fault({ cmd: 'sGetCompanys.php', kind: 'fail' })
+    await shares.setStorage('acAllUsers', [])
+    service.fault({ ...fault })
     const controller = await openLogin()
     expect([controller.rememberPassword, controller.txtUserName.text]).toEqual([false, ''])
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
   })
 
   it('"Cancel" opens home and lengthens the history by one', async () => {

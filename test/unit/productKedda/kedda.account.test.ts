@@ -7,7 +7,16 @@ import forgotUserBinding, { forgotUserController } from '@/productKedda/pages/fo
 import forgotPasswordBinding, { forgotPasswordController } from '@/productKedda/pages/forgotPasswordController'
 import helpBinding, { help_Kedda_Controller } from '@/productKedda/pages/helpController'
 import settingBinding, { mSetting_Kedda_Controller } from '@/productKedda/pages/mSettingController'
-import { actAs, alerts, enterCompany, keddaCommands, openPage, useKeddaService, type KeddaWorld } from './kedda.support'
+import {
+  actAs,
+  alerts,
+  enterCompany,
+  keddaCommands,
+  openPage,
+  settle,
+  useKeddaService,
+  type KeddaWorld,
+} from './kedda.support'
 
 let world: KeddaWorld
 
@@ -63,8 +72,8 @@ describe('forgot user name', () => {
   })
 
   it.each([
-    ['a failed exchange', { kind: 'fail' }, 'Email server returns error. Please try again in a bit later.'],
-    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'Email server returns error. Please try again in a bit later.'],
+    ['a failed exchange', { kind: 'fail' }, 'Request time out, please try again!'],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
     ['any other answer', { kind: 'json', value: { id: 'queued' } }, SENT_NAMES],
   ] as const)('the relay answering %s', async (_name, fault, message) => {
     world.service.fault({ cmd: 'web/sendEmail', ...fault })
@@ -78,13 +87,21 @@ describe('forgot user name', () => {
 describe('forgot password', () => {
   const open = () => openPage(world, ROUTES.forgotPassword, forgotPasswordBinding, forgotPasswordController)
 
-  it('tells the code sent for any relay answer but a failure or a refusal', async () => {
-    world.service.fault({ cmd: 'web/sendEmail', kind: 'json', value: { id: 'queued' } })
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, 'Request time out, please try again!'],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    [
+      'any other answer',
+      { kind: 'json', value: { id: 'queued' } },
+      'Verification code has been sent to you.\n Please check your email inbox.',
+    ],
+  ] as const)('tells the relay answering %s', async (_name, fault, message) => {
+    world.service.fault({ cmd: 'web/sendEmail', ...fault })
     const page = await open()
     page.userNameField.text = 'kedda.camera'
     page.emailField.text = 'kedda.camera@kedda.test'
     await page.getVerifyCode()
-    expect(alerts()).toEqual(['Verification code has been sent to you.\n Please check your email inbox.'])
+    expect([alerts(), page.mail.caption]).toEqual([[message], 'Email to me'])
   })
 
   it('mails a code and sets the new password with it; the user then signs in with it', async () => {
@@ -308,6 +325,20 @@ describe('settings', () => {
     await page.btnSave_click()
     expect(alerts()).toEqual([message])
     expect(world.service.requests).toHaveLength(0)
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['an answer without a company', { kind: 'json' as const, value: {} }],
+  ])('a refresh after the save answered with %s is told by the time-out alert alone', async (_name, fault) => {
+    actAs(world.service, 'kedda.manager')
+    world.service.fault({ cmd: 'phone/sGetCompanyById', ...fault })
+    const page = await open()
+    page.userNameField.text = 'boss'
+    await page.btnSave_click()
+    await settle()
+    expect(alerts()).toEqual(['Request time out, please try again!'])
+    expect([Global.currentUser?.userName, page.saveCaption]).toEqual(['boss', 'Save change'])
   })
 
   it.each([

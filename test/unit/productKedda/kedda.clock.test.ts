@@ -3,6 +3,7 @@ import { dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
+import AlertDialog from '@/widgets/AlertDialog.vue'
 import { companyItem } from '@/productKedda/models/companyModel'
 import { userItem } from '@/productKedda/models/userModel'
 import { photoModeOf, photoName, punchTimeText, shiftOfDay } from '@/productKedda/public/clockParts'
@@ -322,23 +323,13 @@ describe('the clock page', () => {
     ['a failed exchange', { kind: 'fail' as const }],
     ['an answer that is no list', { kind: 'json' as const, value: {} }],
     ['a list of no cards', { kind: 'json' as const, value: ['x'] }],
+    ['"ERROR"', { kind: 'text' as const, value: 'ERROR' }],
   ])('a last punch answered with %s is told and the button comes back', async (_name, fault) => {
     actAs(world.service, 'kedda.plain')
     world.service.fault({ cmd: 'phone/sGetTodayLastTimeCards', ...fault })
     const page = await openPage(world, `${ROUTES.clock}?login=false`, clockBinding, ClockKeddaController)
     await vi.waitFor(() => expect(alerts()).toEqual(['Request time out, please try again!']))
     expect([page.punch.clockCaption, page.punch.clockButton.busy, page.lastClockText]).toEqual(['CLOCK IN', false, ''])
-  })
-
-  it('a last punch answered "ERROR" keeps the button on "loading..." until a refresh', async () => {
-    actAs(world.service, 'kedda.plain')
-    world.service.fault({ cmd: 'phone/sGetTodayLastTimeCards', kind: 'text', value: 'ERROR' })
-    const page = await openPage(world, `${ROUTES.clock}?login=false`, clockBinding, ClockKeddaController)
-    await vi.waitFor(() => expect(world.service.requestsFor('phone/sGetTodayLastTimeCards')).toHaveLength(1))
-    await settle()
-    expect([page.punch.clockCaption, alerts()]).toEqual(['loading...', []])
-    await page.getLastClock()
-    expect(page.punch.clockCaption).toBe('CLOCK IN')
   })
 
   it('refuses a restricted user away from every clock point in signed-in mode', async () => {
@@ -404,6 +395,22 @@ describe('the keypad page', () => {
     expect(world.navigator.stack.at(-1)?.route).toBe(route)
     expect(Global.signedIn).toBe(false)
   })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['an answer without a company', { kind: 'json' as const, value: {} }],
+  ])(
+    'a company fetch answered with %s closes the overlay under the time-out alert; GO is ready',
+    async (_case, fault) => {
+      world.service.fault({ cmd: 'phone/sGetCompanyById', ...fault })
+      const page = await openKeypad()
+      expect(dialogStack.map((d) => d.component)).toEqual([AlertDialog])
+      expect(alerts()).toEqual(['Request time out, please try again!'])
+      page.userNameField.text = 'kedda.plain'
+      await page.btnClock_click()
+      expect(world.navigator.stack.at(-1)?.route).toBe(`${ROUTES.clock}?login=false`)
+    },
+  )
 
   it.each(['', 'username'])('GO with %j does nothing', async (typed) => {
     const page = await openKeypad()

@@ -183,17 +183,15 @@ describe('the background requests of the home menu', () => {
 
   it.each(badAnswers({ sk: 'b1', functionOFFON: 'on', textContent: 'Hello' }))(
     'bulletin, %s: the bulletin held stays, the menu is decided',
-    async (name, fault, wait) => {
+    async (_name, fault, wait) => {
       const held = bulletinBoardItem.fromMap({ ...service.state.nollo.bulletins[0], textContent: 'held' })
       globals.bulletinBoard = held
       service.fault({ cmd: 'Nollo/phone/sGetBulletinBoard', ...fault })
       // (where the offline clock is on, a failed bulletin exchange offers it instead)
       const entered = laterEntry(wait, { offlineClockEnabled: 0 })
-      // a list whose bulletin does not read is no bulletin; any other bad answer, one alert
-      if (name !== 'a wrong-typed member') {
-        await vi.waitFor(() => expect(shown()).toEqual([AlertTimeOut]))
-        closeTop()
-      }
+      // every bad answer, a list whose bulletin does not read included, gives one alert
+      await vi.waitFor(() => expect(shown()).toEqual([AlertTimeOut]))
+      closeTop()
       const controller = await entered
       expect(shown()).toEqual([])
       expect([globals.bulletinBoard, controller.loggedIn, controller.requestSum]).toEqual([held, true, '2'])

@@ -160,6 +160,26 @@ describe('identification', () => {
     expect([clock.punch.clockCaption, clock.punch.users]).toEqual(['CHECK', []])
   })
 
+  it.each(
+    ['sGetTodayClocks', 'sGetAllJobAssignment', 'sGetAllShiftAssignment', 'sGetAllWorkDepartments'].flatMap((cmd) => [
+      [cmd, 'an object', { kind: 'json' as const, value: {} }],
+      [cmd, '"ERROR"', { kind: 'text' as const, value: 'ERROR' }],
+      [cmd, 'a first record that does not read', { kind: 'json' as const, value: [42, {}] }],
+    ]),
+  )('%s answered with %s: the time-out alert, and the next press asks again', async (cmd, _case, fault) => {
+    const clock = await openClock()
+    service().fault({ cmd: `Nollo/phone/${cmd}`, ...fault })
+    await identify(clock, 'clock.employee')
+    expect(alerts()).toEqual([TIME_OUT])
+    closeAlerts()
+    await press(clock)
+    expect([sent(service(), cmd).length, sent(service(), 'sClock'), clock.punch.clockCaption]).toEqual([
+      2,
+      [],
+      'CLOCK IN',
+    ])
+  })
+
   it('forced job choice: a user due to clock in starts on "Please select job", which no punch passes', async () => {
     const clock = await openClock({ forceSelectJob: 1 })
     await identify(clock, 'clock.employee')
@@ -486,10 +506,13 @@ describe('the punch', () => {
     expect(clock.userNameText.text).toBe('clock.refused')
   })
 
-  it('a failed punch exchange restores the caption and tells the time-out', async () => {
+  it.each([
+    ['a failed', { kind: 'fail' as const }],
+    ['an empty', { kind: 'text' as const, value: '' }],
+  ])('%s punch exchange restores the caption and tells the time-out', async (_case, fault) => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
-    service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' })
+    service().fault({ cmd: 'Nollo/phone/sClock', ...fault })
     await press(clock)
     expect(alerts()).toEqual([TIME_OUT])
     expect(clock.punch.clockCaption).toBe('CLOCK IN')

@@ -406,17 +406,23 @@ describe('later entries', () => {
     },
   )
 
-  it('show no bulletin from an answer that does not read as one, without the time-out alert', async () => {
-    globals.bulletinBoard = null
-    service.fault({
-      cmd: 'Nollo/phone/sGetBulletinBoard',
-      kind: 'json',
-      value: [{ functionOFFON: 1, textContent: 'Hi' }],
-    })
-    const controller = await laterEntry()
+  it.each([
+    ['a record without bulletin fields', () => [{ functionOFFON: 1, textContent: 'Hi' }]],
+    ['a first record that does not read', () => [42, service.state.nollo.bulletins[0]]],
+  ])('tell a bulletin answer with %s as the time-out alert and keep the bulletin held', async (_case, answer) => {
+    const held = bulletinBoardItem.fromMap(service.state.nollo.bulletins[0])
+    globals.bulletinBoard = held
+    service.fault({ cmd: 'Nollo/phone/sGetBulletinBoard', kind: 'json', value: answer() })
+    globals.currentCompany = fixtureCompany(service, '101')
+    await store({ isHome: false, jumpPage: 'free', sGps: '1.0, 2.0' })
+    const controller = openHome()
+    const entered = controller.enter()
+    await settle()
 
-    expect(globals.bulletinBoard).toBeNull()
-    expect(dialogStack).toHaveLength(0)
+    expect(shown()).toEqual([AlertTimeOut])
+    expect(globals.bulletinBoard).toBe(held)
+    closeTop()
+    await entered
     expect(controller.isUserClock).toBe(true)
   })
 

@@ -172,8 +172,7 @@ export abstract class ScriptUserClock<P extends ScriptClockPunch<UserPunchPage> 
     const rows = await this.ask(this.todayRequest())
     if (this.closed) return
     if (!rows) {
-      // no list stays on "loading..."
-      if (this.todayText !== null) this.todayText = TIME_OUT
+      this.todayNotFetched()
       return
     }
     this.todayList = todayRows(
@@ -183,6 +182,11 @@ export abstract class ScriptUserClock<P extends ScriptClockPunch<UserPunchPage> 
       this.clockLine.todaySpan,
     )
     this.todayText = null
+  }
+
+  /** Today's list could not be fetched: no list stays on "loading...". */
+  protected todayNotFetched(): void {
+    if (this.todayText !== null) this.todayText = TIME_OUT
   }
 
   protected readToday(row: Record<string, unknown>): TodayCard {

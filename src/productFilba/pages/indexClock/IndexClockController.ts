@@ -63,7 +63,9 @@ export class IndexClock_Filba_Controller extends ScriptUserClock<FilbaUserPunch>
     const rows = await this.ask(filbaCommands.clockUser(user.get('UserName'), this.device.deviceId))
     if (this.closed) return
     if (!rows || rows.length === 0) {
+      // a failed fetch fetches no today's list either
       if (rows) void shares.Alert('Username not found.')
+      else this.todayNotFetched()
       if (punch.users.length === 0) this.punch.restCheck()
       else punch.restoreCaption()
       return

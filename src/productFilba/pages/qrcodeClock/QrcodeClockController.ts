@@ -117,10 +117,13 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     }
     this.checking = true
     const request = filbaCommands.checkBarcodeDevice(this.userName, this.password, this.clockId)
-    const { word, rows } = replyOf(await this.exchange(request))
+    const reply = replyOf(await this.exchange(request))
     this.checking = false
     if (this.closed) return
     this.authorizeButton.stop()
+    // an empty body is no status: a failed exchange
+    const word = reply.word === '' ? undefined : reply.word
+    const rows = reply.rows
     if (word !== undefined || !rows || rows.length === 0) {
       this.dialogMessage = word === undefined ? TIME_OUT : refusalMessage(word, this.device.deviceId)
       this.showResult = false

@@ -23,7 +23,7 @@ export class sLogin_Hadra_Controller extends SignInFormController {
 
   /** The remembered sign-in is filled in only after a successful refresh. */
   protected override async onStart(): Promise<void> {
-    if (await BaseData.checkBaseData()) await this.goPin()
+    if (await BaseData.refresh()) await this.goPin()
   }
 
   protected companyKey(): string {

@@ -140,7 +140,7 @@ const TODAY = todayStep<UserPunch, TodayPunchRow>({
     const result = await api.request(
       api.sGetTodayClocks(punch.company?.companyId, punch.employee?.userId, punch.timeZone),
     )
-    if (result.kind === 'failed') return punch.stateFailed()
+    if (result.kind !== 'read') return punch.stateFailed()
     return todayPunchRows(resultValue(result), punch.view.userNameLabel, punch.company?.timeFormat ?? null)
   },
   todayShown: (punch) => punch.setAction(punch.io),

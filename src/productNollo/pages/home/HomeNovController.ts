@@ -173,9 +173,9 @@ export class HomeNovController extends HomeController<departmentItem, managerDep
       await this.offline()
       return
     }
-    if (result.kind !== 'read') await this.timeOut()
-    // a bulletin that does not read (null) is not shown; the one held stays
-    else if (result.value !== null && result.value.length > 0) globals.bulletinBoard = result.value[0]!
+    // a list with a record that does not read (null) is a failure too; the bulletin held stays
+    if (result.kind !== 'read' || result.value === null) await this.timeOut()
+    else if (result.value.length > 0) globals.bulletinBoard = result.value[0]!
     await this.checkLoginInfo()
   }
 

@@ -113,6 +113,8 @@ describe('the Filba QR clock: the device authorisation', () => {
       { value: '"BARCODEERROR"' },
       'Barcode was set to be disable by your manager in "setting"->"company" page.',
     ],
+    ['an empty answer', { value: '' }, TIME_OUT],
+    ['an empty text', { value: '""' }, TIME_OUT],
   ])('%s keeps the dialog with its message and stores nothing', async (_name, { value }, message) => {
     await shares.setStorage('deviceIdFilba', '7100')
     const c = await open()

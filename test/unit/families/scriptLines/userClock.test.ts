@@ -466,6 +466,21 @@ describe('the Filba user clock', () => {
     signIn()
   })
 
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['an answer that is no list', { kind: 'json' as const, value: {} }],
+    ['an error page', { kind: 'html' as const }],
+  ])(
+    'a user fetch answered with %s: the time-out alert, and neither the button nor today stays "loading..."',
+    async (_name, fault) => {
+      service.fault({ cmd: 'sGetUserInfo.php', ...fault })
+      const c = await open()
+      expect(closeDialogs()).toEqual([TIME_OUT])
+      await settle()
+      expect([c.clockCaption, c.todayText]).toEqual(['CHECK', TIME_OUT])
+    },
+  )
+
   it("counts today's hours from the exact times", async () => {
     const card = service.state.filba.cards.find((c) => c.EmployeeID === '6101' && c.OutDateTime.startsWith('0000'))!
     const day = card.InDateTime.slice(0, 10)

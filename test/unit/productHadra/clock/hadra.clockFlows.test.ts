@@ -45,6 +45,7 @@ afterEach(() => {
 })
 
 const USER = ['/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller] as const
+const PIN = ['/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller] as const
 
 it.each([
   [new Date(2024, 0, 1, 0, 5, 9), '12:05:09 AM'],
@@ -564,10 +565,26 @@ describe('the start', () => {
   it('a failed reference-data refresh is tried again each minute while the page is current', async () => {
     world.service.fault({ cmd: 'sGetCompanys.php', kind: 'fail' })
     const page = await openClock(...USER)
-    expect(timeOuts()).toBe(0)
+    expect(timeOuts()).toBe(1)
     expect(page.punch.device.deviceIdText).toBe('na')
     closeAlerts()
     await pass(REFRESH_RETRY_MS)
+    expect(timeOuts()).toBe(0)
     expect(page.punch.device.deviceIdText).toBe('8001')
+  })
+
+  it.each([
+    ['user clock, a failed exchange', 'user', { cmd: 'sGetIp.php', kind: 'fail' }],
+    ['user clock, rows', 'user', { cmd: 'sGetIp.php', kind: 'json', value: [{ Ip: '1.2.3.4' }] }],
+    ['user clock, a number', 'user', { cmd: 'sGetIp.php', kind: 'json', value: 7 }],
+    ['user clock, an error page', 'user', { cmd: 'sGetIp.php', kind: 'html' }],
+    ['PIN clock, a failed exchange', 'pin', { path: '/service/ip', kind: 'fail' }],
+    ['PIN clock, an error page', 'pin', { path: '/service/ip', kind: 'html' }],
+  ] as const)('the IP probe of the %s: the time-out alert, "na" kept', async (_case, clock, fault) => {
+    world.service.fault({ ...fault })
+    const page = clock === 'user' ? await openClock(...USER) : await openClock(...PIN)
+    expect(timeOuts()).toBe(1)
+    expect(page.punch.device.ipText).toBe('na')
+    expect(shares.getStorage('ip')).not.toBe('1.2.3.4')
   })
 })
