@@ -48,6 +48,8 @@ const NOLLO: [string, string][] = [
     '/mSchedules',
     '/PinClockPage',
     '/QrcodeClockPage',
+    '/eTimeSheet',
+    '/mTimeSheetPage',
   ].map((route): [string, string] => [route, CHOOSER]),
   // the pending page needs a company, not its id
   ['/mPendingRequestPage', '/mPendingRequestPage'],
@@ -72,6 +74,8 @@ const PIMSA: [string, string][] = [
   '/mSchedules_Pimsa_Page',
   '/eJobSchedules_Pimsa_Page',
   '/mJobSchedules_Pimsa_Page',
+  '/eTimeSheet_Pimsa_Page',
+  '/mTimeSheet_Pimsa_Page',
 ].map((route): [string, string] => [route, CHOOSER])
 
 describe('a company without an id', () => {
@@ -88,9 +92,12 @@ describe('a company without an id', () => {
     expect(await landing(route)).toBe(landed)
   })
 
-  it.each(['/eWhoIsIn_Ruvek_Page', '/mWhoIsIn_Ruvek_Page'])('Ruvek %s leaves for the chooser', async (route) => {
-    ruvekSignIn(await useAcmeRuvek(), 'admin')
-    Object.assign(ruvekGlobals.currentCompany!, { CompanyId: null })
-    expect(await landing(route)).toBe(CHOOSER)
-  })
+  it.each(['/eWhoIsIn_Ruvek_Page', '/mWhoIsIn_Ruvek_Page', '/eTimeSheet_Ruvek_Page', '/mTimeSheet_Ruvek_Page'])(
+    'Ruvek %s leaves for the chooser',
+    async (route) => {
+      ruvekSignIn(await useAcmeRuvek(), 'admin')
+      Object.assign(ruvekGlobals.currentCompany!, { CompanyId: null })
+      expect(await landing(route)).toBe(CHOOSER)
+    },
+  )
 })

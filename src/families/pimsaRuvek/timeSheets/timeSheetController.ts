@@ -31,6 +31,7 @@ export interface EditorEmployee {
 type ChoiceKind = 'shift' | 'job'
 
 export abstract class TimeSheetController extends SheetListController {
+  protected override readonly companyNeed = 'companyId'
   workingNow = false
   jobAssignments: AssignmentRow[] = []
   shiftAssignments: AssignmentRow[] = []

@@ -64,6 +64,7 @@ const NOLLO_LOOK: SheetLook = {
 }
 
 export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> {
+  protected override readonly companyNeed = 'companyId'
   protected readonly line: LinePort = nolloLine
   /** The company's date format when the page was made. */
   private readonly format = globals.currentCompany?.dateFormat ?? 0
