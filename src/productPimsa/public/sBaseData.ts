@@ -7,7 +7,14 @@ import { mergeOfflineUsers } from '@/families/pimsaRuvek/baseData/offlineUsers'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss } from '@/widgets/dialogShortcuts'
+import { clockPointItem } from '../models/clockPointModel'
 import { companyItem } from '../models/companyModel'
+import { departmentItem } from '../models/departmentModel'
+import { jobPtoItem } from '../models/jobPtoModel'
+import { managerDepartmentsItem } from '../models/managerDepartmentsModel'
+import { overtimeRuleItem } from '../models/overtimeRuleModel'
+import { shiftItem } from '../models/shiftModel'
+import { userItem } from '../models/userModel'
 import { globals } from './globals'
 import { pimsaSend } from './post'
 
@@ -27,6 +34,10 @@ export function verifyOfflinePassword(user: unknown, hash: string): Promise<bool
 class Failures implements RefreshFailures {
   private shown = false
 
+  unread(): void {
+    this.timedOut()
+  }
+
   timedOut(): void {
     if (this.shown) return
     this.shown = true
@@ -42,6 +53,15 @@ const steps = createBaseData<companyItem>({
   state: globals,
   send: pimsaSend,
   readCompany: (map) => companyItem.fromMap(map),
+  records: {
+    acDepartments: (map) => departmentItem.fromMap(map),
+    acManagerDepartments: (map) => managerDepartmentsItem.fromMap(map),
+    acOverTimeRules: (map) => overtimeRuleItem.fromMap(map),
+    acJobPtos: (map) => jobPtoItem.fromMap(map),
+    acShifts: (map) => shiftItem.fromMap(map),
+    acClockPoints: (map) => clockPointItem.fromMap(map),
+    [OFFLINE_USERS_KEY]: (map) => userItem.fromMap(map, 'offline'),
+  },
   offlineOn: (company) => company?.PhoneOfflineClockEnabled !== 0,
   offlineMembers: (current, action, fresh) => ({
     nameOrder: current?.NameOrder,
