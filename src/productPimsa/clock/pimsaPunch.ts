@@ -256,11 +256,12 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     this.mustRead.loadWhenForced(this.employee?.UserId)
   }
 
-  /** The assignments in the clock's order (a failed one offers nothing), then the lists; null when none show. */
+  /** The assignments in the clock's order (a failed one is told and offers nothing), then the lists; null when none show. */
   async prepareChoices(): Promise<PimsaChoices | null> {
     const user = this.employee
     if (!user) return null
-    if (!(await this.choices.load(user, 'empty', this.profile.assignmentOrder))) return null
+    const told = { empty: () => this.kiosk.alertTimeOut() }
+    if (!(await this.choices.load(user, told, this.profile.assignmentOrder))) return null
     // a later identification owns the lists
     if (this.employee !== user) return null
     const choices = this.choices.show(

@@ -405,8 +405,9 @@ describe('QR code clock', () => {
   it.each([
     ['a failed exchange', { kind: 'fail' }],
     ['an answer that is no list', { kind: 'text', value: 'ERROR' }],
+    ['a first record that does not read', { kind: 'json', value: [42, { UserId: '3004', JobId: '12' }] }],
   ] as const)(
-    'a job assignment list lost to %s: the panel closes for the next person, nothing punched',
+    'a job assignment list lost to %s: told, the panel closes for the next person, nothing punched',
     async (_case, fault) => {
       world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
       const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
@@ -415,6 +416,8 @@ describe('QR code clock', () => {
       await clock.btnGo_click()
       await settle()
       expect(sent(world.service, 'sGetAllJobAssignment')).toHaveLength(1)
+      expect(dialogStack.map((d) => d.component)).toContain(TimeOutDialog)
+      expect(world.navigator.currentRoute()).toBe(QRCODE_CLOCK.route)
       expect(clock.punch.clockCaption).not.toBe('loading...')
       // no CLOCK IN or Cancel of this employee stays live for the next one
       expect([clock.showUserView, clock.punch.users]).toEqual([false, []])
