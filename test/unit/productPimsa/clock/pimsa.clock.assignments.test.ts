@@ -173,3 +173,30 @@ describe("today's punches on the Pimsa clocks", () => {
     },
   )
 })
+
+describe('the punch notifications on the Pimsa clocks', () => {
+  const NOTIFY = 'Pimsa/mobile/afterNotify'
+  const faults = [
+    ['fails', { kind: 'fail' }, TimeOutDialog, []],
+    ['is refused', { kind: 'text', value: 'ERROR' }, undefined, ['ERROR']],
+  ] as const
+  const punchPages = pages.filter((page) => page.name !== 'group')
+
+  it.each(
+    punchPages.flatMap((page) =>
+      faults.map(([fault, answer, dialog, texts]) => ({ page, fault, answer, dialog, texts })),
+    ),
+  )(
+    'the $page.name clock: a notification that $fault is told; the punch stands and the clock stays',
+    async ({ page, answer, dialog, texts }) => {
+      const run = await page.open()
+      world.service.fault({ cmd: NOTIFY, ...answer })
+      await run()
+      expect(world.service.requestsFor(NOTIFY)).toHaveLength(1)
+      expect(page.wentOn()).toBe(true)
+      if (dialog) expect(shown()).toContain(dialog)
+      expect(alerts()).toEqual(texts)
+      expect(world.navigator.currentRoute()).not.toBe('/switchCompany_page')
+    },
+  )
+})

@@ -1,7 +1,7 @@
 // The three Ruvek clock pages' own steps: the user-name clock's identification, password check,
 // remembered sign-in and note; the PIN keypad; the QR code clock's scan states.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialogStack } from '@/framework/dialogs'
+import { closeTop, dialogStack } from '@/framework/dialogs'
 import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
@@ -17,6 +17,7 @@ import { runSteps } from '@/public/clock/punch'
 import {
   alerts,
   cameraGives,
+  closeAlerts,
   openPage,
   pass,
   PLAIN,
@@ -29,6 +30,7 @@ import {
 import { routeBinding } from '../../routeBinding'
 import { CameraAccessDenied } from '@/platform/types'
 import AlertCamera from '@/public/clock/alertCamera.vue'
+import AlertDialog from '@/widgets/AlertDialog.vue'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 
 const indexBinding = await routeBinding('/IndexClock_Ruvek_Page')
@@ -331,6 +333,32 @@ describe('PIN clock', () => {
     clock.changebuttonSix(true)
     expect([clock.keyHeight, shares.getStorage('buttonHeight')]).toEqual([84, true])
   })
+
+  it.each([
+    ['answered', undefined, [[], []]],
+    ['failed', { kind: 'fail' }, [[TimeOutDialog], []]],
+    ['refused', { kind: 'text', value: 'ERROR' }, [[AlertDialog], ['ERROR']]],
+  ] as const)(
+    'a notification %s after a punch: the keypad is ready and the next punch goes out once',
+    async (_case, fault, told) => {
+      const clock = await pinClock()
+      if (fault) world.service.fault({ cmd: 'mobile/afterNotify', ...fault })
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(sent(world.service, 'sClock').map((m) => m.io)).toEqual(['in'])
+      expect([shown(), alerts()]).toEqual(told)
+      closeAlerts()
+      while (dialogStack.length > 0) closeTop()
+      await pass(4000)
+      expect(clock.goCaption).toBe('GO')
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(sent(world.service, 'sClock').map((m) => m.io)).toEqual(['in', 'out'])
+      expect(alerts()).not.toContain('You are not clocked in.')
+    },
+  )
 
   it('with a job to choose the choice panel replaces the keypad; "Cancel" returns to it', async () => {
     world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
