@@ -360,6 +360,35 @@ describe('PIN clock', () => {
     },
   )
 
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers {}', { kind: 'json', value: {} }],
+    ['answers null', { kind: 'json', value: null }],
+  ] as const)(
+    'a punch that %s: the time-out dialog, the keypad ready for the next person, a retry that goes once',
+    async (_case, fault) => {
+      const clock = await pinClock()
+      world.service.fault({ cmd: 'mobile/sClock', ...fault })
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(shown()).toContain(TimeOutDialog)
+      expect([clock.goCaption, clock.showKeypad, clock.showPunchPanel, clock.promptText]).toEqual([
+        'GO',
+        true,
+        false,
+        PROMPT,
+      ])
+      while (dialogStack.length > 0) closeTop()
+      await settle()
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(sent(world.service, 'sClock')).toHaveLength(2)
+      expect(alerts()).toEqual([])
+    },
+  )
+
   it('with a job to choose the choice panel replaces the keypad; "Cancel" returns to it', async () => {
     world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
     const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
