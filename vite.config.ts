@@ -40,6 +40,32 @@ function outletGestureBuiltIn(): Plugin {
 }
 
 /**
+ * The network plugin loads its browser part as a file of its own on its first call, one round
+ * trip in front of the chooser's version check. Imported statically, the part is built in with
+ * the plugin.
+ */
+function networkWebBuiltIn(): Plugin {
+  const plugin = /[\\/]@capacitor[\\/]network[\\/]dist[\\/]esm[\\/]index\.js$/
+  return {
+    name: 'network-web-built-in',
+    apply: 'build',
+    transform(code, id) {
+      if (!plugin.test(id)) return undefined
+      const lazy = /web: \(\) => import\('\.\/web'\)\.then\(\(m\) => new m\.(\w+)\(\)\)/
+      const found = lazy.exec(code)
+      if (!found) {
+        this.warn(`${id} no longer loads its browser part as expected; it stays a file of its own`)
+        return undefined
+      }
+      return {
+        code: `import { ${found[1]} as PluginWeb } from './web';\n${code.replace(lazy, 'web: async () => new PluginWeb()')}`,
+        map: null,
+      }
+    },
+  }
+}
+
+/**
  * @ionic/vue is one module: every component that any page imports from it would be built into the
  * first chunk beside it, with its element's code. Each component a page imports is made a module
  * of its own instead, so it loads with the page that draws it.
@@ -121,10 +147,102 @@ function ionicComponentsApart(): Plugin {
   }
 }
 
+/** The features a start goes to: the home page, the kiosk clocks and what a line shares among its pages. */
+const START_FEATURES = /^(home\w*|\w*clock|line|baseData|models|public)$/i
+
+/** Libraries that stay in files of their own, loaded by the few pages that use them. */
+const APART =
+  /[\\/]node_modules[\\/](leaflet|zxing-wasm|barcode-detector|@noble|uuid|@capacitor[\\/]camera|@tanstack)[\\/]/
+
+/** @ionic/vue's one module: it imports every component, while a page imports its own. */
+const IONIC_VUE = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/
+
+/** The geolocation plugin's browser part, loaded on the first position, which a start's pages ask. */
+const LOCATION_WEB = /[\\/]@capacitor[\\/]geolocation[\\/]dist[\\/]esm[\\/]web\.js$/
+
+/** How many lines' starts share a module that goes in the kit. */
+const WIDELY_SHARED = 4
+
+/** The code (characters) below which a few lines' shared modules join the kit rather than make a file. */
+const SMALL_FILE = 24 * 1024
+
+/**
+ * The code a start goes to after the chooser comes in a few files rather than one per module:
+ * each line's start (its route table, home page, kiosk clocks and what they share), its family's,
+ * and the kit the starts share (the shared layers and libraries they import statically). The
+ * other pages keep their files, each loaded with its route; the first route keeps its modules, and
+ * a library's own lazy parts (the chooser loads some) keep theirs.
+ */
+function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null } {
+  const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
+  const chunks = new Map<string, string>()
+  const inSrc = (id: string) => id.replace(/\\/g, '/').slice(src.length).split('/')
+  /** The line or family a module belongs to; none for the shared layers and the libraries. */
+  const ownerOf = (id: string) => {
+    if (!id.replace(/\\/g, '/').startsWith(src)) return undefined
+    const [top, family] = inSrc(id)
+    return top === 'families' ? family : top!.startsWith('product') ? top!.replace(/^product/, '') : undefined
+  }
+  /** True for a line's module of a feature a start goes to. */
+  const isStart = (id: string) => {
+    if (!id.replace(/\\/g, '/').startsWith(src)) return false
+    const [top, ...parts] = inSrc(id)
+    if (!top!.startsWith('product')) return false
+    const rest = parts[0] === 'pages' ? parts.slice(1) : parts
+    return rest.length === 1 || START_FEATURES.test(rest[0]!)
+  }
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      const imported = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
+      const apart = new Set<string>()
+      const lazy = ids.filter((id) =>
+        (this.getModuleInfo(id)?.dynamicImporters ?? []).some((importer) => importer.includes('node_modules')),
+      )
+      for (let id = lazy.pop(); id !== undefined; id = lazy.pop()) {
+        if (apart.has(id)) continue
+        apart.add(id)
+        lazy.push(...imported(id))
+      }
+      // the lines whose starts import each module
+      const lines = new Map<string, Set<string>>()
+      for (const root of ids.filter(isStart)) {
+        const line = ownerOf(root)!
+        const pending = [root]
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (APART.test(id) || apart.has(id) || lines.get(id)?.has(line)) continue
+          lines.set(id, (lines.get(id) ?? new Set()).add(line))
+          if (!IONIC_VUE.test(id)) pending.push(...imported(id))
+        }
+      }
+      // a shared module goes with the one line whose start imports it, in the kit when half the
+      // lines' or more do, and else in a file of the few lines' unless that comes to little
+      const named = new Map<string, string>()
+      const sizes = new Map<string, number>()
+      for (const [id, of] of lines) {
+        const few = [...of].sort()
+        const name =
+          ownerOf(id) ?? (few.length === 1 ? few[0]! : few.length >= WIDELY_SHARED ? 'kit' : `kit-${few.join('-')}`)
+        named.set(id, name)
+        sizes.set(name, (sizes.get(name) ?? 0) + (this.getModuleInfo(id)?.code?.length ?? 0))
+      }
+      chunks.clear()
+      for (const [id, name] of named) chunks.set(id, sizes.get(name)! < SMALL_FILE ? 'kit' : name)
+    },
+  }
+  return { plugin, chunkOf: (id) => chunks.get(id) ?? (LOCATION_WEB.test(id) ? 'kit' : null) }
+}
+
+const starts = startChunks()
+
 export default defineConfig({
   plugins: [
     vue(),
     outletGestureBuiltIn(),
+    networkWebBuiltIn(),
+    starts.plugin,
     ionicComponentsApart(),
     // the served service also holds a week of time cards and schedules around today, and punch records
     localService(createService(withUpperCamelPunchRecords(withPunchRecords(withTimeSheets(fixture, localToday()))))),
@@ -182,15 +300,22 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
-    // A lazy route names only its style sheets for preloading; its scripts load through their
-    // own imports (the service worker holds them all after the first visit). index.html names
-    // every file of the first route, so that they all load at once.
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
-    },
+    // index.html names every file of the first route, and a lazy chunk every file it imports,
+    // scripts and style sheets, so that they all load at once rather than one import level per
+    // round trip on a start without the service worker's cache.
+    modulePreload: { resolveDependencies: (_file, deps) => deps },
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            // the first route in one file beside the entry, so that no later file takes a share of it
+            { name: 'first', tags: ['$initial'], priority: 1 },
+            { name: starts.chunkOf, debugName: 'start' },
+          ],
+        },
+      },
       // Ionic's component modules only define their element when asked; without this every
       // component of the library lands in the first chunk.
       treeshake: {

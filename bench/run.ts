@@ -2,7 +2,8 @@
 // Run with `npm run bench` (BENCH_RUNS=7 runs each; BENCH_DIST=folder measures a build made elsewhere;
 // BENCH_PROFILE=1 adds where a punch's own time goes; BENCH_ONLY=lists measures only the long
 // lists, BENCH_LIST_RUNS=5 runs each; BENCH_ONLY=punch only the punches; BENCH_ONLY=start only the
-// starts; with any, BENCH_BESIDE=folder measures the build in that folder too, run for run in turn,
+// starts; BENCH_ONLY=kiosk only the kiosk restarts, BENCH_KIOSK_WARM_RUNS=3 warm runs each,
+// BENCH_KIOSK=Pimsa only the clocks whose name has the word; with any, BENCH_BESIDE=folder measures the build in that folder too, run for run in turn,
 // so both meet the same load). Prints only; no thresholds.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -29,6 +30,16 @@ import './nodeComponents.mjs'
 import { printLongListFigures } from './longLists'
 import { GZIP_LEVEL, startBenchServer, type BenchServer } from './serve'
 import { coldStart, criticalPath, warmStart, type Exchange, type StartRun } from './start'
+import {
+  chainOf,
+  coldBare,
+  coldKiosk,
+  KIOSK_CLOCKS,
+  setUpKiosk,
+  warmKiosk,
+  type KioskRun,
+  type StoredState,
+} from './kiosk'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const DIST = process.env.BENCH_DIST ?? 'dist'
@@ -36,6 +47,8 @@ const PROFILE = process.env.BENCH_PROFILE === '1'
 const ONLY = process.env.BENCH_ONLY
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5)
 const BESIDE = process.env.BENCH_BESIDE
+const KIOSK_WARM_RUNS = Number(process.env.BENCH_KIOSK_WARM_RUNS ?? 3)
+const KIOSK = process.env.BENCH_KIOSK
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -261,6 +274,66 @@ async function compareLists(browser: Browser, server: BenchServer) {
   }
 }
 
+/**
+ * BENCH_ONLY=kiosk: a kiosk set up through the chooser restarts, cold and from the service worker,
+ * until its clock's GO can be pressed, beside the bare Ionic app's first screen on the same tablet,
+ * run for run in turn (and, with BENCH_BESIDE, another build's).
+ */
+async function compareKiosks(browser: Browser, server: BenchServer) {
+  const bareDir = await buildBareIonic()
+  const bareServer = await startBenchServer(bareDir)
+  const builds: { name: string; server: BenchServer; states: StoredState[]; cold: KioskRun[][]; warm: number[][] }[] = [
+    { name: DIST, server, states: [], cold: [], warm: [] },
+  ]
+  if (BESIDE) builds.push({ name: BESIDE, server: await startBenchServer(BESIDE), states: [], cold: [], warm: [] })
+  const clocks = KIOSK_CLOCKS.filter((clock) => !KIOSK || clock.name.includes(KIOSK))
+  const bare: KioskRun[] = []
+  try {
+    for (const build of builds)
+      for (const clock of clocks) {
+        build.states.push(await setUpKiosk(browser, build.server, clock))
+        build.cold.push([])
+        build.warm.push([])
+      }
+    for (let i = 0; i < RUNS; i++) {
+      bare.push(await coldBare(browser, bareServer.url, CHOOSER_READY))
+      // the builds take turns going first
+      for (const build of i % 2 ? [...builds].reverse() : builds)
+        for (const [c, clock] of clocks.entries()) {
+          build.cold[c]!.push(await coldKiosk(browser, build.server, clock, build.states[c]!))
+          if (i < KIOSK_WARM_RUNS) build.warm[c]!.push(await warmKiosk(browser, build.server, clock, build.states[c]!))
+        }
+    }
+  } finally {
+    await bareServer.close()
+    for (const build of builds.slice(1)) await build.server.close()
+    rmSync(bareDir, { recursive: true, force: true })
+  }
+  const bareMs = median(bare.map((run) => run.ms))
+  console.log(`kiosk restart, bare Ionic app's first screen on the tablet: ${ms(bareMs)} (median of ${RUNS})`)
+  for (const build of builds) {
+    console.log(`kiosk restart, ${build.name} (cold: median of ${RUNS}; warm: median of ${KIOSK_WARM_RUNS}):`)
+    for (const [c, clock] of clocks.entries()) {
+      const runs = build.cold[c]!
+      const cold = median(runs.map((run) => run.ms))
+      const ratio = median(runs.map((run, i) => run.ms / bare[i]!.ms))
+      const requests = median(runs.map((run) => run.exchanges.length))
+      const chain = median(runs.map((run) => chainOf(run).length))
+      const js = median(runs.map((run) => run.exchanges.filter((e) => /\.m?js$/.test(new URL(e.url).pathname)).length))
+      console.log(
+        `  ${clock.name}: GO ready cold ${ms(cold)}, ${(cold / bareMs).toFixed(2)}x the bare app, run for run ${ratio.toFixed(2)}x (target at most 1.6); ${requests} requests (${js} scripts), critical chain ${chain} (target at most 8); warm ${ms(median(build.warm[c]!))}`,
+      )
+      const path = chainOf(runs.at(-1)!)
+      console.log(
+        `      ${path.map((e) => `${new URL(e.url).pathname.replace(/^.*\//, '')} ${ms(e.start)}–${ms(e.end)}`).join(' → ')}`,
+      )
+      if (process.env.BENCH_TIMELINE === '1')
+        for (const e of runs.at(-1)!.exchanges)
+          console.log(`        ${ms(e.start).padStart(8)} – ${ms(e.end).padEnd(8)} ${new URL(e.url).pathname}`)
+    }
+  }
+}
+
 async function main() {
   if (!process.env.BENCH_DIST) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -287,6 +360,7 @@ async function main() {
   try {
     if (ONLY === 'lists') return await compareLists(browser, server)
     if (ONLY === 'punch') return await comparePunches(browser, server)
+    if (ONLY === 'kiosk') return await compareKiosks(browser, server)
     await compareStarts(browser, server)
     if (ONLY === 'start') return
 

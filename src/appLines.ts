@@ -1,6 +1,7 @@
 // The product lines the chooser enters, each a chunk of its own: a line's route table and start-up
 // hook are loaded when the app first goes to one of its routes.
 import type { LineRoutes } from '@/public/Routes'
+import { getStorage } from '@/public/shares/storage'
 
 /** A product line: its code as the company record gives it, and its route table. */
 export interface AppLine {
@@ -24,7 +25,7 @@ function line(product: string, load: () => Promise<LineRoutes>): AppLine {
   }
 }
 
-/** Every line, in table order; the codes are looked up in this order. */
+/** Every line, in the order the chooser tests the company codes (not the route table's order of groups). */
 export const appLines: readonly AppLine[] = [
   line('Nollo', () => import('@/productNollo/routes').then((m) => m.nolloLineRoutes)),
   // The Jorvi line's pages are not in this app: its first route is one the table does not hold.
@@ -55,4 +56,27 @@ export function lineOfRoute(route: string): AppLine {
 /** The first route of a product's line, its table loaded; none for a code the app has no line for. */
 export async function firstRouteOf(product: string): Promise<string | undefined> {
   return (await lineOf(product)?.load())?.firstRoute
+}
+
+/** Loads a route's code: its page and its binding. */
+async function loadRoute(table: LineRoutes, route: string | undefined): Promise<void> {
+  const entry = table.routes.find((r) => r.name === route)
+  if (entry) await Promise.all([entry.page(), entry.binding?.()])
+}
+
+/**
+ * Starts loading, without waiting, what a start with a stored company of the product goes to: the
+ * line's table, its first route and the kiosk clock kept under "jumpPage", so that each is in by
+ * the time the app goes there. A load that fails is left to the navigation, which tries again.
+ */
+export function preloadLine(product: string): void {
+  const line = lineOf(product)
+  if (!line) return
+  const preload = async () => {
+    const table = await line.load()
+    const mode = getStorage('jumpPage')
+    const clock = async () => (await table.kioskClocks?.())?.find((c) => c.mode === mode)?.route
+    await Promise.all([loadRoute(table, table.firstRoute), clock().then((route) => loadRoute(table, route))])
+  }
+  preload().catch(() => {})
 }

@@ -6,6 +6,8 @@ import App from './App.vue'
 import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { AppPages, INITIAL_ROUTE } from './appRoutes'
+import { preloadLine } from './appLines'
+import { companyEnteredAtStart } from './switchCompany/switchCompanyController'
 import { loadSettings, settings } from './settings'
 import { nav } from './framework/nav'
 import { liveScopes } from './framework/registry'
@@ -75,6 +77,9 @@ async function main(): Promise<void> {
   installPlatform(createBrowserPlatform())
   // Without the device's stored values the app still starts, as on a first start.
   await platform.store.load().catch((error) => console.warn('stored values could not be loaded', error))
+  // the code of the line the chooser is about to enter loads while the chooser starts
+  const entered = companyEnteredAtStart()
+  if (entered) preloadLine(String(entered.product))
   platform.screen.hideSystemBars().catch((error) => console.warn('system bars', error))
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: AppPages.routes() })

@@ -137,4 +137,9 @@ async function onAppStart(): Promise<void> {
   }
 }
 
-export const hadraLineRoutes: LineRoutes = { routes: hadraRoutes, firstRoute: '/HomeNov_Hadra_Page', onAppStart }
+export const hadraLineRoutes: LineRoutes = {
+  routes: hadraRoutes,
+  firstRoute: '/HomeNov_Hadra_Page',
+  onAppStart,
+  kioskClocks: () => import('./pages/homeNov/homeNovController').then((m) => m.HADRA_CLOCKS),
+}

@@ -263,4 +263,5 @@ export const nolloLineRoutes: LineRoutes = {
   firstRoute: '/HomeNovPage',
   // A reload ends every page timer, so no clock page may find its position timer marked as running.
   onAppStart: () => clearTimerFlags(),
+  kioskClocks: () => import('./pages/home/HomeNovController').then((m) => m.CLOCKS),
 }

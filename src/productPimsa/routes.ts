@@ -264,4 +264,8 @@ export const pimsaRoutes: readonly AppRoute[] = [
 ]
 
 /** The line in the app's route table. */
-export const pimsaLineRoutes: LineRoutes = { routes: pimsaRoutes, firstRoute: '/HomeNov_Pimsa_Page' }
+export const pimsaLineRoutes: LineRoutes = {
+  routes: pimsaRoutes,
+  firstRoute: '/HomeNov_Pimsa_Page',
+  kioskClocks: () => import('./pages/homeNov/homeNovController').then((m) => m.PIMSA_CLOCKS),
+}

@@ -265,4 +265,8 @@ export const ruvekRoutes: readonly AppRoute[] = [
 ]
 
 /** The line in the app's route table. */
-export const ruvekLineRoutes: LineRoutes = { routes: ruvekRoutes, firstRoute: '/HomeNov_Ruvek_Page' }
+export const ruvekLineRoutes: LineRoutes = {
+  routes: ruvekRoutes,
+  firstRoute: '/HomeNov_Ruvek_Page',
+  kioskClocks: () => import('./public/clocks').then((m) => m.RUVEK_CLOCKS),
+}

@@ -25,6 +25,14 @@ export interface LineRoutes {
   readonly firstRoute: string
   /** Runs at each start of the app, before the first page opens; must not raise. */
   readonly onAppStart?: () => Promise<void>
+  /** The kiosk clocks the first route may open, each with the word kept under "jumpPage". */
+  readonly kioskClocks?: () => Promise<readonly KioskClockRoute[]>
+}
+
+/** A kiosk clock's route and the word kept under "jumpPage" for it. */
+export interface KioskClockRoute {
+  readonly mode: string
+  readonly route: string
 }
 
 /** A route whose binding registers its page's one controller, named after the page class. */

@@ -12,7 +12,7 @@ import { settings } from '@/settings'
 import { askCommandEndpoint, askPublic, chooserCommands } from './chooserCommands'
 import { alertCheckVersion, alertForgetCompanyName } from './dialogs'
 import { BusyCaption } from '@/public/busy'
-import { firstRouteOf } from '@/appLines'
+import { firstRouteOf, preloadLine } from '@/appLines'
 
 const SIGN_IN = 'Sign In'
 const SHOW_ME = 'Show me'
@@ -54,6 +54,13 @@ function isCompanyList(value: unknown): value is CompanyRecord[] {
       (item) => typeof item === 'object' && item !== null && typeof (item as CompanyRecord).companyName === 'string',
     )
   )
+}
+
+/** The company the chooser enters at start: the first one stored, unless the user came to switch. */
+export function companyEnteredAtStart(): CompanyRecord | undefined {
+  if (getStorage('isSwitch') === true) return undefined
+  const stored = getStorage('acPubilcCompanys')
+  return isCompanyList(stored) ? stored[0] : undefined
 }
 
 export class SwitchCompanyController extends Controller {
@@ -158,6 +165,8 @@ export class SwitchCompanyController extends Controller {
 
   /** The version check; `unreachable` runs when the exchange itself failed. */
   async getUpdateVersion(unreachable?: () => Promise<void>): Promise<void> {
+    // the line's code loads while the check is out
+    preloadLine(String(this.companies[0]?.product))
     const result = await askPublic(chooserCommands.checkUpdateVersion(this.companies[0]?.product))
     if (this.closed) return
     this.signInButton.stop(SIGN_IN)

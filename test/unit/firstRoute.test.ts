@@ -55,7 +55,60 @@ describe("the first route's files", () => {
 
   it("leave each line's route table to a file of its own, loaded with its first route", () => {
     const tables = chunks.filter((chunk) => chunk.moduleIds.some((id) => /src\/product[A-Z]\w*\/routes\.ts$/.test(id)))
-    expect(tables.every((chunk) => chunk.isDynamicEntry && !first.includes(chunk))).toBe(true)
+    // the table's file is the one its line's import loads (the line's start may share it)
+    const loaded = (chunk: Rollup.OutputChunk) =>
+      chunk.isDynamicEntry || chunks.some((other) => other.dynamicImports.includes(chunk.fileName))
+    expect(tables.every((chunk) => loaded(chunk) && !first.includes(chunk))).toBe(true)
     expect(tables.length).toBeGreaterThanOrEqual(8)
+  })
+
+  it("hold the network plugin's browser part, which the chooser asks before its version check", () => {
+    expect(modules().filter((id) => id.endsWith('@capacitor/network/dist/esm/web.js'))).toHaveLength(1)
+  })
+})
+
+describe('the files a start with a stored company loads after the chooser', () => {
+  const byName = () => new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  /** A file and every file it imports statically. */
+  const withImports = (chunk: Rollup.OutputChunk) => {
+    const all = new Set<Rollup.OutputChunk>()
+    const pending = [chunk]
+    for (let next = pending.pop(); next; next = pending.pop()) {
+      if (all.has(next) || first.includes(next)) continue
+      all.add(next)
+      pending.push(...next.imports.map((name) => byName().get(name)!))
+    }
+    return [...all]
+  }
+  const holding = (path: string) => chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(path)))!
+
+  it.each([
+    ['productNollo', 'pages/home/HomeNovController.ts', 'pages/pinClock/PinClockController.ts'],
+    ['productPimsa', 'pages/homeNov/homeNovController.ts', 'pages/pinClock/pinClockController.ts'],
+    ['productRuvek', 'pages/homeNov/homeNovController.ts', 'pages/pinClock/pinClockController.ts'],
+    ['productHadra', 'pages/homeNov/homeNovController.ts', 'pages/pinClock/PinClockController.ts'],
+  ])('hold %s route table, home page and PIN clock in a few files', (line, home, clock) => {
+    const table = holding(`src/${line}/routes.ts`)
+    const start = withImports(table)
+    expect(start).toContain(holding(`src/${line}/${home}`))
+    expect(start).toContain(holding(`src/${line}/${clock}`))
+    expect(start.length).toBeLessThanOrEqual(10)
+  })
+
+  it('are each named for preloading with every script and style sheet they import', () => {
+    // the first route's list of the files its lazy imports load with them
+    const listed = /m\.f=\[([^\]]*)\]/.exec(first.find((chunk) => chunk.isEntry)!.code)?.[1] ?? ''
+    const named = new Set([...listed.matchAll(/"([^"]+)"/g)].map((match) => match[1]!.replace(/^.*\//, '')))
+    for (const line of ['productNollo', 'productPimsa', 'productRuvek', 'productHadra']) {
+      const table = holding(`src/${line}/routes.ts`)
+      const imports = withImports(table).filter((chunk) => chunk !== table)
+      expect(imports.length).toBeGreaterThan(0)
+      expect(imports.filter((chunk) => !named.has(chunk.fileName.replace(/^.*\//, '')))).toEqual([])
+    }
+  })
+
+  it("hold the geolocation plugin's browser part with the kiosk clocks' shared code", () => {
+    const part = holding('@capacitor/geolocation/dist/esm/web.js')
+    expect(part.moduleIds.some((id) => id.includes('/src/public/clock/'))).toBe(true)
   })
 })

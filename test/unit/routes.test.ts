@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { bindRoute, isRegistered } from '@/framework/registry'
 import { AppPages } from '@/appRoutes'
-import { appLines, firstRouteOf, lineOfRoute } from '@/appLines'
+import { appLines, firstRouteOf, lineOf, lineOfRoute, preloadLine } from '@/appLines'
 import { toRouteRecords } from '@/framework/routes'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
@@ -505,6 +505,58 @@ describe('the lines', () => {
     ['constructor', undefined],
   ])("a %s company opens its line's first route, %s, from the line's own table", async (product, route) => {
     expect(await firstRouteOf(product)).toBe(route)
+  })
+})
+
+describe('preloadLine', () => {
+  /** Watches the loads of every route's code of the line's table. */
+  async function watchLoads(product: string) {
+    const table = await lineOf(product)!.load()
+    const loaded = new Set<string>()
+    const spies = table.routes.flatMap((entry) =>
+      (['page', 'binding'] as const).flatMap((part) => {
+        const load = entry[part]
+        if (!load) return []
+        return [vi.spyOn(entry, part).mockImplementation(() => (loaded.add(`${entry.name} ${part}`), load()))]
+      }),
+    )
+    return { loaded, restore: () => spies.forEach((spy) => spy.mockRestore()) }
+  }
+
+  it.each([
+    ['Nollo', 'pin', '/HomeNovPage', '/PinClockPage'],
+    ['Nollo', 'qrcode', '/HomeNovPage', '/QrcodeClockPage'],
+    ['Pimsa', 'pin', '/HomeNov_Pimsa_Page', '/PinClock_Pimsa_Page'],
+    ['Ruvek', 'face', '/HomeNov_Ruvek_Page', '/FaceClock_Ruvek_Page'],
+    ['Hadra', 'pin', '/HomeNov_Hadra_Page', '/PinClock_Hadra_Page'],
+  ])(
+    'starts loading the %s home page and the clock kept under "jumpPage" (%s), and no other page',
+    async (product, mode, home, clock) => {
+      installPlatform(createFakePlatform().platform)
+      await setStorage('jumpPage', mode)
+      const { loaded, restore } = await watchLoads(product)
+      try {
+        preloadLine(product)
+        const expected = [`${home} page`, `${home} binding`, `${clock} page`, `${clock} binding`]
+        await vi.waitFor(() => expect([...loaded].sort()).toEqual(expected.sort()))
+      } finally {
+        restore()
+      }
+    },
+  )
+
+  it('starts only the first route when no clock is kept, and nothing for a code no line has', async () => {
+    installPlatform(createFakePlatform().platform)
+    await setStorage('jumpPage', null)
+    const { loaded, restore } = await watchLoads('Pimsa')
+    try {
+      preloadLine('Pimsa')
+      preloadLine('Zentra')
+      await vi.waitFor(() => expect(loaded.size).toBe(2))
+      expect([...loaded].sort()).toEqual(['/HomeNov_Pimsa_Page binding', '/HomeNov_Pimsa_Page page'])
+    } finally {
+      restore()
+    }
   })
 })
 

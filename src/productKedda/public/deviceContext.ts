@@ -9,13 +9,13 @@ import {
   ClockPoints,
   DeviceContext,
   gpsNumber,
+  ID_ASKED_ONCE,
   KIOSK_PROBES,
   type DeviceContextTable,
   type DeviceLine,
   type DeviceSteps,
   type VerdictTable,
 } from '@/public/clock'
-import { DeviceIdReader } from '@/public/clock/device/deviceId'
 import { PositionWatch } from '@/public/clock/device/positionWatch'
 import { WifiReader } from '@/public/clock/device/wifiId'
 import { shares } from '@/public/shares'
@@ -74,22 +74,25 @@ export const keddaDeviceLine: DeviceLine = {
   failedWifiIdInPunch: 'sent without',
 }
 
-/** A device id the service gave none for is not asked again. */
-class KeddaIdReader extends DeviceIdReader {
-  protected override readonly repeats = 0
-}
-
-/** The network name follows " Hotspot: ". */
+/** The network name follows " Hotspot: "; a pending retry still runs after the page closed. */
 class KeddaWifiReader extends WifiReader {
   protected override hotspotPrefix(): string {
     return ' Hotspot: '
   }
+
+  protected override later(ms: number, work: () => void): void {
+    setTimeout(work, ms)
+  }
 }
 
-/** A position's numbers as they came. */
+/** A position's numbers as they came; only the location service off reads " na" (a refused permission reads nothing). */
 class KeddaPositionWatch extends PositionWatch {
   protected override number(value: number): string {
     return String(value)
+  }
+
+  protected override async usable(): Promise<boolean> {
+    return platform.location.serviceEnabled().catch(() => false)
   }
 }
 
@@ -109,12 +112,13 @@ export class KeddaDeviceContext extends DeviceContext {
       timerFlagAtStart: 'whenAbsent',
       timerRouteTest: 'beforeStart',
     } as const
-    return new KeddaDeviceContext(owner, { ...table, ...noRefresh, probes: KIOSK_PROBES }, line, steps)
+    // a device id the service gave none for changes nothing; the next preparation asks again
+    const tableOfProbes = { ...table, ...noRefresh, probes: KIOSK_PROBES, deviceIdRule: ID_ASKED_ONCE }
+    return new KeddaDeviceContext(owner, tableOfProbes, line, steps)
   }
 
   constructor(...shared: ConstructorParameters<typeof DeviceContext>) {
     super(...shared)
-    this.idReader = new KeddaIdReader(this.wiring)
     this.wifiReader = new KeddaWifiReader(this.wiring)
     this.positionWatch = new KeddaPositionWatch(this.wiring)
     this.hotspotText = ''

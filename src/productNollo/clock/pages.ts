@@ -3,7 +3,7 @@ import { LastKnownUntilMovedWatch, OFFLINE_PROBES } from '@/public/clock/probes'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import { KIOSK_TABLE } from '@/public/clock/kioskTable'
 import type { NolloAuthorisationRules } from './authorisation'
-import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import { ID_ASKED_TWICE_THEN_NONE, type DeviceContextTable } from '@/public/clock/deviceContext'
 import { groupRefusal, offlineRefusal, userClockRefusal } from '@/public/clock/refusals'
 import type { PhotoNameOrder } from './punch'
 
@@ -25,6 +25,8 @@ export interface ClockPageTable extends DeviceContextTable, AuthorisationTable, 
 /** The values most clock pages share; a page's table names only what it changes. */
 const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
   ...KIOSK_TABLE,
+  // a device id that cannot be had is asked once more, then the page goes on without
+  deviceIdRule: ID_ASKED_TWICE_THEN_NONE,
   // a position once obtained stays known while the page lives
   positionKept: 'page',
   photoNameOrder: 'timeThenUser',

@@ -1,7 +1,7 @@
 // The balance check in front of absence saves (request pages, time sheets) and on the
 // pending-approval page: it fetches the award, every page of time cards and the entered
 // accruals of one user and code, and leaves the arithmetic to `pto`. Also the readers the
-// accrual pages share with it. A failed or unreadable answer stops with the time-out alert.
+// accrual pages share with it (their time cards are the first page only). A failed or unreadable answer stops with the time-out alert.
 import { TIME_OUT } from '@/public/answers'
 import { RecordError } from '@/public/record'
 import { pagedResult, resultValue, sendCommand, type Command } from '@/public/command'
@@ -14,7 +14,7 @@ import type { userItem } from '../models/userModel'
 import { getJobNameById } from '../requests/requestRows'
 import { globals } from './globals'
 import { nolloLine } from './line'
-import { commandOf, mGetAccrualEntereds, mGetPtoAwards, ptoTimeCards } from './nolloApi'
+import { commandOf, listPage, mGetAccrualEntereds, mGetPtoAwards, ptoTimeCards } from './nolloApi'
 import { fetchPages, nolloCommand, post } from './post'
 import { FORM_CHECK, ptoWindow, refusalText, type LunchRule, type PtoRules, type PtoWindow } from './pto'
 import { balanceOf, formPasses, type BalanceOutcome } from './ptoCheck'
@@ -95,6 +95,20 @@ export async function readTimeCards(userId: string, window: PtoWindow): Promise<
   const cards = records.kind === 'read' ? readAll(records.value, (map) => timeCardItem.fromMap(map)) : undefined
   if (!cards) void shares.Alert(TIME_OUT)
   return cards
+}
+
+/** "sGetTimeCards" over the window as the accrual pages send it: the first page only. */
+export function readFirstTimeCards(
+  page: Asker,
+  userId: string,
+  window: PtoWindow,
+): Promise<timeCardItem[] | undefined> {
+  const read = (answer: unknown) => {
+    const first = listPage(answer)
+    return first && readAll(first.data, (map) => timeCardItem.fromMap(map))
+  }
+  const [name, members] = ptoTimeCards(companyId(), window, userId)
+  return page.ask(commandOf([name, members, read]))
 }
 
 /** "mGetAccrualEntereds" over the window's days. */

@@ -10,7 +10,7 @@ import type { jobPtoItem } from '../models/jobPtoModel'
 import type { requestItem } from '../models/requestModel'
 import { SelectDownModel } from '../models/selectDownModel'
 import type { shiftItem } from '../models/shiftModel'
-import { globals } from '../public/globals'
+import { globals, nolloState } from '../public/globals'
 import { nolloLine } from '../public/line'
 import { commandOf, eDeleteRequest } from '../public/nolloApi'
 import { getReportDateFormat } from '../public/nolloShares'
@@ -48,7 +48,7 @@ function notificationAddresses(answer: unknown): string[] {
 function nolloOwnRequests(copiesByMail: boolean): OwnRequestsLine<requestItem, jobPtoItem, shiftItem> {
   return {
     port: nolloLine,
-    hasCompanyId: () => true,
+    hasCompanyId: () => nolloState.hasCompanyId(),
     dateFormat: () => globals.currentCompany?.dateFormat ?? 0,
     userId: () => globals.currentUser?.userId,
     async prepare() {

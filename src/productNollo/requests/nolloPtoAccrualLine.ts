@@ -13,7 +13,7 @@ import {
 } from '@/public/pto/ptoAccrualLine'
 import { shares } from '@/public/shares'
 import { showPtoAbsenceItem } from '../models/showPtoAbsenceModel'
-import { globals } from '../public/globals'
+import { globals, nolloState } from '../public/globals'
 import { nolloLine } from '../public/line'
 import { commandOf, sGetOneUserInfo } from '../public/nolloApi'
 import {
@@ -30,7 +30,7 @@ import {
   type PtoCode,
   type PtoRules,
 } from '../public/pto'
-import { readAwards, readEntered, readTimeCards, storedCodes, lunchOf } from '../public/ptoBalance'
+import { readAwards, readEntered, readFirstTimeCards, storedCodes, lunchOf } from '../public/ptoBalance'
 
 /** "Date Range: " of a row and the height of its rule and range rows. */
 export function dateRange(row: AccrualRow, today: Date, dateFormat: number): { text: string; height: number } {
@@ -115,7 +115,7 @@ function nolloAccrualLine(
 ): PtoAccrualLine<NolloAccrualStart, showPtoAbsenceItem> {
   return {
     port: nolloLine,
-    hasCompany: () => nolloLine.hasCompany(),
+    hasCompany: () => nolloState.hasCompanyId(),
     dateFormat: () => globals.currentCompany?.dateFormat ?? 0,
     look: {},
     async start(page) {
@@ -132,7 +132,7 @@ function nolloAccrualLine(
       const awarded = codes.map((code) => awards.find((a) => a.absenceTypeId === code.id)).filter((a) => !!a)
       const now = new Date()
       const window = ptoWindow(earliest(awarded), now)
-      const cards = await readTimeCards(userId, window)
+      const cards = await readFirstTimeCards(run.page, userId, window)
       if (!cards) return
       const entered = await readEntered(run.page, userId, window)
       if (!entered) return

@@ -12,7 +12,7 @@ import type { requestItem } from '../models/requestModel'
 import type { shiftItem } from '../models/shiftModel'
 import { userItem } from '../models/userModel'
 import { ALL, listedUsers, signedInViewer } from '../pages/where/filters'
-import { globals } from '../public/globals'
+import { globals, nolloState } from '../public/globals'
 import { nolloLine } from '../public/line'
 import { getHtmlDepartment, getReportDateFormat, getShareAllUsers } from '../public/nolloShares'
 import { sendEmail } from '../public/post'
@@ -24,6 +24,7 @@ import {
   lastJobNameById,
   loadRequests,
   mailText,
+  pendingHoursText,
   requestDetail,
   requestTable,
   requestTablesByUser,
@@ -47,6 +48,7 @@ async function companyUsers(read: (map: unknown) => userItem): Promise<userItem[
 
 const lists: Omit<NolloListLine, 'users' | 'notes'> = {
   port: nolloLine,
+  // the pending page opens for a company without an id
   hasCompanyId: () => true,
   dateFormat: () => globals.currentCompany?.dateFormat ?? 0,
   storedCodes: storedRequestCodes,
@@ -75,6 +77,7 @@ const lists: Omit<NolloListLine, 'users' | 'notes'> = {
 
 export const NOLLO_HISTORY: NolloListLine = {
   ...lists,
+  hasCompanyId: () => nolloState.hasCompanyId(),
   users: () => companyUsers((map) => userItem.fromMap(map, 'autolunch')),
   notes: (r) => ({ note: noteText(r.employeeNote), comment: noteText(r.managerComment) }),
 }
@@ -136,6 +139,10 @@ function storedText(key: string): string | null {
 
 export const NOLLO_PENDING: PendingRequestsLine<requestItem, userItem, jobPtoItem, shiftItem> = {
   ...lists,
+  // a time-off request's hours as they stand, a negative value too
+  requestTable: (requests, codes, shade) => requestTable(requests, codes, shade, pendingHoursText),
+  tablesByUser: (users, requests, codes) => requestTablesByUser(users, requests, codes, pendingHoursText),
+  detail: (request, users, codes, shifts) => requestDetail(request, users, codes, shifts, pendingHoursText),
   // with their addresses, so the decision mail reaches them
   users: () => companyUsers((map) => userItem.fromMap(map)),
   notes: (r) => ({ note: r.employeeNote ?? '', comment: noteText(r.managerComment) }),

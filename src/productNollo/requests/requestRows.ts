@@ -21,8 +21,10 @@ import {
 } from '@/public/requests/requestListLine'
 import { realText } from '../public/pto'
 import {
+  absenceHours,
   mailLink,
   mailText,
+  missedHours,
   requestHours,
   statusText,
   type RequestDetail,
@@ -33,6 +35,12 @@ export { statusText }
 
 /** The hours as the lists show them: "8.0", "7.25". */
 export const hoursText = (request: RequestTimes): string => realText(requestHours(request))
+
+/** The hours as the pending list shows them: a time-off request's own as they stand, negative too. */
+export const pendingHoursText = (request: RequestTimes): string =>
+  realText(request.entryType !== 0 ? absenceHours(request) : missedHours(request))
+
+type HoursText = (request: RequestTimes) => string
 
 /** The name of the first code with this id; "" when none has it. */
 export function getJobNameById(codes: readonly jobPtoItem[], id: string | null): string {
@@ -52,18 +60,18 @@ export function getShiftNameById(shifts: readonly shiftItem[], id: string | null
 export const clockText = (dateTime: string | null): string => (dateTime ?? '').substring(11, 16)
 
 /** What a request's row and detail show. */
-const shown = (request: requestItem, codes: readonly jobPtoItem[]): ShownRequest => ({
+const shown = (request: requestItem, codes: readonly jobPtoItem[], hours: HoursText = hoursText): ShownRequest => ({
   inDateTime: request.inDateTime,
   outDateTime: request.outDateTime,
   requestDateTime: request.requestDateTime,
   status: request.status,
-  hours: hoursText(request),
+  hours: hours(request),
   code: getJobNameById(codes, request.jobAbsenceId),
 })
 
 /** The cells of a request's row: day, code name, hours, state. */
-export function requestCells(request: requestItem, codes: readonly jobPtoItem[]): Cell[] {
-  return requestCellsOf(shown(request, codes))
+export function requestCells(request: requestItem, codes: readonly jobPtoItem[], hours?: HoursText): Cell[] {
+  return requestCellsOf(shown(request, codes, hours))
 }
 
 /** The widths of the request cells; the code name takes the rest. */
@@ -74,8 +82,9 @@ export function requestTable(
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
   firstShade: Shade,
+  hours?: HoursText,
 ): ListRow[] {
-  return requestTableOf(requests, (request) => requestCells(request, codes), firstShade)
+  return requestTableOf(requests, (request) => requestCells(request, codes, hours), firstShade)
 }
 
 /** The requests of each user in `users` order: a name header, then the user's rows. */
@@ -83,11 +92,12 @@ export function requestTablesByUser(
   users: readonly userItem[],
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
+  hours?: HoursText,
 ): ListRow[] {
   return requestTablesOf(users, requests, {
     owns: (user, request) => request.userId === user.userId,
     name: (user) => user.fullName ?? '',
-    cells: (request) => requestCells(request, codes),
+    cells: (request) => requestCells(request, codes, hours),
   })
 }
 
@@ -98,9 +108,10 @@ export function requestDetail(
   users: readonly userItem[],
   codes: readonly jobPtoItem[],
   shifts: readonly shiftItem[],
+  hours?: HoursText,
 ): RequestDetail {
   return requestDetailOf(
-    shown(request, codes),
+    shown(request, codes, hours),
     users.find((user) => user.userId === request.userId)?.fullName ?? '',
     getShiftNameById(shifts, request.shiftId),
   )

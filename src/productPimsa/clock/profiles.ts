@@ -3,7 +3,7 @@ import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { checkAfterIp } from '@/public/clock/probes'
 import { MOBILE_KIOSK_TABLE } from '@/families/pimsaRuvek/clock/mobileClock'
 import { NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock/clockPoints'
-import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import { ID_ASKED_TWICE_THEN_NONE, type DeviceContextTable } from '@/public/clock/deviceContext'
 import { JOBS_FIRST, SHIFTS_FIRST, type AssignmentOrder } from '@/public/clock/choices'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { PimsaAddressWhileLoading, PimsaStreetAddress, PimsaWifiReader } from './device'
@@ -30,6 +30,8 @@ const KIOSK = {
   ...MOBILE_KIOSK_TABLE,
   wifiReader: PimsaWifiReader,
   streetAddress: PimsaStreetAddress,
+  // an answer that is no id, a failed exchange too, is asked again: once, then on without an id
+  deviceIdRule: ID_ASKED_TWICE_THEN_NONE,
   photoNameOrder: 'timeThenUser',
   busyCaption: LOADING,
   resetMs: 4000,

@@ -22,6 +22,8 @@ export const pimsaSheet: SheetLine = {
     // the save routes on 1 alone, so only 1 gives the add buttons and a full entry
     fullSelfEdit: 'one',
     noteOnlySave: 'always',
+    refusedSaveCaption: 'create',
+    employeeFilterReset: 'all',
     approveNeedsCard: false,
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'stay',

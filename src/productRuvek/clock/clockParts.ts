@@ -5,6 +5,7 @@ import { portOutcome, portResult, readArray, readAs, resultValue } from '@/publi
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { ClockPointAuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
+import { DEFAULT_VERDICT, exactId } from '@/public/clock/clockPointVerdict'
 import type { DeviceLine } from '@/public/clock/deviceContext'
 import type { MessageLine, MustReadMessage } from '@/public/clock/messages'
 import type { PhotoLine } from '@/public/clock/photo'
@@ -61,6 +62,8 @@ const points: Omit<ClockPointLine, 'applies'> = {
   keys: { points: 'acClockPoints', deviceId: device.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },
   featureClockPoint: () => company()?.FeatureClockPoint ?? null,
   pointKeys: MOBILE_POINT_KEYS,
+  // values compared exactly: an empty stored id matches a point whose id is empty
+  verdict: { ...DEFAULT_VERDICT, sameValue: exactId },
   // without a stored list nothing matches here: the service decides
   pointsRequired: () => true,
   absentText: 'null',

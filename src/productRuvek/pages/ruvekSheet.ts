@@ -18,6 +18,8 @@ export const ruvekSheet: SheetLine = {
     // the changes carry no device type
     fullSelfEdit: 'one',
     noteOnlySave: 'unlessChecked',
+    refusedSaveCaption: 'resting',
+    employeeFilterReset: 'untilPicked',
     approveNeedsCard: true,
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'reload',

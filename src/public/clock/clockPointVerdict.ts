@@ -96,6 +96,8 @@ export interface VerdictTable {
   found: { text(matched: readonly { label: string; name: string }[]): string; colour: VerdictColour | null }
   /** Nothing matched where a point must match. */
   away: { text: string; colour: VerdictColour | null }
+  /** A point's device id, Wi-Fi id or IP against the device's (as text); `sameId` when not given. */
+  sameValue?(value: unknown, own: string): boolean
 }
 
 /** A GPS value of a clock point as a number; undefined for one that is none (empty, null, a word). */
@@ -131,16 +133,20 @@ function activePoints(points: unknown, table: VerdictTable, keys: ClockPointKeys
 }
 
 /** An id of a point against the device's: a missing value on either side never matches. */
-const sameId = (value: unknown, own: string): boolean => own !== '' && idText(value) === own
+export const sameId = (value: unknown, own: string): boolean => own !== '' && idText(value) === own
+
+/** An id of a point against the device's, exactly: an empty one matches an empty one. */
+export const exactId = (value: unknown, own: string): boolean => idText(value) === own
 
 function matches(point: PointMap, input: ClockPointInput, table: VerdictTable, keys: ClockPointKeys): boolean {
+  const same = table.sameValue ?? sameId
   switch (point[keys.type]) {
     case 'device':
-      return sameId(point[keys.deviceId], input.deviceId)
+      return same(point[keys.deviceId], input.deviceId)
     case 'wifi':
-      return sameId(point[keys.wifiId], input.wifiId)
+      return same(point[keys.wifiId], input.wifiId)
     case 'ip':
-      return sameId(point[keys.ipAddress], input.ip)
+      return same(point[keys.ipAddress], input.ip)
     case 'gps': {
       // a point whose centre or radius is no number never matches
       const centre = table.gpsCentre(point, keys)

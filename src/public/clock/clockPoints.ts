@@ -13,6 +13,7 @@ import {
 } from './clockPointVerdict'
 import type { DeviceContext } from './deviceContext'
 import { ClockPart } from './part'
+import { LOADING } from '@/public/linePage'
 
 export * from './authorisationTable'
 export { LocationAuthorisation } from './managerCheck'
@@ -125,9 +126,11 @@ export class ClockPoints extends ClockPart {
     const stored: unknown = shares.getStorage(keys.points)
     const unstored = stored === undefined || stored === null || stored === ''
     const readable = Array.isArray(stored) || (unstored && this.line.unstoredIsNoPoint === true)
-    this.permitted = verdict.permitted && (readable || !this.line.pointsRequired?.())
+    const required = this.line.pointsRequired?.() === true
+    this.permitted = verdict.permitted && (readable || !required)
     this.clockPointMode = verdict.clockPointMode
-    this.clockPointText = verdict.text
+    // a line that needs the points shows no verdict before they are stored
+    this.clockPointText = readable || !required ? verdict.text : LOADING
     if (verdict.colour) this.clockPointColour = verdict.colour
     this.deviceMatched = verdict.matched.device
     this.ipMatched = verdict.matched.ip

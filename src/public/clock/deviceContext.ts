@@ -4,7 +4,7 @@ import { markRaw } from 'vue'
 import { fire, type Controller } from '@/framework'
 import { storedText, type DeviceWiring } from './device/wiring'
 import { ClientIpReader } from './device/clientIp'
-import { DeviceIdReader } from './device/deviceId'
+import { DeviceIdReader, type DeviceIdRule } from './device/deviceId'
 import { PositionWatch, type PositionWatchKind } from './device/positionWatch'
 import { StreetAddress, type StreetAddressKind } from './device/streetAddress'
 import { WifiReader, type WifiReaderKind } from './device/wifiId'
@@ -13,7 +13,13 @@ import { resultOf, type AnswerReader, type Result } from '@/public/command'
 import { ClockPart } from './part'
 import type { DeviceProbe } from './probes'
 
-export { DEVICE_ID_RETRY_MS } from './device/deviceId'
+export {
+  DEVICE_ID_RETRY_MS,
+  ID_ASKED_ONCE,
+  ID_ASKED_TWICE_THEN_NONE,
+  ID_FAILURE_ENDS,
+  type DeviceIdRule,
+} from './device/deviceId'
 
 export type PositionColour = 'blue' | 'grey'
 
@@ -56,6 +62,8 @@ export interface DeviceContextTable {
   afterIp?: (steps: DeviceSteps) => void
   /** A tap on "na" before it reads: the location settings (`settingsWhenRefused`); always unless given. */
   openSettings?: () => Promise<unknown>
+  /** What a device-id request that gave no id leads to; `ID_FAILURE_ENDS` unless given. */
+  deviceIdRule?: DeviceIdRule
 }
 
 /** The line's commands and stored keys of the device context. */
@@ -219,7 +227,7 @@ export class DeviceContext extends ClockPart {
     this.steps.check()
   }
 
-  /** A new device id from the service; one repeat after a pause, then the page carries on without. */
+  /** A new device id from the service; without one, the table's `deviceIdRule`. */
   getDeviceId(): Promise<void> {
     return this.idReader.ask(this)
   }

@@ -29,6 +29,10 @@ export { ClockPart } from './part'
 export {
   DeviceContext,
   DEVICE_ID_RETRY_MS,
+  ID_ASKED_ONCE,
+  ID_ASKED_TWICE_THEN_NONE,
+  ID_FAILURE_ENDS,
+  type DeviceIdRule,
   type DeviceContextTable,
   type DeviceLine,
   type DeviceSteps,

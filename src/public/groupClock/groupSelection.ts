@@ -24,21 +24,13 @@ export interface GroupRecords<U, D, P, C> {
 export class GroupSelection<U, D, P, C> {
   constructor(private readonly records: GroupRecords<U, D, P, C>) {}
 
-  /** The departments a manager's pairs link him to, once per pair, in department order. */
+  /** The departments a manager's pairs link him to, in department order; one linked twice is offered once. */
   linkedDepartments(manager: U, departments: readonly D[], pairs: readonly P[]): D[] {
     const r = this.records
-    const linked: D[] = []
-    for (const department of departments) {
-      for (const pair of pairs) {
-        if (
-          idText(r.pairDepartment(pair)) === idText(r.departmentOf(department)) &&
-          idText(r.pairManager(pair)) === idText(r.userId(manager))
-        ) {
-          linked.push(department)
-        }
-      }
-    }
-    return linked
+    const links = (department: D, pair: P) =>
+      idText(r.pairDepartment(pair)) === idText(r.departmentOf(department)) &&
+      idText(r.pairManager(pair)) === idText(r.userId(manager))
+    return departments.filter((department) => pairs.some((pair) => links(department, pair)))
   }
 
   /** The department ids the manager's employees are drawn from: a manager's linked ones, else "-1" and every one. */

@@ -26,6 +26,11 @@ export class BusyAction {
     if (!this.guard.busy) this.guard = new BusyCaption(idle)
   }
 
+  /** The caption the running action comes back to when it ends. */
+  endsAs(idle: string): void {
+    this.guard.idle = idle
+  }
+
   /** Runs `work` unless busy; undefined when the press was ignored. */
   run<T>(work: () => Promise<T> | T): Promise<T | undefined> {
     return this.guard.run(work)

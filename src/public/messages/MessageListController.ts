@@ -6,7 +6,7 @@ import { dayText, today } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { PanelSwitch } from '@/public/list/panels'
 import { Selection } from '@/public/list/selection'
-import { LinePage } from '@/public/linePage'
+import { LinePage, type CompanyNeed } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -87,6 +87,8 @@ function readMessages(answer: unknown, read: (map: unknown) => MessageRecord): M
 
 export abstract class MessageListController extends LinePage {
   protected readonly line: LinePort
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed: CompanyNeed = 'companyId'
   userList: MessageUser[] = []
   messageList: MessageRecord[] = []
   selection = new Selection()
@@ -192,9 +194,7 @@ export abstract class MessageListController extends LinePage {
     this.table = 'loading'
     const userId = this.access.userId()
     const read = (answer: unknown) =>
-      (answer === null || answer === undefined) && this.options.nothingIsEmpty
-        ? []
-        : readMessages(answer, this.access.readMessage)
+      this.options.noMessage?.includes(answer) ? [] : readMessages(answer, this.access.readMessage)
     const result = await this.exchange(
       this.options.load === 'unread'
         ? messageCommands.unreadInbox(this.companyId, userId, read)

@@ -27,11 +27,16 @@ export interface MessageListOptions {
   emptyText: string
   /** Every load also unticks the header's select-all box (else it keeps its state). */
   clearsSelectAllOnLoad?: boolean
-  /** A list answer of nothing (JSON null) is an empty list (else a bad answer). */
-  nothingIsEmpty?: boolean
+  /** The answers besides a list that mean no message (any other is a bad answer). */
+  noMessage?: readonly unknown[]
   /** The ticks stay until the load's answer arrives (else they go when the load starts). */
   keepsSelectionWhileLoading?: boolean
 }
+
+/** An answer of nothing: JSON null, or no value at all. */
+export const NOTHING: readonly unknown[] = [null, undefined]
+/** Nothing, or an empty body. */
+export const NOTHING_OR_EMPTY_BODY: readonly unknown[] = [null, undefined, '']
 
 export const NO_MESSAGE_IN_RANGE = 'There is no message in the selected date range.'
 export const NO_UNREAD_MESSAGE = 'There is no unread message.'

@@ -86,7 +86,9 @@ export class HistoryRequestsController<R = unknown, U = unknown, C = unknown, S 
     this.clearList()
     this.listTables = []
     this.listMessage = 'Loading...'
-    await this.getAllHistoryRequestRow()
+    // without the users (their load failed) the range is never listed: they are asked for again
+    if (!this.usersLoaded) await this.getUsers()
+    else await this.getAllHistoryRequestRow()
   }
 }
 

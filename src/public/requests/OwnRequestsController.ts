@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
-import { resultValue } from '@/public/command'
+import { outcomeOf, resultValue } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
@@ -236,8 +236,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     this.showDateRange = true
     this.showSkip = true
     this.fillShifts(null)
-    // a new form never carries the job of the one before
-    this.jobId = '-1'
+    // the job box and jobId keep what they held until the job choices are in
     this.jobDate = today()
     this.startTime = '09:00'
     this.endTime = '18:00'
@@ -480,7 +479,13 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
         this.row.mailClosing(),
       )
       for (const toEmail of recipients) {
-        await this.ePending_sendEmailPto(sender.email, toEmail, absenceCopySubject(sender.name), content)
+        // the request stands and the list reloads whatever the mail's answer; a failure is told
+        const mailed = outcomeOf(
+          {},
+          await this.ePending_sendEmailPto(sender.email, toEmail, absenceCopySubject(sender.name), content),
+        )
+        if (mailed.kind === 'failed') void this.line.failed()
+        else if (mailed.kind === 'refused') void this.line.refused(mailed.text)
       }
     }
     await this.mPending_Employee_change()

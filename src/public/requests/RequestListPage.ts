@@ -33,6 +33,8 @@ export abstract class RequestListPage<R, U, C, S, L extends RequestListLine<R, U
   visibleUsers: U[] = []
   departmentIds: unknown[] = []
   requests: R[] = []
+  /** The company's users came in (a failed load leaves the page without them). */
+  protected usersLoaded = false
   /** The list load; a newer one drops the late answers of the one before. */
   private readonly load: (members: RequestMap) => Promise<RequestLoad<R>>
 
@@ -60,6 +62,7 @@ export abstract class RequestListPage<R, U, C, S, L extends RequestListLine<R, U
       return false
     }
     this.users = users
+    this.usersLoaded = true
     this.jobPtos = this.row.storedCodes() ?? this.jobPtos
     this.shifts = this.row.storedShifts() ?? this.shifts
     if (withDepartments) this.departmentIds = await this.row.departments()

@@ -27,15 +27,22 @@ export interface RequestTimes {
   outDateTime: string | null
 }
 
+/** A time-off request's own hours as a real number, as they stand; 0 when they do not read. */
+export function absenceHours(request: RequestTimes): number {
+  const hours = Number(request.hours)
+  return Number.isFinite(hours) ? hours : 0
+}
+
 /**
  * A request's hours: a time-off request's own, missed hours from the whole minutes between
  * clock-in and clock-out (0 while there is no clock-out); never below 0.
  */
 export function requestHours(request: RequestTimes): number {
-  if (request.entryType !== 0) {
-    const hours = Number(request.hours)
-    return Number.isFinite(hours) ? Math.max(hours, 0) : 0
-  }
+  return request.entryType !== 0 ? Math.max(absenceHours(request), 0) : missedHours(request)
+}
+
+/** Missed hours: the whole minutes between clock-in and clock-out (0 without a clock-out); never below 0. */
+export function missedHours(request: RequestTimes): number {
   const out = request.outDateTime ?? ''
   const from = request.inDateTime ?? ''
   if (out === '' || out === NO_CLOCK_OUT || out === 'null' || from === '' || from === 'null') return 0

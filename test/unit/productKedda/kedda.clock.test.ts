@@ -148,7 +148,7 @@ describe('the Wi-Fi probe', () => {
     return { owner, device: keddaClockContext(owner, true).device }
   }
 
-  it('stores nothing for a placeholder BSSID and tries again at most 4 times, none after the page closed', async () => {
+  it('stores nothing for a placeholder BSSID and tries again at most 4 times, also after the page closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
     const { owner, device } = probe()
@@ -162,8 +162,18 @@ describe('the Wi-Fi probe', () => {
     await second.device.getWifiId()
     second.owner.dispose()
     await vi.advanceTimersByTimeAsync(30000)
-    expect(second.device.wifiRetriesLeft).toBe(4)
+    expect(second.device.wifiRetriesLeft).toBe(0)
     expect(owner.closed).toBe(false)
+  })
+
+  it.each([
+    ['the location service off', ' na', { enabled: false }],
+    ['the permission refused', 'na', { permission: 'denied' as const }],
+  ])('with %s the position reads %j', async (_case, text, location) => {
+    Object.assign(world.fakes.location, location)
+    const { device } = probe()
+    await device.readPosition()
+    expect([device.positionText, device.latitude, device.longitude]).toEqual([text, 0, 0])
   })
 
   it('asks the service once per access point and reuses the stored id for the same one', async () => {

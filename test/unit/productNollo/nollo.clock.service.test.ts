@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5Hex } from '@/platform/hashes'
 import { createService, type Service } from '../../../service/core'
 import { fixturePasswords } from '../../../service/fixture'
@@ -33,6 +33,10 @@ beforeEach(() => {
   service = createService()
 })
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('the kiosk clock commands', () => {
   it('keeps each punch: in, out, in again, and a switch closes the card and opens one on the new job', async () => {
     expect(await punch('in')).toBe('SUCCESS')
@@ -56,10 +60,12 @@ describe('the kiosk clock commands', () => {
   })
 
   it('lists only the cards clocked in today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-03-04T12:00:00Z') })
     await punch('in')
+    expect(await call('sGetTodayClocks', { userId: '1403', timeZone: 'UTC' })).toHaveLength(1)
     service.state.nollo.timeCards[0]!.inDateTime = '2020-01-01 08:00:00'
     expect(await call('sGetTodayClocks', { userId: '1403', timeZone: 'UTC' })).toEqual([])
-    expect(nowIn('No/Such_Zone')).toBe(nowIn('UTC'))
+    expect(nowIn('No/Such_Zone')).toBe('2024-03-04 12:00:00')
   })
 
   it('refuses the punch of a listed user with its own text', async () => {

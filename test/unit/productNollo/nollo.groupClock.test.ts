@@ -326,6 +326,24 @@ describe('choosing the employees', () => {
     ])
   })
 
+  it('a department linked twice to the manager is offered once, its employees listed and asked for once', async () => {
+    const group = await openGroup()
+    const pairs = shares.getStorage('acManagerDepartments') as unknown[]
+    await shares.setStorage('acManagerDepartments', [...pairs, ...pairs])
+    await signIn(group)
+    await group.nextGetUsers()
+    await settle()
+    expect(group.kit.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
+    expect(sent(service(), 'sGetTimeCards')[0]!.userId).toEqual(['1101', '1102', '1103', '1104', '1106'])
+    expect(names(group.kit.leftRows)).toEqual([
+      'Acme Admin',
+      'Acme Manager',
+      'Acme Employee',
+      'Casey Clerk',
+      'Dana Driver',
+    ])
+  })
+
   it('an administrator may clock everyone of "-1" and the cached departments', async () => {
     const group = await openGroup()
     await toEmployees(group, 'acme.admin', fixturePasswords.admin)

@@ -321,6 +321,22 @@ describe('the six pages', () => {
     expect(sent(world.service, load)).toHaveLength(1)
   })
 
+  it.each<[string, Binding, ControllerClass<MessageListController>, string]>([
+    ['/eInboxAllPage', eInboxAllPageBinding, eInboxAllController, 'sGetMessages'],
+    ['/mInboxUnreadPage', mInboxUnreadPageBinding, mInboxUnreadController, 'sGetUnreadInbox'],
+    ['/mSentAllPage', mSentAllPageBinding, mSentAllController, 'sGetMessages'],
+  ])('%s: an answer of nothing or an empty body is no message, without an alert', async (route, binding, cls, load) => {
+    for (const fault of [
+      { kind: 'json' as const, value: null },
+      { kind: 'text' as const, value: '' },
+    ]) {
+      world = await acme('acme.manager')
+      world.service.fault({ cmd: `Nollo/phone/${load}`, ...fault })
+      const c = await openPage(route, binding, cls)
+      expect([c.table, c.messageList, alerts()]).toEqual(['empty', [], []])
+    }
+  })
+
   it('sends a page without a company to the chooser', async () => {
     world = await acme('acme.employee')
     globals.currentCompany = null

@@ -378,6 +378,20 @@ describe("the manager's own page", () => {
     expect(service.state.mails.map((m) => m.toEmail)).toEqual(['boss@acme.test', 'hr@acme.test'])
   })
 
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+  ] as const)('tells a copy mail answered by %s; the request stands and the list reloads', async (_, fault, told) => {
+    const c = await managerPage()
+    await c.btnRequestTimeOff_click()
+    c.emailPtoText.text = 'boss@acme.test'
+    const loads = sent(service, 'eGetRequest').length
+    service.fault({ cmd: 'web/mailgunSendEmail', ...fault })
+    await c.btnCreateRequest_click()
+    await settle()
+    expect([alerts(), sent(service, 'eGetRequest').length - loads, c.showList]).toEqual([[told], 1, true])
+  })
+
   it('mails nothing when the save is refused', async () => {
     const c = await managerPage()
     await c.btnRequestTimeOff_click()

@@ -13,7 +13,8 @@ import { createFetchHttp } from '@/platform/http'
 import { shares } from '@/public/shares'
 import { applySettings, settings } from '@/settings'
 import binding from '@/switchCompany/switchCompanyBinding'
-import { offlineEntry, SwitchCompanyController } from '@/switchCompany/switchCompanyController'
+import { companyEnteredAtStart, offlineEntry, SwitchCompanyController } from '@/switchCompany/switchCompanyController'
+import { lineOf } from '@/appLines'
 import { AlertCheckVersion, AlertForgetCompanyName } from '@/switchCompany/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import AlertDialog from '@/widgets/AlertDialog.vue'
@@ -300,6 +301,40 @@ describe('later starts', () => {
     expect(controller.companyNameInput.text).toBe('Acme Lurra')
     expect(commands()).toEqual(['web/sCheckUpdateVersion'])
     expect(navigator.routes()).toEqual(['/HomeNavPage_Lurra'])
+  })
+
+  it("starts loading the line's code while the version check is out", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fault({ cmd: 'web/sCheckUpdateVersion', kind: 'delay', ms: 1000 })
+    store({ acPubilcCompanys: directory('Acme Lurra'), isSwitch: false })
+    const load = vi.spyOn(lineOf('Lurra')!, 'load')
+    try {
+      const controller = openChooser()
+      const done = controller.initCompany()
+      await vi.advanceTimersByTimeAsync(0)
+      // the check is still out
+      expect(controller.signInCaption).toBe('loading...')
+      expect(load).toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1000)
+      await done
+      expect(commands()).toEqual(['web/sCheckUpdateVersion'])
+    } finally {
+      load.mockRestore()
+    }
+  })
+
+  it.each<[string, () => Record<string, unknown>, string | undefined]>([
+    [
+      'the first stored company',
+      () => ({ acPubilcCompanys: [...directory('Acme Lurra'), ...directory('Acme Pimsa')] }),
+      'Acme Lurra',
+    ],
+    ['none after switching company', () => ({ acPubilcCompanys: directory('Acme Lurra'), isSwitch: true }), undefined],
+    ['none without a stored list', () => ({}), undefined],
+    ['none for a stored value that is no list', () => ({ acPubilcCompanys: 'Acme Lurra' }), undefined],
+  ])('enters at start %s', (_case, values, name) => {
+    store(values())
+    expect(companyEnteredAtStart()?.companyName).toBe(name)
   })
 
   it('after switching company shows the stored name and sends nothing', async () => {

@@ -196,6 +196,10 @@ export const jobSchedules = (sheet: SheetLine, missingItem = 'please select shfi
 /** The family's look of a kind's pages. */
 export const familyLook = (kind: ScheduleKind): SchedulesLook => ({
   ...LIST_PAGE_LOOK,
+  addSize: 'defaults',
+  // the three list filters 10 apart
+  filterWrap: 'filters',
+  teamWrap: 'filters',
   frame: kind.sheet.frame,
   title: kind.title,
   label: kind.label,

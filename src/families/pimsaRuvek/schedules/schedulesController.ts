@@ -251,7 +251,8 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = '-1'
     const all = choice('-1', 'All users')
-    this.selectedEmployee = resetChoice(this.selectedEmployee, all)
+    this.selectedEmployee =
+      this.sheet.rules.employeeFilterReset === 'all' ? all : resetChoice(this.selectedEmployee, all)
     this.employeeChoices = [
       all,
       ...usersOf(this.users, this.scope, this.departmentFilterId).map((u) => choice(u.UserId, this.sheet.userName(u))),

@@ -145,7 +145,6 @@ export abstract class FamilySettingsController<
     return this.askOutcome(pimsaRuvek.changeMySetting(members))
   }
 
-  /** Reads the user again; a failed exchange keeps the signed-in record. */
   /** Fetches the signed-in user again; the change is told, then a failed refresh (of him or of the list). */
   async goPin(listed = true): Promise<void> {
     const company = this.globals.currentCompany!

@@ -102,7 +102,7 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
   async getEmployeesList(): Promise<void> {
     this.employeeId = '-1'
     const all = choice('-1', 'All users')
-    this.selectEmployee = resetChoice(this.selectEmployee, all)
+    this.selectEmployee = this.sheet.rules.employeeFilterReset === 'all' ? all : resetChoice(this.selectEmployee, all)
     this.employeeList = [all, ...this.entries(usersOf(this.users, this.scope, this.departmentId))]
     await this.getTimeCards()
   }

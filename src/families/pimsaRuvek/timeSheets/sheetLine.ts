@@ -92,6 +92,10 @@ export interface SheetRules {
   fullSelfEdit: 'notZero' | 'one'
   /** Without the right to edit, the employee's save sends the note alone: always, or unless a balance check covers the absence. */
   noteOnlySave: 'always' | 'unlessChecked'
+  /** The save's caption after a balance refusal: "Create", or its resting caption ("Save" on an edit). */
+  refusedSaveCaption: 'create' | 'resting'
+  /** The employee filter's shown entry once rebuilt: its "All users", or its first entry until one was picked. */
+  employeeFilterReset: 'all' | 'untilPicked'
   /** The employee's approve button waits for a listed card. */
   approveNeedsCard: boolean
   /** The employee's "no cards" approval alert leaves the dialog open. */

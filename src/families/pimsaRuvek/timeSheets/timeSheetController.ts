@@ -246,7 +246,10 @@ export abstract class TimeSheetController extends SheetListController {
           return { outcome: 'failed' }
         })
       if (verdict.outcome === 'failed') return void (await this.line.failed())
-      if (verdict.outcome === 'refused') return void shares.Alert(verdict.message)
+      if (verdict.outcome === 'refused') {
+        if (this.sheet.rules.refusedSaveCaption === 'create') this.save.endsAs('Create')
+        return void shares.Alert(verdict.message)
+      }
     }
     await this.btnCreate_click()
   }

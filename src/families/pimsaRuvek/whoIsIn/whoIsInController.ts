@@ -7,7 +7,7 @@ import { loadingRows, type ListRow } from '@/public/list/rows'
 import { NO_USERS, latestCards, whoIsInTable, whoIsInWindow } from '@/public/list/whoIsIn'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
-import { LinePage } from '@/public/linePage'
+import { LinePage, type CompanyNeed } from '@/public/linePage'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import type {
   SheetCard,
@@ -27,6 +27,9 @@ const once = <T>(items: readonly T[], key: (item: T) => string) => {
 }
 
 export abstract class WhoIsInController extends LinePage {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed: CompanyNeed = 'companyId'
+
   /** The line the page belongs to. */
   protected abstract readonly sheet: SheetLine
 

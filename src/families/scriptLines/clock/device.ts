@@ -1,5 +1,6 @@
-// The script-line clocks' own device context: their position watch reads a current position first,
-// refreshes it every ten minutes and holds the refresh while location is unusable.
+// The script-line clocks' own device context: their position watch reads a current position first
+// and reads again ten minutes after each reading that brought one.
+import { fire } from '@/framework'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { PositionWatch } from '@/public/clock/device/positionWatch'
 import type { DeviceWiring } from '@/public/clock/device/wiring'
@@ -8,21 +9,32 @@ import type { DeviceWiring } from '@/public/clock/device/wiring'
 const POSITION_PERIOD_MS = 600_000
 
 /**
- * The first reading asks for a current position, not the last known one. The position refresh
- * runs every ten minutes; it stops while location is off or refused and starts again with the
- * next usable reading.
+ * The first reading asks for a current position, not the last known one. Each reading that brings
+ * a position arms the next one ten minutes on; location off or refused and a failed reading arm
+ * none. The refresh does not end with the page: it goes on after the page is left, and each
+ * opening of a clock page starts its own.
  */
 class ScriptPositionWatch extends PositionWatch {
-  protected override readonly periodMs = POSITION_PERIOD_MS
+  private next: ReturnType<typeof setTimeout> | null = null
 
   constructor(wiring: DeviceWiring) {
     super(wiring)
     this.useLastKnown = false
   }
 
-  protected override locationChecked(device: DeviceContext, usable: boolean): void {
-    if (usable) this.arm(device)
-    else this.stop()
+  // armed by a reading, not by the start
+  override arm(): void {}
+
+  // not tied to the page
+  override stop(): void {}
+
+  protected override readingEnded(device: DeviceContext, found: boolean): void {
+    if (!found) return
+    if (this.next !== null) clearTimeout(this.next)
+    this.next = setTimeout(() => {
+      this.next = null
+      fire(() => device.readPosition(), 'position')
+    }, POSITION_PERIOD_MS)
   }
 }
 

@@ -1,6 +1,12 @@
 // The Nollo message list pages: the shared list controller on the Nollo line.
 import { MessageListController, type MessageLineAccess } from '@/public/messages/MessageListController'
-import { INBOX_ALL, INBOX_UNREAD, SENT_ALL } from '@/public/messages/messageListOptions'
+import {
+  INBOX_ALL,
+  INBOX_UNREAD,
+  NOTHING_OR_EMPTY_BODY,
+  SENT_ALL,
+  type MessageListOptions,
+} from '@/public/messages/messageListOptions'
 import { messageItem } from '../../models/messageModel'
 import { nolloFrame } from '../../pageFrame'
 import { globals } from '../../public/globals'
@@ -27,33 +33,38 @@ export const nolloMessages: MessageLineAccess = {
   reportDate: getReportDateFormat,
 }
 
+// an answer of nothing or an empty body is no message
+const NOLLO_INBOX_ALL: MessageListOptions = { ...INBOX_ALL, noMessage: NOTHING_OR_EMPTY_BODY }
+const NOLLO_INBOX_UNREAD: MessageListOptions = { ...INBOX_UNREAD, noMessage: NOTHING_OR_EMPTY_BODY }
+const NOLLO_SENT_ALL: MessageListOptions = { ...SENT_ALL, noMessage: NOTHING_OR_EMPTY_BODY }
+
 export class eInboxAllController extends MessageListController {
   constructor() {
-    super(INBOX_ALL, nolloMessages)
+    super(NOLLO_INBOX_ALL, nolloMessages)
   }
 }
 export class mInboxAllController extends MessageListController {
   constructor() {
-    super(INBOX_ALL, nolloMessages)
+    super(NOLLO_INBOX_ALL, nolloMessages)
   }
 }
 export class eInboxUnreadController extends MessageListController {
   constructor() {
-    super(INBOX_UNREAD, nolloMessages)
+    super(NOLLO_INBOX_UNREAD, nolloMessages)
   }
 }
 export class mInboxUnreadController extends MessageListController {
   constructor() {
-    super(INBOX_UNREAD, nolloMessages)
+    super(NOLLO_INBOX_UNREAD, nolloMessages)
   }
 }
 export class eSentAllController extends MessageListController {
   constructor() {
-    super(SENT_ALL, nolloMessages, false)
+    super(NOLLO_SENT_ALL, nolloMessages, false)
   }
 }
 export class mSentAllController extends MessageListController {
   constructor() {
-    super(SENT_ALL, nolloMessages)
+    super(NOLLO_SENT_ALL, nolloMessages)
   }
 }

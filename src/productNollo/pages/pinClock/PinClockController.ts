@@ -8,6 +8,9 @@ import { kioskPage } from '@/productNollo/clock/kioskPage'
 import { PIN_IDENTIFY, PinPunch, type PinView } from './pinPunch'
 
 export class PinClockController extends pinEntryState(kioskPage(NolloPage)) implements PinView {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   readonly punch = new PinPunch(this, () => this.goPin(), this)
   readonly kiosk = this.punch.kiosk
 

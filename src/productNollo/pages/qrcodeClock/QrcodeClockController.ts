@@ -12,6 +12,9 @@ export { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 export const ROUTE = '/QrcodeClockPage'
 
 export class QrcodeClockController extends qrClockState(kioskPage(NolloPage)) {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   readonly route = ROUTE
   todayRows: string[] = ['']
   showTodayPunches = false

@@ -16,6 +16,9 @@ import { scheduleRows, type ScheduleSection } from './scheduleRows'
 export const ALL_SHIFTS = () => new SelectDownModel('-1', 'All Shifts')
 
 export abstract class ScheduleListController extends schedulesPage(NolloPage) {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   filterChoices: SelectDownModel[] = [ALL_SHIFTS()]
   selectedFilter: SelectDownModel = ALL_SHIFTS()
   shifts: shiftItem[] = []

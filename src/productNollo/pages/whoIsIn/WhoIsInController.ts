@@ -29,6 +29,9 @@ export { NO_USERS, statusOf, whoIsInWindow, type Status }
 const ALL_DEPARTMENTS = () => new SelectDownModel('-1', 'All Departments')
 
 export abstract class WhoIsInController extends NolloPage {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   departmentList: SelectDownModel[] = [ALL_DEPARTMENTS()]
   selectedDepartment: SelectDownModel = ALL_DEPARTMENTS()
   departmentFilterId = ''

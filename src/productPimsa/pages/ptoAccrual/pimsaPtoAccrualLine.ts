@@ -20,6 +20,7 @@ import { ptoAccrualEnteredItem } from '../../models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '../../models/ptoAwardModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { Pimsa_shares } from '../../public/pimsaShares'
+import { pimsaHasCompanyId } from '../../public/familyLine'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { readAll } from '../requests/requestRowsPimsa'
@@ -153,7 +154,7 @@ const pimsaAccrual = (
   userLunch: (page: LinePage) => Promise<LunchRule | undefined>,
 ): PtoAccrualLine<PimsaAccrualStart, AccrualRow> => ({
   port: pimsaLine,
-  hasCompany: () => pimsaLine.hasCompany(),
+  hasCompany: pimsaHasCompanyId,
   dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
   endDay: (text) => Pimsa_shares.getReportDateFormat(text),
   look: {

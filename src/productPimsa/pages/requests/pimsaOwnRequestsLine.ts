@@ -10,6 +10,7 @@ import type { requestItem } from '../../models/requestModel'
 import { choice } from '../../models/selectDownModel'
 import type { shiftItem } from '../../models/shiftModel'
 import { Pimsa_shares } from '../../public/pimsaShares'
+import { pimsaHasCompanyId } from '../../public/familyLine'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { post } from '../../public/post'
@@ -49,7 +50,7 @@ const balanceGate =
 /** The employee's page. */
 export const PIMSA_OWN_REQUESTS: PimsaOwnRequests = {
   port: pimsaLine,
-  hasCompanyId: () => true,
+  hasCompanyId: pimsaHasCompanyId,
   dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
   userId: () => globals.currentUser?.UserId,
   async prepare() {

@@ -13,6 +13,7 @@ import type { requestItem } from '../../models/requestModel'
 import type { shiftItem } from '../../models/shiftModel'
 import type { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/pimsaShares'
+import { pimsaHasCompanyId } from '../../public/familyLine'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { post } from '../../public/post'
@@ -41,7 +42,7 @@ export const exceededText = (name: string) =>
 
 const lists: Omit<PimsaListLine, 'users'> = {
   port: pimsaLine,
-  hasCompanyId: () => true,
+  hasCompanyId: pimsaHasCompanyId,
   dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
   storedCodes,
   storedShifts,

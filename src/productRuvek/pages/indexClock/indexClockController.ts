@@ -79,9 +79,8 @@ const SIGN_IN: RememberedSignInRow<IndexClock_Ruvek_Controller> = {
   async login(page, name, password) {
     const result = await sendCommand(ruvekLine.send, pimsaRuvek.employeeLogin({}, name, shares.generate_MD5(password)))
     if (result.kind === 'failed') return null
-    const answer = result.kind === 'read' ? result.value : undefined
-    // a refused sign-in, or none that matches, is forgotten
-    return !(answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0))
+    // only "ERROR" forgets it; on any other answer the name is looked up and the password check decides
+    return !(result.kind === 'read' && result.value === 'ERROR')
   },
   loginFailed: (page) => page.punch.showCheck(),
   refused: emptyPanel,

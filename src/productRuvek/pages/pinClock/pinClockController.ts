@@ -8,6 +8,9 @@ import { RuvekClock } from '../../clock/ruvekClock'
 import { PIN_IDENTIFY, PinPunch } from './pinPunch'
 
 export class PinClock_Ruvek_Controller extends bigKeyEntry(kioskPage(RuvekPage)) {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
+
   readonly punch: PinPunch = new PinPunch(this, this)
   readonly clock = new RuvekClock(this, this.punch)
 

@@ -9,6 +9,8 @@ import { RuvekClock } from '../../clock/ruvekClock'
 import { QrPunch } from './qrPunch'
 
 export class QrcodeClock_Ruvek_Controller extends qrClockState(kioskPage(RuvekPage)) {
+  /** Without a company id the page leaves for the chooser. */
+  protected override readonly companyNeed = 'companyId'
   readonly route = QRCODE_CLOCK.route
   override autoFocus = true
   protected override readonly cameraCaption = 'scan with camera (external rfid nfc scanner)'

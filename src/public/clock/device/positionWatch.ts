@@ -30,8 +30,21 @@ export class PositionWatch {
     return false
   }
 
+  /** Whether a reading may ask for a position: the location service on and the permission not refused. */
+  protected async usable(): Promise<boolean> {
+    const location = platform.location
+    try {
+      return (await location.serviceEnabled()) && (await location.checkPermission()) !== 'denied'
+    } catch {
+      return false
+    }
+  }
+
   /** What a reading does with the position refresh once it knows whether location is usable: nothing. */
   protected locationChecked(_device: DeviceContext, _usable: boolean): void {}
+
+  /** What a reading does once it brought a position (changed or not), or none: nothing. */
+  protected readingEnded(_device: DeviceContext, _found: boolean): void {}
 
   /** A position's numbers as text. */
   protected number(value: number): string {
@@ -66,12 +79,7 @@ export class PositionWatch {
   async read(device: DeviceContext): Promise<void> {
     const { table, line, steps } = this.wiring
     const location = platform.location
-    let usable: boolean
-    try {
-      usable = (await location.serviceEnabled()) && (await location.checkPermission()) !== 'denied'
-    } catch {
-      usable = false
-    }
+    const usable = await this.usable()
     if (!usable) {
       device.positionText = ' na'
       device.positionColour = 'blue'
@@ -96,6 +104,7 @@ export class PositionWatch {
       const longitude = fixed4(position.longitude)
       const unmoved = latitude === device.latitude && longitude === device.longitude
       if (!unmoved || !this.staysOnLastKnown()) this.useLastKnown = false
+      this.readingEnded(device, true)
       if (unmoved) return
       device.latitude = latitude
       device.longitude = longitude
@@ -109,6 +118,7 @@ export class PositionWatch {
     } else {
       this.useLastKnown = false
       if (askedLast) await device.readPosition()
+      else this.readingEnded(device, false)
     }
   }
 

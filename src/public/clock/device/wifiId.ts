@@ -92,13 +92,17 @@ export class WifiReader {
     return handed
   }
 
+  /** A retry's pause: it ends with the page. */
+  protected later(ms: number, work: () => void): void {
+    this.wiring.owner.later(ms, work)
+  }
+
   /** One of the page's five tries: another Wi-Fi step after a pause while tries are left. */
   private retry(device: DeviceContext): void {
-    const { owner } = this.wiring
     const before = this.retriesLeft
     this.retriesLeft -= 1
-    if (before > 1 && !owner.closed) {
-      owner.later(WIFI_RETRY_MS, () => {
+    if (before > 1) {
+      this.later(WIFI_RETRY_MS, () => {
         fire(() => device.getWifiId(), 'Wi-Fi retry')
       })
     }

@@ -169,6 +169,21 @@ describe('the Tulvo user clock', () => {
     expect(bodyOf('sGetUserInfo.php')).toMatchObject({ clockId: '9001' })
   })
 
+  it('a device id that cannot be had is asked once and told; the preparation ends there', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fakes.store.remove('deviceIdTulvo')
+    service.fault({ cmd: 'sGetClockId.php', kind: 'fail' })
+    let c: IndexClock_Tulvo_Controller | undefined
+    const seen = await answering(async () => {
+      c = await open()
+      await vi.advanceTimersByTimeAsync(10_000)
+    })
+    expect(seen).toEqual([TIME_OUT])
+    expect(scripts(service).filter((s) => s === 'sGetClockId.php')).toHaveLength(1)
+    expect(scripts(service)).not.toContain('sGetUserInfo.php')
+    expect([c!.device.deviceIdText, shares.getStorage('deviceIdTulvo'), c!.clockCaption]).toEqual(['na', null, 'CHECK'])
+  })
+
   it('sends each member of the punch, with the photo, and follows the new state', async () => {
     service.state.tulvo.permitted.deviceIds.push('9100')
     const c = await open()
@@ -402,16 +417,30 @@ describe('the Tulvo user clock', () => {
     expect(c.nowText).toBe('03:07:20 PM')
   })
 
-  it('runs one 600-second position chain, ended by leaving', async () => {
+  it('reads the position again 600 s after each reading that brought one, also after the page is left; each opening adds one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const c = await open()
     fakes.location.position = { latitude: 37.5, longitude: -122 }
     await vi.advanceTimersByTimeAsync(600_000)
     expect(c.device.positionText).toBe('(37.5, -122.0)    ')
     expect(stored('sGps')).toEqual(['37.5, -122.0'])
-    const reads = fakes.location.calls.currentPosition
+    let reads = fakes.location.calls.currentPosition
     disposeScope(scope)
     await vi.advanceTimersByTimeAsync(1_200_000)
+    expect(fakes.location.calls.currentPosition).toBe(reads + 2)
+    await open()
+    reads = fakes.location.calls.currentPosition
+    await vi.advanceTimersByTimeAsync(600_000)
+    expect(fakes.location.calls.currentPosition).toBe(reads + 2)
+  })
+
+  it('a failed reading arms no further reading', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await open()
+    fakes.location.position = null
+    await vi.advanceTimersByTimeAsync(600_000)
+    const reads = fakes.location.calls.currentPosition
+    await vi.advanceTimersByTimeAsync(1_800_000)
     expect(fakes.location.calls.currentPosition).toBe(reads)
   })
 })

@@ -143,6 +143,20 @@ describe.each(PAGES)('the $name', (c) => {
     expect(timeOuts()).toBe(0)
   })
 
+  it('a failed device-id exchange ends the start there; the next start asks again', async () => {
+    await shares.setStorage('deviceId4001', '-1')
+    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'fail' })
+    const page = await openClock(c.route, c.binding, c.cls)
+    await pass(10_000)
+    closeAlerts()
+    expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(1)
+    expect([page.punch.device.deviceIdText, page.punch.device.ipText]).toEqual(['na', 'na'])
+    await page.punch.prepare()
+    await settle()
+    expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(2)
+    expect(page.punch.device.deviceIdText).toBe('8001')
+  })
+
   it('stores a new device id as its decoded text and reads the IP address from its source', async () => {
     await shares.setStorage('deviceId4001', 'null')
     const page = await openClock(c.route, c.binding, c.cls)
@@ -156,15 +170,17 @@ describe.each(PAGES)('the $name', (c) => {
   it('takes no bare number as the device id, and as the Wi-Fi id only on the face clock', async () => {
     await shares.setStorage('deviceId4001', 'null')
     world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:01'
-    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'text', value: '8001', times: 2 })
+    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'text', value: '8001' })
     world.service.fault({ cmd: 'mGetWifiId.php', kind: 'text', value: '77' })
     const page = await openClock(c.route, c.binding, c.cls)
     await pass(5000)
     closeAlerts()
-    expect([page.punch.device.deviceIdText, page.punch.device.wifiIdText.trim()]).toEqual([
-      'na',
-      c.name === 'face clock' ? '77' : 'na',
-    ])
+    expect([page.punch.device.deviceIdText, platform.store.get('deviceId4001')]).toEqual(['na', 'null'])
+    await shares.setStorage('deviceId4001', '8001')
+    await page.punch.prepare()
+    await settle()
+    closeAlerts()
+    expect(page.punch.device.wifiIdText.trim()).toBe(c.name === 'face clock' ? '77' : 'na')
   })
 
   it('looks the placeholder BSSID up at every start and never reuses it', async () => {

@@ -358,6 +358,22 @@ describe('the pending requests page', () => {
     expect([c.jobId, c.jobChoices.map((j) => j.label)]).toEqual(['2', ['Packing']])
   })
 
+  it.each([
+    ['until the answer arrives', { kind: 'delay' as const, ms: 40 }],
+    ['after a failed load', { kind: 'fail' as const }],
+  ])('assigned jobs: a new form keeps the job box and jobId %s', async (_, fault) => {
+    const c = await openRequests({ JobAssignment: '2' })
+    c.btnAddMissedHours_click()
+    await until(() => c.jobChoices[0]?.id === '2')
+    service.fault({ cmd: 'sGetJobAssignment.php', ...fault })
+    const opened = c.btnAddMissedHours_click()
+    if (fault.kind === 'fail') await opened
+    expect([c.jobId, c.selectedJob.id]).toEqual(['2', '2'])
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({ jobId: '2' })
+    await opened
+  })
+
   it('with no active shift or absence code the rows hide and "-1" goes out', async () => {
     service.state.hadra.shifts.forEach((s) => (s.Archived = '1'))
     service.state.hadra.jobPtos.forEach((j) => (j.Archived = '1'))

@@ -261,8 +261,7 @@ describe('the Pimsa list pages: read marks and replies', () => {
 describe('a company without an id', () => {
   it.each([
     ['/mSentAll_Pimsa_Page', mSentBinding, mSentAll_Pimsa_Controller, '/switchCompany_page'],
-    // the inbox asks for no id
-    ['/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller, '/HomeNov_Pimsa_Page'],
+    ['/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller, '/switchCompany_page'],
   ] as const)('%s: where the page lands', async (route, binding, type, landed) => {
     await world('mara')
     globals.currentCompany!.CompanyId = null

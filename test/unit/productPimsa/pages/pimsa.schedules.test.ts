@@ -95,7 +95,7 @@ describe('the planner checks', () => {
 
 describe('the manager employee filters', () => {
   it.each(['sheet', 'shift', 'job'] as const)(
-    'the %s page shows "All Users" until an employee is picked',
+    'the %s page shows "All users" once the lists are built, and again after a department change',
     async (page) => {
       const c =
         page === 'sheet'
@@ -108,10 +108,10 @@ describe('the manager employee filters', () => {
       const shown = () => ('selectEmployee' in c ? c.selectEmployee : c.selectedEmployee).name
       const list = () => ('employeeList' in c ? c.employeeList : c.employeeChoices)
       const departments = () => ('departmentList' in c ? c.departmentList : c.departmentChoices)
-      expect([shown(), list()[0]!.name]).toEqual(['All Users', 'All users'])
+      expect([shown(), list()[0]!.name]).toEqual(['All users', 'All users'])
       c.departmentChange(departments()[1]!)
       await settle()
-      expect(shown()).toBe('All Users')
+      expect(shown()).toBe('All users')
       c.employeeChange(list()[1]!)
       c.departmentChange(departments()[0]!)
       await settle()

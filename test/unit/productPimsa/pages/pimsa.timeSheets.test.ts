@@ -307,6 +307,30 @@ describe('the employee time sheet', () => {
   })
 
   it.each([
+    ['a new absence', false],
+    ['an edited absence', true],
+  ])('after a refusal of %s the save reads "Create"', async (_, edited) => {
+    const c = await employee()
+    if (edited) {
+      await range(c, -3)
+      c.showRequestContent(indexOf(c, day(-3)))
+      await settle()
+      expect(c.save.caption).toBe('Save')
+    } else c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(c.absenceList.find((a) => a.name === 'Doctor visit')!)
+    c.hoursController.text = '30'
+    c.btnCreateRequest_click()
+    await settle()
+    expect([alerts(), sent(service, 'mChangeTimeAbsence'), c.save.caption]).toEqual([
+      [
+        'Your used hours have exceeded the PTO accruals balance for [Doctor visit]. You cannot apply paid time off for [Doctor visit]',
+      ],
+      [],
+      'Create',
+    ])
+  })
+
+  it.each([
     ['', 0],
     ['.', 0],
     ['7.5', 7.5],

@@ -265,4 +265,28 @@ describe('request history', () => {
       expect([alerts(), c.listTables, c.listMessage, sent(service, 'eGetRequest')]).toEqual([[TIME_OUT], [], '', []])
     },
   )
+
+  it.each([
+    ['/mHistoryRequest_Pimsa_Page', 'mara', mHistoryBinding, mHistoryRequest_Pimsa_Controller],
+    ['/eHistoryRequest_Pimsa_Page', 'eli', eHistoryBinding, eHistoryRequest_Pimsa_Controller],
+  ] as const)(
+    '%s asks for the users again at a range change after they failed, never lists without them',
+    async (route, user, binding, type) => {
+      service = await useAcmePimsa()
+      signIn(service, user)
+      service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/sGetUsers' })
+      const c = await openPage(route, binding, type as typeof mHistoryRequest_Pimsa_Controller)
+      await c.changeStartDateTime(picked(-30))
+      await c.changeEndDate(picked(30))
+      await settle()
+      expect([sent(service, 'sGetUsers').length, sent(service, 'eGetRequest').length, c.listMessage]).toEqual([
+        2,
+        2,
+        '',
+      ])
+      expect(sent(service, 'eGetRequest').map((q) => q.userId)).not.toContainEqual([])
+      c.showRequestContent(0)
+      expect(c.contentName).not.toBe('')
+    },
+  )
 })

@@ -128,15 +128,17 @@ describe('request view and form', () => {
     expect(c.jobChoices.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
   })
 
-  it('opens a new missed-hours form without the job of the request opened before', async () => {
+  it('a new missed-hours form shows and sends the job held before until its job choices are in', async () => {
     const c = await open('e', 'eli')
     await c.showRequestContent(1)
+    const held = [c.jobId, c.selectedJob.id]
+    expect(held[0]).not.toBe('-1')
     c.btnRequestCancel_click()
     const opening = c.btnAddMissedHours_click()
     // the job assignments have not answered yet
-    expect(c.jobId).toBe('-1')
+    expect([c.jobId, c.selectedJob.id]).toEqual(held)
     await opening
-    expect(c.jobId).toBe('11')
+    expect([c.jobId, c.selectedJob.id]).toEqual(['11', '11'])
   })
 
   it('opens the time-off form with the active codes and shifts, the stored copy address', async () => {

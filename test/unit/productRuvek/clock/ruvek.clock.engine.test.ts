@@ -106,13 +106,13 @@ describe('the engine table, a column per page', () => {
 })
 
 describe('start and device context', () => {
-  // only the face clock among the kiosk pages also needs the company's id
+  // the user-name clock alone opens for a company without an id
   it.each([
     ['no company', null, ['/switchCompany_page', '/switchCompany_page', '/switchCompany_page', '/switchCompany_page']],
     [
       'a company without an id',
       { CompanyName: 'Acme Ruvek' },
-      [USER_CLOCK.route, PIN_CLOCK.route, QRCODE_CLOCK.route, '/switchCompany_page'],
+      [USER_CLOCK.route, '/switchCompany_page', '/switchCompany_page', '/switchCompany_page'],
     ],
   ])('with %s the pages that need it go to the chooser', async (_name, company, landed) => {
     world = await useClockWorld(PIN_CLOCK.route, PLAIN)
@@ -139,6 +139,21 @@ describe('start and device context', () => {
     expect(sent(world.service, 'sGetNewDeviceId')).toEqual([{ cmd: 'mobile/sGetNewDeviceId', companyId: '301' }])
     expect([world.fakes.store.get(DEVICE_KEY), clock.punch.device.deviceIdText]).toEqual(['301', '301'])
     expect(clock.punch.device.ipText).toBe('203.0.113.7')
+  })
+
+  it('a failed "sGetNewDeviceId" is told once and ends the start: no repeat, no further probe', async () => {
+    world = await useClockWorld(PIN_CLOCK.route, PLAIN)
+    await world.fakes.store.remove(DEVICE_KEY)
+    world.service.fault({ cmd: 'mobile/sGetNewDeviceId', kind: 'fail' })
+    const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+    await pass(10_000)
+    expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(1)
+    expect(shown().filter((dialog) => dialog === TimeOutDialog)).toHaveLength(1)
+    expect([clock.punch.device.deviceIdText, clock.punch.device.ipText, world.fakes.store.get(DEVICE_KEY)]).toEqual([
+      'na',
+      'na',
+      undefined,
+    ])
   })
 
   it.each(['-1', 'null', ''])('a stored device id %j asks again', async (stored) => {
@@ -306,6 +321,19 @@ describe('the clock-point gate, modes 0 to 4 by kind and answer', () => {
     expect(clock.punch.servicePermitted).toBe(outcome === 'permitted')
     // a punch the cached list refused and the service permitted brings the reference data again
     expect(sent(world.service, 'sGetCompanyById').length).toBe(refreshes + (outcome === 'permitted' ? 1 : 0))
+  })
+
+  it.each([
+    ['wifi', 'wifiId', { WifiId: '' }, 'WIFI OK'],
+    ['ip', 'ip', { IpAddress: '' }, 'IP OK'],
+  ])('an empty stored %s matches a point whose value is empty too', async (kind, key, values, label) => {
+    const clock = await pinWith(1, [point(kind, {}, values)])
+    await shares.setStorage(key, '')
+    clock.punch.checkPermission()
+    expect([clock.punch.points.clockPointText, clock.punch.points.permitted]).toEqual([
+      `You are in Clock Point ( ${label}: Gate ).`,
+      true,
+    ])
   })
 
   it('mode 0 and a user free to clock anywhere never ask the service', async () => {

@@ -190,20 +190,29 @@ describe('user-name clock', () => {
     expect(clock.userNameLabel).toBe('Abcdefghijklmnopqrstuvwxy...')
   })
 
-  it('a remembered sign-in is checked again at the start; one that does not match is forgotten', async () => {
+  it.each([
+    ['"ERROR" forgets it', true],
+    ['an empty list looks the name up; the password check decides later', false],
+  ])('a remembered sign-in is checked again at the start: %s', async (_case, refused) => {
     world = await useClockWorld(USER_CLOCK.route, PLAIN)
     await platform.credentials.set('username301', 'noa')
     await platform.credentials.set('password301', 'wrong')
+    // the service lists nobody for a wrong password
+    if (refused) world.service.fault({ cmd: 'mobile/sGetEmployeeInfo', kind: 'text', value: 'ERROR' })
     const clock = await openPage(USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller)
-    expect(sent(world.service, 'sGetEmployeeInfo')[0]).toEqual({
+    await settle()
+    const lookups = sent(world.service, 'sGetEmployeeInfo')
+    expect(lookups[0]).toEqual({
       cmd: 'mobile/sGetEmployeeInfo',
       companyId: '301',
       userName: 'noa',
       md5Password: shares.generate_MD5('wrong'),
       action: 'login',
     })
-    expect([clock.userNameText.text, clock.rememberChecked, clock.punch.clockCaption]).toEqual(['', false, 'CHECK'])
-    expect(await platform.credentials.get('username301')).toBe('')
+    expect(lookups.slice(1).map((l) => [l.action, l.userName])).toEqual(refused ? [] : [['check', 'noa']])
+    expect([clock.userNameText.text, clock.rememberChecked]).toEqual(refused ? ['', false] : ['noa', true])
+    expect(clock.punch.clockCaption).toBe(refused ? 'CHECK' : 'CLOCK IN')
+    expect(await platform.credentials.get('username301')).toBe(refused ? '' : 'noa')
   })
 
   it('a failed Wi-Fi id during a punch: nothing stored, the time-out alert, no punch, the caption back', async () => {

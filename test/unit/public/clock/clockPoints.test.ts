@@ -23,7 +23,7 @@ import {
   GROUP_CLOCK as RUVEK_GROUP,
   PIN_CLOCK as RUVEK_PIN,
 } from '@/productRuvek/clock/pages'
-import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
+import { ALL_KINDS, DEFAULT_VERDICT } from '@/public/clock/clockPointVerdict'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { NolloAuthorisation } from '@/productNollo/clock/authorisation'
 import AlertDialog from '@/widgets/AlertDialog.vue'
@@ -119,6 +119,29 @@ describe('the clock-point verdict', () => {
       true,
       'You are in Clock Point ( Device OK: Desk ).',
     ])
+  })
+})
+
+describe('points not yet stored', () => {
+  it.each([
+    ['a line that needs them', true, 'loading...', false],
+    ['a line that does not', false, 'no point here', true],
+  ])('%s: the status before the points are stored', async (_case, required, text, permitted) => {
+    const device = new DeviceContext(
+      new Owner(),
+      TABLE,
+      deviceLine({ deviceId: [], ip: '', wifiId: '', address: [] }),
+      countingSteps(),
+    )
+    const points = new ClockPoints(device, ALL_KINDS, {
+      keys: { points: 'pointsT', deviceId: () => 'deviceIdT1', wifiId: 'wifiT', ip: 'ipT' },
+      featureClockPoint: () => 1,
+      pointsRequired: () => required,
+      verdict: { ...DEFAULT_VERDICT, noPoint: { text: 'no point here', colour: null } },
+    })
+    await shares.setStorage('pointsT', '')
+    points.check()
+    expect([points.clockPointText, points.permitted]).toEqual([text, permitted])
   })
 })
 

@@ -4,7 +4,13 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import type { Result } from '@/public/command'
-import { DEVICE_ID_RETRY_MS, DeviceContext } from '@/public/clock/deviceContext'
+import {
+  DEVICE_ID_RETRY_MS,
+  DeviceContext,
+  ID_ASKED_ONCE,
+  ID_ASKED_TWICE_THEN_NONE,
+  ID_FAILURE_ENDS,
+} from '@/public/clock/deviceContext'
 import { countingSteps, deviceLine, FAILED_EXCHANGE, Owner, TABLE, usePlatform, type DeviceAnswers } from './fakeLine'
 import { KeddaDeviceContext } from '@/productKedda/public/deviceContext'
 
@@ -50,11 +56,14 @@ describe('the device id', () => {
     expect([device.deviceId, platform.store.get('deviceIdT1'), steps.counts.prepareAgain]).toEqual(['502', '502', 1])
   })
 
-  it.each([
-    ['failed exchanges', [FAILED_EXCHANGE, FAILED_EXCHANGE]],
-    ['status words', ['ERROR', 'DATAERROR']],
-  ])('asks once more after a pause, then carries on without an id: %s', async (_, answers) => {
-    const { device, line, steps } = context({ deviceId: [...answers] })
+  const answersWithoutId = [
+    ['failed exchanges', [FAILED_EXCHANGE, FAILED_EXCHANGE, FAILED_EXCHANGE]],
+    ['status words', ['ERROR', 'DATAERROR', 'ERROR']],
+  ] as const
+
+  it.each(answersWithoutId)('asks once more after a pause, then carries on without an id: %s', async (_, answers) => {
+    const table = { ...TABLE, deviceIdRule: ID_ASKED_TWICE_THEN_NONE }
+    const { device, line, steps } = context({ deviceId: [...answers] }, table)
     await device.prepare()
     expect(line.asked.filter((a) => a === 'deviceId')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(DEVICE_ID_RETRY_MS)
@@ -63,6 +72,33 @@ describe('the device id', () => {
     // the given-up id is not asked for again
     expect(await device.prepare()).toBe(true)
     expect(device.deviceIdText).toBe('na')
+  })
+
+  it.each([
+    ['a failed exchange ends the start', [FAILED_EXCHANGE, '503'], 1, 1, 0],
+    ['an answer without an id is asked once more, then the page goes on', ['-1', 'null'], 2, 0, 1],
+  ])('where a failure ends the step: %s', async (_, answers, asked, alerts, prepared) => {
+    const { device, line, steps } = context({ deviceId: [...answers] }, { ...TABLE, deviceIdRule: ID_FAILURE_ENDS })
+    expect(await device.prepare()).toBe(false)
+    await vi.advanceTimersByTimeAsync(DEVICE_ID_RETRY_MS * 2)
+    expect(line.asked.filter((a) => a === 'deviceId')).toHaveLength(asked)
+    expect([platform.store.get('deviceIdT1'), steps.counts.alert, steps.counts.prepareAgain]).toEqual([
+      undefined,
+      alerts,
+      prepared,
+    ])
+  })
+
+  it.each(answersWithoutId)('asked once, ends the start there; the next start asks again: %s', async (_, answers) => {
+    const { device, line, steps } = context({ deviceId: [...answers] }, { ...TABLE, deviceIdRule: ID_ASKED_ONCE })
+    expect(await device.prepare()).toBe(false)
+    await vi.advanceTimersByTimeAsync(DEVICE_ID_RETRY_MS * 2)
+    expect(line.asked.filter((a) => a === 'deviceId')).toHaveLength(1)
+    expect([platform.store.get('deviceIdT1'), steps.counts.alert, steps.counts.prepareAgain]).toEqual([undefined, 1, 0])
+    expect(await device.prepare()).toBe(false)
+    expect(line.asked.filter((a) => a === 'deviceId')).toHaveLength(2)
+    // each start's failure is told
+    expect(steps.counts.alert).toBe(2)
   })
 })
 
@@ -212,7 +248,8 @@ describe('a page that runs the probes itself (a Kedda clock page)', () => {
     expect([device.useStoredDeviceId(), device.hotspotText]).toEqual([false, ''])
     await device.getDeviceId()
     await vi.advanceTimersByTimeAsync(DEVICE_ID_RETRY_MS * 2)
-    expect([line.asked.filter((a) => a === 'deviceId').length, steps.counts.prepareAgain]).toEqual([1, 1])
+    // nothing changes
+    expect([line.asked.filter((a) => a === 'deviceId').length, steps.counts.prepareAgain]).toEqual([1, 0])
     await device.getIp()
     await device.getWifiId()
     expect([device.ipText, platform.store.get('ipT'), device.hotspotText]).toEqual([

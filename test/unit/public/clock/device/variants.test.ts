@@ -153,17 +153,24 @@ describe('the position watch', () => {
     expect([fakes.location.calls.lastKnownPosition, fakes.location.calls.currentPosition]).toEqual(calls)
   })
 
-  it('stops the refresh while location is refused and arms it again with the next usable reading (script lines)', async () => {
-    const { device } = context(SCRIPT)
-    fakes.location.lastKnown = { latitude: 1, longitude: 2 }
-    device.getGpsTimer()
-    expect(platform.store.get('isTimerTest')).toBe('true')
-    fakes.location.permission = 'denied'
-    await device.readPosition()
-    expect(platform.store.get('isTimerTest')).toBe('false')
-    fakes.location.permission = 'granted'
-    await device.readPosition()
-    expect(platform.store.get('isTimerTest')).toBe('true')
+  it('reads again 600 s after a reading that brought a position, never after one refused (script lines)', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { device } = context(SCRIPT)
+      fakes.location.position = { latitude: 1, longitude: 2 }
+      device.getGpsTimer()
+      fakes.location.permission = 'denied'
+      await device.readPosition()
+      const reads = fakes.location.calls.currentPosition
+      await vi.advanceTimersByTimeAsync(600_000)
+      expect(fakes.location.calls.currentPosition).toBe(reads)
+      fakes.location.permission = 'granted'
+      await device.readPosition()
+      await vi.advanceTimersByTimeAsync(600_000)
+      expect(fakes.location.calls.currentPosition).toBe(reads + 2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
