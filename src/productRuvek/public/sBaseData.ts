@@ -27,7 +27,11 @@ export function verifyOfflinePassword(user: unknown, hash: string): Promise<bool
 }
 
 // The server access has shown the burst's dialog for a failed exchange already.
-const told: RefreshFailures = { timedOut: () => undefined, unread: () => void ruvekTimeOut() }
+const told: RefreshFailures = {
+  timedOut: () => undefined,
+  unread: () => void ruvekTimeOut(),
+  offlineFailed: () => void ruvekTimeOut(),
+}
 
 const steps = createBaseData<companyItem>({
   state: globals,

@@ -211,7 +211,7 @@ describe('the reference-data refresh', () => {
   })
 
   it.each([['a failed exchange', { kind: 'fail' }] as const, ...BAD_ANSWERS])(
-    '%s for the offline users: the time-out dialog, nothing stored',
+    '%s for the offline users: the time-out dialog, nothing stored, the page stays',
     async (_case, fault) => {
       await storeAll('[]')
       await platform.store.set(OFFLINE_USERS_KEY, '')
@@ -219,6 +219,9 @@ describe('the reference-data refresh', () => {
       await BaseData.checkBaseData()
       expect(stored(OFFLINE_USERS_KEY)).toEqual([''])
       expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+      closeTop()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(navigator.currentRoute()).toBe('/HomeNov_Pimsa_Page')
     },
   )
 

@@ -47,8 +47,10 @@ export type CacheCompany = { CompanyId: string | null; toMap(): Record<string, u
 export interface RefreshFailures {
   /** A failed exchange of the company or of a list. */
   timedOut(): void
-  /** An answer that does not read, or a failed offline-user fetch: told as a time-out, the refresh goes on. */
+  /** An answer of the company or of a list that does not read: told as a failed exchange. */
   unread(): void
+  /** An offline-user fetch that failed or does not read: the plain time-out alert, the page stays. */
+  offlineFailed(): void
 }
 
 /** A reader of one stored list's records (it raises for a record that does not read). */
@@ -175,7 +177,7 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     )
     if (result.kind !== 'read') {
       refetch.add(OFFLINE_USERS_KEY)
-      failures.unread()
+      failures.offlineFailed()
       return
     }
     const fetched = await line.verifiers.protect(result.value)
@@ -227,6 +229,7 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
           told.timedOut()
         },
         unread: () => told.unread(),
+        offlineFailed: () => told.offlineFailed(),
       }
       if (!(await getCompany(failures))) return false
       let complete = true
