@@ -3,6 +3,7 @@ import { FAILED, type ChoiceLine } from '@/public/clock/choices'
 import type { ClockPointAuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
 import type { DeviceLine } from '@/public/clock/deviceContext'
 import type { MessageLine, MustReadMessage } from '@/public/clock/messages'
+import { assignmentList } from '@/families/pimsaRuvek/clock/assignmentList'
 import { mobileDeviceLine, MOBILE_POINT_KEYS } from '@/families/pimsaRuvek/clock/mobileClock'
 import type { PhotoLine } from '@/public/clock/photo'
 import { listAnswer, recordsOf } from '@/public/answers'
@@ -91,7 +92,7 @@ const messages: MessageLine<PimsaMustRead> = {
 const assignments = async (request: typeof pimsaRuvek.jobAssignments, setting: number | null, user: userItem) => {
   if (setting === 0) return []
   const answer = await send(request(companyId()))
-  const list = listAnswer(answer)
+  const list = assignmentList(answer)
   if (list === undefined) return FAILED
   return assignmentsFor(list, setting, user)
 }

@@ -2,7 +2,7 @@
 // the note; what the Pimsa clocks' steps read and set and the page shows. A clock's own punch
 // adds its fields and its reactions; the page holds one and starts its runs.
 import { markRaw } from 'vue'
-import { fire, nav, type Controller } from '@/framework'
+import { nav, type Controller } from '@/framework'
 import { dialogStack } from '@/framework/dialogs'
 import { idText } from '@/public/answers'
 import { portOutcome, sendCommand, type Result } from '@/public/command'
@@ -11,11 +11,13 @@ import { FamilyKioskClock } from '@/families/pimsaRuvek/clock/familyKioskClock'
 import { FamilyPunch, type FamilyReactions } from '@/families/pimsaRuvek/clock/familyPunch'
 import { askState } from '@/families/pimsaRuvek/clock/employeeState'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
+import { sendNotice } from '@/families/pimsaRuvek/clock/notice'
 import { mobilePunchInput, noticeInput } from '@/families/pimsaRuvek/clock/punchMembers'
 import { POSITION_REFRESH, refreshPosition, type PositionRefresh } from '@/families/pimsaRuvek/clock/positionRefresh'
 import type { KioskPunch, PunchStep, StepResult } from '@/public/clock/punch'
 import { jobAction } from '@/public/clock/jobPick'
 import { CHOOSER_ROUTE } from '@/public/line'
+import { shares } from '@/public/shares'
 import { alertTimeOut } from '@/widgets/dialogShortcuts'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import type { companyItem } from '../models/companyModel'
@@ -256,11 +258,12 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     this.mustRead.loadWhenForced(this.employee?.UserId)
   }
 
-  /** The assignments in the clock's order (a failed one offers nothing), then the lists; null when none show. */
+  /** The assignments in the clock's order (a failed one is told and offers nothing), then the lists; null when none show. */
   async prepareChoices(): Promise<PimsaChoices | null> {
     const user = this.employee
     if (!user) return null
-    if (!(await this.choices.load(user, 'empty', this.profile.assignmentOrder))) return null
+    const told = { empty: () => this.kiosk.alertTimeOut() }
+    if (!(await this.choices.load(user, told, this.profile.assignmentOrder))) return null
     // a later identification owns the lists
     if (this.employee !== user) return null
     const choices = this.choices.show(
@@ -318,12 +321,14 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     return sendCommand(pimsaLine.send, pimsaRuvek.clock(members))
   }
 
-  /** Asks the service to send the punch's notifications; the answer is not used. */
+  /** Asks the service to send the punch's notifications; only a failed exchange or a refusal is told. */
   notify(): void {
     const input = noticeInput(this, this.noticeAction, this.roundInterval)
     if (!input) return
     const { companyId: _companyId, ...members } = afterNotifyMembers(input)
-    const request = pimsaRuvek.afterNotify(members)
-    fire(() => sendCommand(pimsaLine.send, request), request.name)
+    sendNotice(pimsaLine, pimsaRuvek.afterNotify(members), {
+      timedOut: () => this.kiosk.alertTimeOut(),
+      refused: (text) => void shares.Alert(text),
+    })
   }
 }

@@ -1,6 +1,7 @@
 // Today's punches as the user-name and QR clocks show them.
 import { timeCardItem } from '../models/timeCardModel'
-import { listAnswer, NO_CLOCK_OUT, recordsOf } from '@/public/answers'
+import { NO_CLOCK_OUT } from '@/public/answers'
+import { readAs, readEvery, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaSend } from '../public/post'
 import type { PimsaPunch } from './pimsaPunch'
@@ -13,11 +14,6 @@ import {
 } from '@/families/pimsaRuvek/clock/todayRows'
 
 export type { TodayRow } from '@/families/pimsaRuvek/clock/todayRows'
-
-/** Today's cards of a "sGetTodayClocks" answer; a failed exchange or a record that does not read gives none. */
-export function todayCardsOf(answer: unknown): timeCardItem[] {
-  return recordsOf(answer, (map) => timeCardItem.fromMap(map, 'todayTime'))
-}
 
 /** A card's texts; a card without a clock-out is open. */
 const textsOf = (card: timeCardItem): TodayCardTexts => todayCardTexts(card, NO_CLOCK_OUT)
@@ -37,10 +33,23 @@ export function todayLines(cards: readonly timeCardItem[], timeFormat: number | 
   return cards.map((card) => todayEntry(textsOf(card), timeFormat))
 }
 
-/** Today's punches of the identified employee ("sGetTodayClocks") as lines; none for a failed exchange. */
+/**
+ * Today's cards of the identified employee ("sGetTodayClocks"); none for an answer that fails or
+ * does not read as a card list, which the kiosk's time-out alert tells.
+ */
+export async function todayCards(punch: PimsaPunch): Promise<timeCardItem[]> {
+  const request = readAs(
+    pimsaRuvek.todayClocks(punch.employee?.UserId, punch.timeZone),
+    readEvery((map) => timeCardItem.fromMap(map, 'todayTime')),
+  )
+  const result = await sendCommand((name, members) => pimsaSend(name, punch.company?.CompanyId, members), request)
+  if (result.kind === 'read') return result.value
+  punch.kiosk.alertTimeOut()
+  return []
+}
+
+/** Today's punches of the identified employee as lines (see `todayCards`). */
 export async function todayPunchLines(punch: PimsaPunch): Promise<{ lines: string[]; count: number }> {
-  const request = pimsaRuvek.todayClocks(punch.employee?.UserId, punch.timeZone)
-  const answer = await pimsaSend(request.name, punch.company?.CompanyId, request.members)
-  const cards = todayCardsOf(listAnswer(answer))
+  const cards = await todayCards(punch)
   return { lines: todayLines(cards, punch.company?.TimeFormat ?? null), count: cards.length }
 }

@@ -1,13 +1,17 @@
-// The Pimsa company's reference lists (see `public/baseData`): one time-out dialog per refresh,
+// The Pimsa company's reference lists (see `public/baseData`): one time-out dialog for the burst,
 // whose closing leads to the chooser.
-import { nav } from '@/framework/nav'
 import { createBaseData, LISTS, OFFLINE_USERS_KEY, type RefreshFailures } from '@/families/pimsaRuvek/baseData/baseData'
-import { CHOOSER_ROUTE } from '@/public/line'
 import { mergeOfflineUsers } from '@/families/pimsaRuvek/baseData/offlineUsers'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
-import { shares } from '@/public/shares'
-import { alertTimeOut, dismiss } from '@/widgets/dialogShortcuts'
+import { openTimeOut } from '@/public/timeOutDialog'
+import { clockPointItem } from '../models/clockPointModel'
 import { companyItem } from '../models/companyModel'
+import { departmentItem } from '../models/departmentModel'
+import { jobPtoItem } from '../models/jobPtoModel'
+import { managerDepartmentsItem } from '../models/managerDepartmentsModel'
+import { overtimeRuleItem } from '../models/overtimeRuleModel'
+import { shiftItem } from '../models/shiftModel'
+import { userItem } from '../models/userModel'
 import { globals } from './globals'
 import { pimsaSend } from './post'
 
@@ -23,25 +27,29 @@ export function verifyOfflinePassword(user: unknown, hash: string): Promise<bool
   return verifiers.verify(user, hash)
 }
 
-/** One refresh's failure handling: one time-out dialog, whose closing leads to the chooser. */
-class Failures implements RefreshFailures {
-  private shown = false
-
-  timedOut(): void {
-    if (this.shown) return
-    this.shown = true
-    dismiss()
-    void alertTimeOut().then(async () => {
-      await shares.setStorage('isSwitch', true)
-      if (nav.currentRoute() !== CHOOSER_ROUTE) await nav.offNamed(CHOOSER_ROUTE)
-    })
-  }
-}
+/**
+ * One refresh's failure handling: one time-out dialog, whose closing leads to the chooser; a failed
+ * offline-user fetch alone leaves the page where it is.
+ */
+const failures = (): RefreshFailures => ({
+  timedOut: () => void openTimeOut(),
+  unread: () => void openTimeOut(),
+  offlineFailed: () => void openTimeOut({ leave: false }),
+})
 
 const steps = createBaseData<companyItem>({
   state: globals,
   send: pimsaSend,
   readCompany: (map) => companyItem.fromMap(map),
+  records: {
+    acDepartments: (map) => departmentItem.fromMap(map),
+    acManagerDepartments: (map) => managerDepartmentsItem.fromMap(map),
+    acOverTimeRules: (map) => overtimeRuleItem.fromMap(map),
+    acJobPtos: (map) => jobPtoItem.fromMap(map),
+    acShifts: (map) => shiftItem.fromMap(map),
+    acClockPoints: (map) => clockPointItem.fromMap(map),
+    [OFFLINE_USERS_KEY]: (map) => userItem.fromMap(map, 'offline'),
+  },
   offlineOn: (company) => company?.PhoneOfflineClockEnabled !== 0,
   offlineMembers: (current, action, fresh) => ({
     nameOrder: current?.NameOrder,
@@ -49,7 +57,7 @@ const steps = createBaseData<companyItem>({
     updateUsersDateTime: fresh?.UpdateUsersDateTime,
   }),
   verifiers,
-  failures: () => new Failures(),
+  failures,
   statusTextFails: false,
   failedExchangeFails: false,
 })

@@ -4,6 +4,7 @@ import { portResult, readAs, resultValue, type AnswerReader } from '@/public/com
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { step } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
+import { assignmentList } from '@/families/pimsaRuvek/clock/assignmentList'
 import { askState } from '@/families/pimsaRuvek/clock/employeeState'
 import { identifiedClockPointMode, stateStep as mobileStateStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import { employeeAssignments } from './choices'
@@ -90,7 +91,7 @@ export async function loadAssignments(clock: EmployeeClock, order: readonly ('jo
     const setting = (kind === 'job' ? company.JobAssignment : company.ShiftAssignment) ?? 0
     if (setting === 0) continue
     const assignments = kind === 'job' ? pimsaRuvek.jobAssignments : pimsaRuvek.shiftAssignments
-    const list = resultValue(await portResult(clock.line, assignments(clock.line.companyId())))
+    const list = resultValue(await portResult(clock.line, readAs(assignments(clock.line.companyId()), assignmentList)))
     if (list === undefined) {
       clock.answerFailed()
       return false

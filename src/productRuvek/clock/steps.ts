@@ -1,9 +1,11 @@
 // The Ruvek kiosk punch's own steps and the functions its clock row is made of: the photo, the
 // clock-point status, the service's clock-point check, the "sClock" request and the notification.
 import { fire } from '@/framework'
-import { portResult, readAs, readText, sendAsIs, type Result } from '@/public/command'
+import { portResult, readAs, readText, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { cameraStep, pointCheck, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
+import { sendNotice } from '@/families/pimsaRuvek/clock/notice'
+import { shares } from '@/public/shares'
 import { storeAnswerTold } from '@/public/clock/punch'
 import { RUVEK_PREFIX } from '../public/post'
 import { UPPER_POINT_MEMBERS } from './pages'
@@ -58,15 +60,21 @@ export function refreshPoints(punch: RuvekPunch): void {
 // the port has told a failed exchange already; the line's dialog is one per burst
 export const photoRefused = storeAnswerTold((punch: RuvekPunch) => void punch.line.failed())
 
-/** Asks the service to send the punch's notifications; the answer is not used (the clock's form logs it). */
+/**
+ * Asks the service to send the punch's notifications; the clock's form logs the request and its
+ * answer, and only a failed exchange (the port's dialog of the burst) or a refusal is told.
+ */
 export function notifyPunch(punch: RuvekPunch): void {
   const input = noticeInput(punch, punch.io, punch.roundTime)
   if (!input) return
   const log = punch.sendForm.log
   const members = noticeMembers(input)
   const request = pimsaRuvek.afterNotify(members)
-  fire(async () => {
-    log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })
-    log(await sendAsIs(punch.line, request))
-  }, request.name)
+  log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })
+  sendNotice(
+    punch.line,
+    request,
+    { timedOut: () => punch.answerFailed(), refused: (text) => void shares.Alert(text) },
+    log,
+  )
 }

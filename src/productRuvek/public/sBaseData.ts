@@ -1,11 +1,18 @@
 // The Ruvek company's reference lists (see `public/baseData`). A failed exchange is told once,
-// by the server access's time-out dialog of the burst; a status text ends the refresh.
+// by the server access's time-out dialog of the burst, which an answer that does not read joins;
+// a status text ends the refresh.
 import { createBaseData, LISTS, OFFLINE_USERS_KEY, type RefreshFailures } from '@/families/pimsaRuvek/baseData/baseData'
 import { mergeOfflineUsers } from '@/families/pimsaRuvek/baseData/offlineUsers'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
+import { clockPointItem } from '../models/clockPointModel'
 import { companyItem } from '../models/companyModel'
+import { departmentItem } from '../models/departmentModel'
+import { jobPtoItem } from '../models/jobPtoModel'
+import { managerDepartmentsItem } from '../models/managerDepartmentsModel'
+import { shiftItem } from '../models/shiftModel'
+import { userItem } from '../models/userModel'
 import { globals } from './globals'
-import { ruvekSend } from './post'
+import { ruvekSend, ruvekTimeOut } from './post'
 
 export { LISTS, mergeOfflineUsers, OFFLINE_USERS_KEY }
 
@@ -19,13 +26,25 @@ export function verifyOfflinePassword(user: unknown, hash: string): Promise<bool
   return verifiers.verify(user, hash)
 }
 
-// The server access has shown the burst's dialog already.
-const told: RefreshFailures = { timedOut: () => undefined }
+// The server access has shown the burst's dialog for a failed exchange already.
+const told: RefreshFailures = {
+  timedOut: () => undefined,
+  unread: () => void ruvekTimeOut(),
+  offlineFailed: () => void ruvekTimeOut(),
+}
 
 const steps = createBaseData<companyItem>({
   state: globals,
   send: ruvekSend,
   readCompany: (map) => companyItem.fromMap(map),
+  records: {
+    acDepartments: (map) => departmentItem.fromMap(map),
+    acManagerDepartments: (map) => managerDepartmentsItem.fromMap(map),
+    acJobPtos: (map) => jobPtoItem.fromMap(map),
+    acShifts: (map) => shiftItem.fromMap(map),
+    acClockPoints: (map) => clockPointItem.fromMap(map),
+    [OFFLINE_USERS_KEY]: (map) => userItem.fromMap(map, 'offline'),
+  },
   offlineOn: (company) => company?.OfflineClockEnabled !== 0,
   offlineMembers: (_current, action, fresh) => ({ action, updateUsersDateTime: fresh?.UpdateUsersDateTime }),
   verifiers,

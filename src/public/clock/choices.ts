@@ -57,6 +57,12 @@ export const SHIFTS_FIRST: AssignmentOrder = ['shift', 'job']
 export const FAILED = Symbol('failed')
 export type Fetched<T> = Promise<T[] | typeof FAILED>
 
+/**
+ * What a failed assignment list does: a step that ends the load, 'empty' (it reads as an empty
+ * list), or `{ empty }`, a step that tells it before it reads as an empty list.
+ */
+export type AssignmentFailure = (() => unknown) | 'empty' | { empty: () => unknown }
+
 /** The line's requests and builder of the choices; `Options` are the page's build options. */
 export interface ChoiceLine<R extends ChoiceRecords, Person, Options> {
   jobAssignments(person: Person): Fetched<R['job']>
@@ -137,11 +143,11 @@ export class ClockChoices<R extends ChoiceRecords, Person, Options> extends Cloc
   /**
    * Loads the person's job and shift assignments (in `order`), then the work departments. A failed
    * list either ends the load with the page's failure step (false is returned) or, with 'empty',
-   * reads as an empty list and the load goes on.
+   * reads as an empty list and the load goes on; with `{ empty }` it is told by that step first.
    */
   async load(
     person: Person | null | undefined,
-    onFailure: (() => unknown) | 'empty',
+    onFailure: AssignmentFailure,
     order: AssignmentOrder = JOBS_FIRST,
   ): Promise<boolean> {
     if (!person) return false
@@ -149,6 +155,10 @@ export class ClockChoices<R extends ChoiceRecords, Person, Options> extends Cloc
       const answer = await request
       if (answer !== FAILED) return answer
       if (onFailure === 'empty') return []
+      if (typeof onFailure === 'object') {
+        await onFailure.empty()
+        return []
+      }
       await onFailure()
       return null
     }

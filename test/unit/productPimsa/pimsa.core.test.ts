@@ -189,12 +189,52 @@ describe('the reference-data refresh', () => {
     expect(navigator.currentRoute()).toBe('/switchCompany_page')
   })
 
-  it('a status text is no list and is not stored', async () => {
-    await storeAll('')
-    service.fault({ cmd: 'Pimsa/mobile/sGetAllShifts', kind: 'text', value: 'ERROR' })
+  const BAD_ANSWERS = [
+    ['a status text', { kind: 'text', value: 'ERROR' }],
+    ['an object', { kind: 'json', value: {} }],
+    ['null', { kind: 'json', value: null }],
+    ['the empty body', { kind: 'text', value: '' }],
+    ['a first record that does not read', { kind: 'json', value: [42, { ShiftId: '9', ShiftName: 'Late' }] }],
+  ] as const
+
+  it.each(BAD_ANSWERS)('%s for a list: the time-out dialog, nothing stored, asked for again', async (_case, fault) => {
+    await storeAll('[]')
+    await platform.store.set('acShifts', '[{"ShiftId":"old"}]')
+    service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'json', value: [{ ...acme(), UpdateShifts: '2' }] })
+    service.fault({ cmd: 'Pimsa/mobile/sGetAllShifts', ...fault })
     await BaseData.checkBaseData()
-    expect(stored('acShifts')).toEqual([''])
-    expect(dialogStack).toHaveLength(0)
+    expect(stored('acShifts')).toEqual(['[{"ShiftId":"old"}]'])
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    service.requests.length = 0
+    await BaseData.checkBaseData()
+    expect(commands(service)).toEqual(['sGetCompanyById', 'sGetAllShifts'])
+  })
+
+  it.each([['a failed exchange', { kind: 'fail' }] as const, ...BAD_ANSWERS])(
+    '%s for the offline users: the time-out dialog, nothing stored, the page stays',
+    async (_case, fault) => {
+      await storeAll('[]')
+      await platform.store.set(OFFLINE_USERS_KEY, '')
+      service.fault({ cmd: 'Pimsa/mobile/sGetUsers', ...fault })
+      await BaseData.checkBaseData()
+      expect(stored(OFFLINE_USERS_KEY)).toEqual([''])
+      expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+      closeTop()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(navigator.currentRoute()).toBe('/HomeNov_Pimsa_Page')
+    },
+  )
+
+  it('a company list whose first record does not read: the time-out dialog, the last record kept', async () => {
+    await storeAll('[]')
+    await BaseData.checkBaseData()
+    const fresh = globals.freshCompany
+    service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'json', value: [42, { ...acme(), UpdateShifts: '2' }] })
+    service.requests.length = 0
+    await BaseData.checkBaseData()
+    expect(globals.freshCompany).toBe(fresh)
+    expect(commands(service)).toEqual(['sGetCompanyById'])
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
   })
 
   it('with no company fetched yet, a failed company fetch ends the refresh after the dialog', async () => {

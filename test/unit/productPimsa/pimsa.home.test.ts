@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, find } from '@/framework/registry'
@@ -116,9 +116,17 @@ describe('the first entry after the chooser', () => {
     expect(stored('isHome')).toEqual(['false'])
   })
 
-  it('a failed bulletin goes on to the company', async () => {
-    service.fault({ cmd: 'Pimsa/mobile/mGetBulletinBoard', kind: 'fail' })
-    await openHome().enter()
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers {}', { kind: 'json', value: {} }],
+    ['answers a first record that does not read', { kind: 'json', value: [42, { TextContent: 'Staff' }] }],
+  ] as const)('a bulletin that %s: the time-out alert, nothing shown, and on to the company', async (_case, fault) => {
+    service.fault({ cmd: 'Pimsa/mobile/mGetBulletinBoard', ...fault })
+    const entered = openHome().enter()
+    await vi.waitFor(() => expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut]))
+    expect(commands(service)).toEqual(['mGetBulletinBoard'])
+    closeTop()
+    await entered
     expect(globals.bulletinBoard).toBeNull()
     expect(navigator.calls.map((c) => c.route)).toEqual(['/IndexClock_Pimsa_Page'])
   })

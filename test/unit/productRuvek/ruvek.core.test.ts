@@ -180,6 +180,22 @@ describe('the reference-data cache', () => {
     expect(LIST_KEYS.filter((key) => stored(key)[0] !== undefined)).toHaveLength(5)
   })
 
+  it.each([
+    ['a status text', 'mobile/sGetAllShifts', { kind: 'text', value: 'ERROR' }],
+    ['an object', 'mobile/sGetAllShifts', { kind: 'json', value: {} }],
+    ['the empty body', 'mobile/sGetAllShifts', { kind: 'text', value: '' }],
+    ['a first record that does not read', 'mobile/sGetAllShifts', { kind: 'json', value: [42, { ShiftId: '9' }] }],
+    ['a first record that does not read', 'mobile/sGetAllOverTimeRules', { kind: 'json', value: [42, {}] }],
+    ['a first record that does not read', 'mobile/sGetUsers', { kind: 'json', value: [42, { UserId: '9' }] }],
+    ['null', 'mobile/sGetUsers', { kind: 'json', value: null }],
+  ] as const)('%s for %s: the time-out dialog, nothing stored', async (_case, cmd, fault) => {
+    service.fault({ cmd, ...fault })
+    await refreshed()
+    const key = { 'mobile/sGetAllShifts': 'acShifts', 'mobile/sGetAllOverTimeRules': 'acOverTimeRules' }[cmd as string]
+    expect(stored(key ?? OFFLINE_USERS_KEY)).toEqual([undefined])
+    expect(timeOuts()).toBe(1)
+  })
+
   it('a status text for the company ends the refresh before any list', async () => {
     service.fault({ cmd: 'mobile/sGetCompanyById', kind: 'text', value: 'ERROR' })
     expect(await refreshed()).toBe(false)

@@ -117,12 +117,21 @@ describe('the first entry after the chooser', () => {
     expect(badges(controller)).toEqual({})
   })
 
-  it('a bulletin that does not read is skipped and the entry goes on', async () => {
-    service.fault({ cmd: 'mobile/mGetBulletinBoard', kind: 'json', value: [{ FunctionOFFON: 1 }] })
-    await openHome().enter()
-    expect(globals.bulletinBoard).toBeNull()
-    expect(routes()).toEqual(['/IndexClock_Ruvek_Page'])
-  })
+  it.each([
+    ['a record that does not read', { kind: 'json', value: [{ FunctionOFFON: 1 }] }],
+    ['{}', { kind: 'json', value: {} }],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }],
+  ] as const)(
+    'a bulletin answer of %s is a failed exchange: the time-out dialog, the sequence stops',
+    async (_case, fault) => {
+      service.fault({ cmd: 'mobile/mGetBulletinBoard', ...fault })
+      await openHome().enter()
+      expect([shown(), globals.bulletinBoard, commands(service)]).toEqual([[AlertTimeOut], null, ['mGetBulletinBoard']])
+      closeTop()
+      await settle()
+      expect([stored('isSwitch')[0], routes()]).toEqual(['true', ['/switchCompany_page']])
+    },
+  )
 
   it('a stored "sGps" of "null" asks for the position again', async () => {
     await store({ sGps: 'null' })

@@ -3,10 +3,11 @@
 // company reader and its reaction to a failed exchange.
 import { nav } from '@/framework/nav'
 import { platform } from '@/platform'
-import { resultValue, sendCommand, type Command, type Result } from '@/public/command'
+import { readAs, readWhole, sendCommand, type Command, type Result } from '@/public/command'
 import type { RequestMap } from '@/public/HttpRequest'
 import { CHOOSER_ROUTE } from '@/public/line'
 import type { OfflineVerifiers } from '@/public/offlineVerifiers'
+import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { pimsaRuvek } from '../protocol'
 import { mergeOfflineUsers } from './offlineUsers'
@@ -44,8 +45,16 @@ export type CacheCompany = { CompanyId: string | null; toMap(): Record<string, u
 
 /** One refresh's reaction to its failed exchanges. */
 export interface RefreshFailures {
+  /** A failed exchange of the company or of a list. */
   timedOut(): void
+  /** An answer of the company or of a list that does not read: told as a failed exchange. */
+  unread(): void
+  /** An offline-user fetch that failed or does not read: the plain time-out alert, the page stays. */
+  offlineFailed(): void
 }
+
+/** A reader of one stored list's records (it raises for a record that does not read). */
+export type ListRecord = (map: unknown) => unknown
 
 export interface BaseDataLine<Company extends CacheCompany> {
   /** The line's current and freshly fetched company. */
@@ -53,6 +62,8 @@ export interface BaseDataLine<Company extends CacheCompany> {
   /** Sends one command of the line: "cmd", "companyId", then the members. */
   send(command: string, companyId: unknown, members?: RequestMap): Promise<unknown>
   readCompany(map: unknown): Company
+  /** The record reader of each stored list, by its key. */
+  records: Readonly<Record<string, ListRecord>>
   /** False when the company does not use the offline clock. */
   offlineOn(company: Company | null): boolean
   /** The members of the offline-user request after "companyId". */
@@ -77,7 +88,7 @@ export interface BaseDataSteps {
   checkBaseData(): Promise<boolean>
   getCompany(failures?: RefreshFailures): Promise<boolean>
   list(list: CachedList, failures?: RefreshFailures): Promise<void>
-  offlineUsers(): Promise<void>
+  offlineUsers(failures?: RefreshFailures): Promise<void>
 }
 
 function present(key: string): boolean {
@@ -100,6 +111,22 @@ const ask = <T>(
   request: Command<T>,
 ): Promise<Result<T>> => sendCommand((name, members) => line.send(name, companyId, members), request)
 
+/** A record the line reads no fields of: any map. */
+const anyMap: ListRecord = (map) => {
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new RecordError('', 'not a map')
+  return map
+}
+
+/** A list command read whole: a list whose every record reads, kept as it came. */
+const everyRecord = (request: Command<unknown[]>, read: ListRecord = anyMap): Command<unknown[]> =>
+  readAs(
+    request,
+    readWhole((list) => {
+      list.forEach((map) => read(map))
+      return [...list]
+    }),
+  )
+
 export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<Company>): BaseDataSteps {
   const { state } = line
   /** Lists whose last fetch failed: fetched again next time whatever the stamps say. */
@@ -115,15 +142,16 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     ) {
       return
     }
-    const result = await ask(line, state.freshCompany?.CompanyId, command)
+    const result = await ask(line, state.freshCompany?.CompanyId, everyRecord(command, line.records[key]))
     if (result.kind === 'failed') {
       refetch.add(key)
       failures.timedOut()
       return
     }
-    // A status text is no list: nothing is stored and the list is asked for again next time.
+    // An answer that is no list of records: nothing is stored and the list is asked for again next time.
     if (result.kind !== 'read') {
       refetch.add(key)
+      failures.unread()
       if (line.statusTextFails) throw new Error(`${command.name} answered no list`)
       return
     }
@@ -131,7 +159,7 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     refetch.delete(key)
   }
 
-  async function offlineStep(): Promise<void> {
+  async function offlineStep(failures: RefreshFailures): Promise<void> {
     const current = state.currentCompany
     if (!line.offlineOn(current)) return
     const stored: unknown = shares.getStorage(OFFLINE_USERS_KEY)
@@ -139,18 +167,20 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     const fresh = stampOf(state.freshCompany, 'UpdateUsersDateTime')
     if (isPresent && !refetch.has(OFFLINE_USERS_KEY) && stampOf(current, 'UpdateUsersDateTime') === fresh) return
     const action = isPresent ? 'offlinenew' : 'offline'
-    const answer = resultValue(
-      await ask(
-        line,
-        current?.CompanyId,
+    const result = await ask(
+      line,
+      current?.CompanyId,
+      everyRecord(
         pimsaRuvek.offlineUsers(line.offlineMembers(current, action, state.freshCompany)),
+        line.records[OFFLINE_USERS_KEY],
       ),
     )
-    if (answer === undefined) {
+    if (result.kind !== 'read') {
       refetch.add(OFFLINE_USERS_KEY)
+      failures.offlineFailed()
       return
     }
-    const fetched = await line.verifiers.protect(answer)
+    const fetched = await line.verifiers.protect(result.value)
     const users = action === 'offline' ? fetched : mergeOfflineUsers(Array.isArray(stored) ? stored : [], fetched)
     await shares.setStorage(OFFLINE_USERS_KEY, users)
     refetch.delete(OFFLINE_USERS_KEY)
@@ -175,10 +205,12 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
         }
       } catch (error) {
         console.warn('company record did not read:', error instanceof Error ? error.message : error)
+        failures.unread()
       }
-    } else if (line.statusTextFails) {
+    } else {
+      failures.unread()
       // A status text is no company: the refresh ends here.
-      return false
+      if (line.statusTextFails) return false
     }
     // a record kept from an earlier refresh stands in only for the same company
     return state.freshCompany !== null && state.freshCompany.CompanyId === current.CompanyId
@@ -187,7 +219,7 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
   return {
     getCompany,
     list: (list, failures = line.failures()) => listStep(list, failures),
-    offlineUsers: offlineStep,
+    offlineUsers: (failures = line.failures()) => offlineStep(failures),
     async checkBaseData() {
       let exchangeFailed = false
       const told = line.failures()
@@ -196,10 +228,12 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
           exchangeFailed = true
           told.timedOut()
         },
+        unread: () => told.unread(),
+        offlineFailed: () => told.offlineFailed(),
       }
       if (!(await getCompany(failures))) return false
       let complete = true
-      const steps = [...LISTS.map((list) => listStep(list, failures)), offlineStep()].map((step) =>
+      const steps = [...LISTS.map((list) => listStep(list, failures)), offlineStep(failures)].map((step) =>
         step.catch((error: unknown) => {
           complete = false
           throw error

@@ -177,10 +177,10 @@ export abstract class LineHomeController<
     }
   }
 
-  /** Whether the entry goes on after a failed bulletin exchange. */
-  protected abstract goesOnAfterFailedBulletin(): boolean
+  /** Tells a bulletin that failed or does not read; true when the entry then goes on. */
+  protected abstract bulletinFailed(): Promise<boolean>
 
-  /** A bulletin that does not read is not shown; the one held stays and the entry goes on. */
+  /** A bulletin that fails or does not read is told and not shown; the one held stays. */
   async getBulletinBoard(): Promise<void> {
     const result = await this.exchange(
       pimsaRuvek.bulletinBoard(
@@ -188,7 +188,7 @@ export abstract class LineHomeController<
         (answer) => readAll(answer, (map) => this.home.readBulletin(map)) ?? undefined,
       ),
     )
-    if (result.kind === 'failed' && !this.goesOnAfterFailedBulletin()) return
+    if (result.kind !== 'read' && !(await this.bulletinFailed())) return
     const bulletins = result.kind === 'read' ? result.value : []
     if (bulletins.length > 0) this.globals.bulletinBoard = bulletins[0]!
     await this.checkLoginInfo()

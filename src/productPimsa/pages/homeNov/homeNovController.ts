@@ -39,7 +39,9 @@ const PIMSA_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
 export class HomeNov_Pimsa_Controller extends LineHomeController<companyItem, userItem, bulletinBoardItem> {
   protected readonly home = markRaw(PIMSA_HOME)
 
-  protected goesOnAfterFailedBulletin(): boolean {
+  /** The alert, seen before the company loads under its overlay; then the entry goes on. */
+  protected async bulletinFailed(): Promise<boolean> {
+    await alertTimeOut()
     return true
   }
 

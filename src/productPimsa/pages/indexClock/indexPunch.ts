@@ -14,7 +14,7 @@ import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
 import { CHECK, LOADING_SPACED, shortName, trimmedNote } from '../../clock/texts'
-import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
+import { todayCards, todayTableRows, type TodayRow } from '../../clock/todayRows'
 import type { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/pimsaShares'
 import { sha3Password } from '../../public/credentials'
@@ -140,9 +140,8 @@ const identify = userSteps.identifyStep<UserPunch, userItem, Result<unknown>>({
 /** Today's punches (with the day's totals) and the password check of the user clock. */
 const TODAY = userSteps.todayStep<UserPunch, TodayRow>({
   async today(punch) {
-    const result = await sendCommand(pimsaLine.send, pimsaRuvek.todayClocks(punch.employee?.UserId, punch.timeZone))
     return todayTableRows(
-      result.kind === 'read' ? todayCardsOf(result.value) : [],
+      await todayCards(punch),
       punch.employee?.FullName ?? '',
       punch.company?.TimeFormat ?? null,
       (hours) => Pimsa_shares.getTimeTotalsFormat(hours),

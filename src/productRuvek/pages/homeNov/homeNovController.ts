@@ -33,7 +33,9 @@ const RUVEK_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
 export class HomeNov_Ruvek_Controller extends LineHomeController<companyItem, userItem, bulletinBoardItem> {
   protected readonly home = markRaw(RUVEK_HOME)
 
-  protected goesOnAfterFailedBulletin(): boolean {
+  /** The burst's dialog, which leads to the chooser; the entry stops. */
+  protected async bulletinFailed(): Promise<boolean> {
+    void this.line.failed()
     return false
   }
 

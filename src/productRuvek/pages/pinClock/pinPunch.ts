@@ -34,6 +34,12 @@ export class PinPunch extends RuvekPunch {
     this.keypad.goButton.stop('GO')
   }
 
+  /** The punch's request failed: told, and the keypad is ready for the next person, this code forgotten. */
+  override sendFailed(): void {
+    super.sendFailed()
+    nextEmployee(this.keypad)
+  }
+
   /** The open dialog stays under the place refusal. */
   protected override closeForRefusal(): void {}
 

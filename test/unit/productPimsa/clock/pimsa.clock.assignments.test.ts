@@ -130,18 +130,73 @@ describe('the job and shift assignments of the Pimsa clocks', () => {
     expect(page.wentOn()).toBe(true)
   })
 
-  it.each(pages.flatMap((page) => [JOBS, SHIFTS].map((command) => ({ page, command }))))(
-    'the $page.name clock: a failed $command offers nothing by assignment and the clock goes on untold',
-    async ({ page, command }) => {
+  const lost = [
+    ['failed', { kind: 'fail' }],
+    ['unread', { kind: 'json', value: [42, { UserId: '2004', JobId: '11' }] }],
+  ] as const
+  it.each(
+    pages.flatMap((page) =>
+      [JOBS, SHIFTS].flatMap((command) => lost.map(([how, fault]) => ({ page, command, how, fault }))),
+    ),
+  )(
+    'the $page.name clock: a $how $command offers nothing by assignment, is told, and the clock goes on',
+    async ({ page, command, fault }) => {
       const run = await page.open()
-      world.service.fault({ cmd: command, kind: 'fail' })
+      world.service.fault({ cmd: command, ...fault })
       await run()
       expect(world.service.requestsFor(command)).toHaveLength(1)
-      expect([page.wentOn(), shown().includes(TimeOutDialog), alerts().includes(TIME_OUT)]).toEqual([
-        true,
-        false,
-        false,
-      ])
+      expect([page.wentOn(), shown().includes(TimeOutDialog), alerts().includes(TIME_OUT)]).toEqual([true, true, false])
+      expect(world.navigator.currentRoute()).not.toBe('/switchCompany_page')
+    },
+  )
+})
+
+describe("today's punches on the Pimsa clocks", () => {
+  const TODAY = 'Pimsa/mobile/sGetTodayClocks'
+  const card = { TimeCardId: '9', InDateTime: '2026-01-05 08:00:00', OutDateTime: '0000-00-00 00:00:00' }
+  const faults = [
+    ['fails', { kind: 'fail' }],
+    ['answers {}', { kind: 'json', value: {} }],
+    ['answers a first card that does not read', { kind: 'json', value: [42, card] }],
+  ] as const
+  const todayPages = pages.filter((page) => ['user-name', 'QR code', 'face'].includes(page.name))
+
+  it.each(todayPages.flatMap((page) => faults.map(([fault, answer]) => ({ page, fault, answer }))))(
+    'the $page.name clock: a list that $fault is told with the time-out alert and the clock goes on',
+    async ({ page, answer }) => {
+      const run = await page.open()
+      world.service.fault({ cmd: TODAY, ...answer })
+      await run()
+      expect(world.service.requestsFor(TODAY).length).toBeGreaterThan(0)
+      expect([page.wentOn(), shown().includes(TimeOutDialog)]).toEqual([true, true])
+      expect(world.navigator.currentRoute()).not.toBe('/switchCompany_page')
+    },
+  )
+})
+
+describe('the punch notifications on the Pimsa clocks', () => {
+  const NOTIFY = 'Pimsa/mobile/afterNotify'
+  const faults = [
+    ['fails', { kind: 'fail' }, TimeOutDialog, []],
+    ['is refused', { kind: 'text', value: 'ERROR' }, undefined, ['ERROR']],
+  ] as const
+  const punchPages = pages.filter((page) => page.name !== 'group')
+
+  it.each(
+    punchPages.flatMap((page) =>
+      faults.map(([fault, answer, dialog, texts]) => ({ page, fault, answer, dialog, texts })),
+    ),
+  )(
+    'the $page.name clock: a notification that $fault is told; the punch stands and the clock stays',
+    async ({ page, answer, dialog, texts }) => {
+      const run = await page.open()
+      world.service.fault({ cmd: NOTIFY, ...answer })
+      await run()
+      expect(world.service.requestsFor(NOTIFY)).toHaveLength(1)
+      expect(page.wentOn()).toBe(true)
+      if (dialog) expect(shown()).toContain(dialog)
+      expect(alerts()).toEqual(texts)
+      expect(world.navigator.currentRoute()).not.toBe('/switchCompany_page')
     },
   )
 })

@@ -1,7 +1,7 @@
 // The three Ruvek clock pages' own steps: the user-name clock's identification, password check,
 // remembered sign-in and note; the PIN keypad; the QR code clock's scan states.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialogStack } from '@/framework/dialogs'
+import { closeTop, dialogStack } from '@/framework/dialogs'
 import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
@@ -17,6 +17,7 @@ import { runSteps } from '@/public/clock/punch'
 import {
   alerts,
   cameraGives,
+  closeAlerts,
   openPage,
   pass,
   PLAIN,
@@ -29,6 +30,7 @@ import {
 import { routeBinding } from '../../routeBinding'
 import { CameraAccessDenied } from '@/platform/types'
 import AlertCamera from '@/public/clock/alertCamera.vue'
+import AlertDialog from '@/widgets/AlertDialog.vue'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 
 const indexBinding = await routeBinding('/IndexClock_Ruvek_Page')
@@ -341,6 +343,61 @@ describe('PIN clock', () => {
     expect([clock.keyHeight, shares.getStorage('buttonHeight')]).toEqual([84, true])
   })
 
+  it.each([
+    ['answered', undefined, [[], []]],
+    ['failed', { kind: 'fail' }, [[TimeOutDialog], []]],
+    ['refused', { kind: 'text', value: 'ERROR' }, [[AlertDialog], ['ERROR']]],
+  ] as const)(
+    'a notification %s after a punch: the keypad is ready and the next punch goes out once',
+    async (_case, fault, told) => {
+      const clock = await pinClock()
+      if (fault) world.service.fault({ cmd: 'mobile/afterNotify', ...fault })
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(sent(world.service, 'sClock').map((m) => m.io)).toEqual(['in'])
+      expect([shown(), alerts()]).toEqual(told)
+      closeAlerts()
+      while (dialogStack.length > 0) closeTop()
+      await pass(4000)
+      expect(clock.goCaption).toBe('GO')
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(sent(world.service, 'sClock').map((m) => m.io)).toEqual(['in', 'out'])
+      expect(alerts()).not.toContain('You are not clocked in.')
+    },
+  )
+
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers {}', { kind: 'json', value: {} }],
+    ['answers null', { kind: 'json', value: null }],
+  ] as const)(
+    'a punch that %s: the time-out dialog, the keypad ready for the next person, a retry that goes once',
+    async (_case, fault) => {
+      const clock = await pinClock()
+      world.service.fault({ cmd: 'mobile/sClock', ...fault })
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(shown()).toContain(TimeOutDialog)
+      expect([clock.goCaption, clock.showKeypad, clock.showPunchPanel, clock.promptText]).toEqual([
+        'GO',
+        true,
+        false,
+        PROMPT,
+      ])
+      while (dialogStack.length > 0) closeTop()
+      await settle()
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(sent(world.service, 'sClock')).toHaveLength(2)
+      expect(alerts()).toEqual([])
+    },
+  )
+
   it('with a job to choose the choice panel replaces the keypad; "Cancel" returns to it', async () => {
     world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
     const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
@@ -414,8 +471,9 @@ describe('QR code clock', () => {
   it.each([
     ['a failed exchange', { kind: 'fail' }],
     ['an answer that is no list', { kind: 'text', value: 'ERROR' }],
+    ['a first record that does not read', { kind: 'json', value: [42, { UserId: '3004', JobId: '12' }] }],
   ] as const)(
-    'a job assignment list lost to %s: the panel closes for the next person, nothing punched',
+    'a job assignment list lost to %s: told, the panel closes for the next person, nothing punched',
     async (_case, fault) => {
       world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
       const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
@@ -424,6 +482,8 @@ describe('QR code clock', () => {
       await clock.btnGo_click()
       await settle()
       expect(sent(world.service, 'sGetAllJobAssignment')).toHaveLength(1)
+      expect(dialogStack.map((d) => d.component)).toContain(TimeOutDialog)
+      expect(world.navigator.currentRoute()).toBe(QRCODE_CLOCK.route)
       expect(clock.punch.clockCaption).not.toBe('loading...')
       // no CLOCK IN or Cancel of this employee stays live for the next one
       expect([clock.showUserView, clock.punch.users]).toEqual([false, []])
