@@ -121,7 +121,8 @@ describe('Hadra kiosk clocks', () => {
     await page().getByLabel('note (optional)').fill('pin <punch>')
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
     await expect.poll(() => display.textContent()).toMatch(/Ada Hadra\s+Clocked IN \d\d:\d\d [AP]M/)
-    expect(cardsOf('4101')).toMatchObject([{ EmployeeNote: 'pin (punch)' }])
+    // the punch sends its note as typed; only the note editor rounds the brackets
+    expect(cardsOf('4101')).toMatchObject([{ EmployeeNote: 'pin <punch>' }])
     await expect.poll(() => display.textContent(), { timeout: 8000 }).toContain('enter pin or barcode')
   })
 
