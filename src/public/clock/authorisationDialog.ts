@@ -90,10 +90,10 @@ export class AuthorisationDialog extends ClockPart {
     return true
   }
 
-  /** Before each authorisation and after it: the password goes, and the name unless the table keeps it. */
+  /** Before each authorisation and after it: the password goes, and the name, unless the table keeps them. */
   private forgetManagerEntries(): void {
     if (this.table.managerEntries.name === 'forgotten') this.managerNameText.text = ''
-    this.managerPasswordText.text = ''
+    if (this.table.managerEntries.password !== 'page') this.managerPasswordText.text = ''
   }
 
   /** A manager check is answered (a place request, sent): the password goes where the table says. */

@@ -6,14 +6,19 @@ import type { ClockPointKind, RefusalForm } from './clockPointVerdict'
 export interface ManagerEntries {
   /** The user name stays for the page's life, or goes at each opening and closing of the dialog. */
   name: 'kept' | 'forgotten'
-  /** The password goes at each opening and closing; where 'emptied' also once a manager check has its answer. */
-  password: 'emptied' | 'kept'
+  /**
+   * The password goes at each opening and closing; where 'emptied' also once a manager check has its
+   * answer; 'page' keeps it for the page's life, as the name.
+   */
+  password: 'emptied' | 'kept' | 'page'
 }
 
 /** Both entries go at each opening and closing; a refused manager corrects what is still typed. */
 export const ENTRIES_FORGOTTEN: ManagerEntries = { name: 'forgotten', password: 'kept' }
 /** The user name stays for the page's life; the password is typed again after each check. */
 export const NAME_KEPT: ManagerEntries = { name: 'kept', password: 'emptied' }
+/** Both entries keep what was typed for the page's life. */
+export const ENTRIES_KEPT: ManagerEntries = { name: 'kept', password: 'page' }
 /** The user name stays for the page's life; the password stays while the dialog is open. */
 export const NAME_KEPT_PASSWORD_OPEN: ManagerEntries = { name: 'kept', password: 'kept' }
 

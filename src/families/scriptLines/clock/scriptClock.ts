@@ -10,7 +10,7 @@ import {
   type DeviceProbe,
 } from '@/public/clock/probes'
 import { decimalText, NO_CLOCK_OUT, readPlainText } from '@/public/answers'
-import { NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
+import { ENTRIES_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
 import { trimmedNote } from '@/public/clock/clockTexts'
 import type { DeviceContextTable, DeviceLine } from '@/public/clock/deviceContext'
@@ -53,7 +53,7 @@ export function scriptClockTable(route: string, timerFlag: string): DeviceContex
     authorCancel: false,
     managerCheckFailure: 'timeOut',
     // the manager's name stays for the page's life; the password goes as it is sent
-    managerEntries: NAME_KEPT,
+    managerEntries: ENTRIES_KEPT,
     authorizeLabel: 'busy',
   }
 }

@@ -308,7 +308,8 @@ describe('the Tulvo user clock', () => {
       sDeviceID: '9100',
       sGPSZone: '',
     })
-    expect(c.authorisation.managerPasswordText.text).toBe('')
+    // both manager fields keep what was typed for the page's life
+    expect(c.authorisation.managerPasswordText.text).toBe(' manager123 ')
     expect(service.state.tulvo.permitted.deviceIds).toContain('9100')
     closeDialogs()
     await photographing(() => c.btnClock_click())

@@ -188,7 +188,7 @@ describe('the location authorisation', () => {
     ['the Ruvek group clock', RUVEK_GROUP, 'loading...', ['boss', ''], ['boss', '']],
     ['the Ruvek face clock', RUVEK_FACE, 'loading...', ['boss', ''], ['boss', '']],
     ['the Ruvek PIN clock', RUVEK_PIN, 'loading...', ['boss', 'pw'], ['boss', '']],
-    ['the script lines', SCRIPT_TABLE, 'loading...', ['boss', ''], ['boss', '']],
+    ['the script lines', SCRIPT_TABLE, 'loading...', ['boss', 'pw'], ['boss', 'pw']],
   ])(
     '%s: the button while the check is out, and what a refused manager leaves in the entries',
     async (_, table, busyLabel, afterRefusal, reopened) => {
