@@ -144,7 +144,8 @@ async function open(world: LineWorld, driver: Driver): Promise<Page> {
   const binding = await routeBinding(driver.route)
   const scope = bindRoute(driver.route, binding)
   const controller = find(scope.entries[0]!.cls, scope)
-  const page: Page = { ...base, controller, scope }
+  // the same object the service watch counts on, so each exchange is put under the step that sent it
+  const page: Page = Object.assign(base, { controller, scope })
   controller.onReady()
   return page
 }
