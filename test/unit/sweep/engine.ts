@@ -313,14 +313,15 @@ async function faulted(
     await runStep(page, driver, i)
     if (i === command.step) {
       run.shownAfter = shownNow()
-      run.busyAfter = busyFields(page.controller)
-      run.routesAfter = routesOf(page)
       run.snapshot = snapshot(page.controller)
       run.store = storeNow()
       run.who = world.who(page.controller)
       fault.disarm?.({ service: page.service, fakes: page.fakes, command: command.key })
       closeAll()
       await settle(page)
+      // busy and away as the page stands once the user has closed what it told
+      run.busyAfter = busyFields(page.controller)
+      run.routesAfter = routesOf(page)
       const from = page.service.requests.length
       if (i === 0) await reopen(page, driver)
       await runStep(page, driver, i)
