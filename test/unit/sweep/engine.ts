@@ -179,6 +179,8 @@ export interface Baseline {
   shown: string[][]
   /** The page's data after each step. */
   snapshots: string[]
+  /** The busy fields after each step, once its dialogs are closed: the page's resting captions. */
+  busy: string[][]
   snapshot: string
   store: Record<string, string | undefined>
   who: string | null
@@ -226,6 +228,7 @@ async function healthy(world: LineWorld, driver: Driver): Promise<Baseline> {
   const page = await open(world, driver)
   const shown: string[][] = []
   const snapshots: string[] = []
+  const busy: string[][] = []
   const steps = driver.steps?.length ?? 0
   for (let i = 0; i <= steps; i++) {
     await runStep(page, driver, i)
@@ -233,6 +236,7 @@ async function healthy(world: LineWorld, driver: Driver): Promise<Baseline> {
     snapshots.push(snapshot(page.controller))
     closeAll()
     await settle(page)
+    busy.push(busyFields(page.controller))
   }
   const commands: Baseline['commands'] = []
   for (const e of page.exchanges) {
@@ -246,6 +250,7 @@ async function healthy(world: LineWorld, driver: Driver): Promise<Baseline> {
     commands,
     shown,
     snapshots,
+    busy,
     snapshot: snapshot(page.controller),
     store: storeNow(),
     who: world.who(page.controller),

@@ -70,10 +70,17 @@ function successTexts(run: Run): string[] {
   return (run.base.shown[run.step] ?? []).filter((t) => t !== TIME_OUT)
 }
 
+/** Busy fields a healthy run of the step does not leave too (a table that waits for a choice). */
+function beyondHealthy(run: Run, fields: string[]): string[] {
+  const resting = run.base.busy?.[run.step] ?? []
+  return fields.filter((f) => !resting.includes(f))
+}
+
 /** No control left busy, no overlay left open, still where a healthy run goes. */
 function usable(run: Run): string[] {
   const broken: string[] = []
-  if (run.busyAfter.length) broken.push(`left busy ${run.busyAfter.join(', ')}`)
+  const busy = beyondHealthy(run, run.busyAfter)
+  if (busy.length) broken.push(`left busy ${busy.join(', ')}`)
   if (run.shownAfter.includes(LOADING_OVERLAY)) broken.push('loading overlay left open')
   const allowed = new Set([...run.base.routes, ...(run.base.driver.goes ?? [])])
   const away = run.routesAfter.filter((r) => !allowed.has(r))
@@ -149,7 +156,8 @@ function once(run: Run): string[] {
   const shown = run.base.shown[run.step] ?? []
   if (JSON.stringify(run.retry.shown) !== JSON.stringify(shown))
     broken.push(`retry shown ${JSON.stringify(run.retry.shown)}`)
-  if (run.retry.busy.length) broken.push(`retry left busy ${run.retry.busy.join(', ')}`)
+  const retryBusy = beyondHealthy(run, run.retry.busy)
+  if (retryBusy.length) broken.push(`retry left busy ${retryBusy.join(', ')}`)
   return broken
 }
 
