@@ -64,6 +64,9 @@ export interface Tools {
   closeDialogs(): void
 }
 
+/** The time of the worlds that keep none of their own: every run of a cell starts at the same moment. */
+const SWEEP_TIME = Date.now()
+
 /** The time a step is given: past every exchange's limit, so an exchange held back has timed out. */
 const LIMIT_MS = 65_000
 const QUIET_TURNS = 3
@@ -133,8 +136,8 @@ function watch(service: Service, page: Omit<Page, 'controller' | 'scope'>): void
 async function open(world: LineWorld, driver: Driver): Promise<Page> {
   closeAll()
   const { service, fakes } = await world.world(driver.route, driver.as)
-  // the world's own time, on a clock that fakes every timer too
-  const now = Date.now()
+  // the world's own time, or one time for the whole sweep, on a clock that fakes every timer too
+  const now = vi.isFakeTimers() ? Date.now() : SWEEP_TIME
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(now)
   const navigator = new RecordingNavigator(driver.route)
