@@ -91,11 +91,6 @@ export const FAMILY_OPEN: readonly Entry[] = [
     `${UNOWNED}: a bulletin answer that does not read is shown as none without the alert (families/pimsaRuvek/home/homeController.ts:184)`,
   ),
   ...open(
-    /./,
-    /^\/service\/ip$/,
-    `${UNOWNED}: the client-IP probe drops an answer that is no address silently (public/clock/device/clientIp.ts:18)`,
-  ),
-  ...open(
     pages(KIOSK),
     cmd('afterNotify'),
     `${UNOWNED}: the punch's notification goes out through \`fire\`, which only logs its failure (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6); on the Ruvek PIN clock the retry is then refused as "You are not clocked in."`,
