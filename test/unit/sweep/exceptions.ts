@@ -3,7 +3,7 @@
 // elsewhere (OPEN: a list for merging, counted apart, never an exception).
 import type { Cell } from './invariants'
 import { FAMILY_EXCEPTIONS, FAMILY_OPEN } from './pimsaRuvek.cells'
-import { SCRIPT_OPEN } from './scriptLines.cells'
+import { SCRIPT_EXCEPTIONS, SCRIPT_OPEN } from './scriptLines.cells'
 
 /** A route, command and fault ('*' for any), and which invariant it concerns. */
 export interface Entry {
@@ -32,7 +32,7 @@ function covering(table: readonly Entry[], cell: Cell, broken: string[]): Entry 
   return named ? entries[0] : undefined
 }
 
-export const EXCEPTIONS: readonly Entry[] = [...FAMILY_EXCEPTIONS]
+export const EXCEPTIONS: readonly Entry[] = [...FAMILY_EXCEPTIONS, ...SCRIPT_EXCEPTIONS]
 
 export const OPEN: readonly Entry[] = [...FAMILY_OPEN, ...SCRIPT_OPEN]
 
