@@ -15,8 +15,8 @@ const pages = (stems: string) => new RegExp(`^/(${stems})_(Pimsa|Ruvek)_Page$`)
 const cmd = (names: string) => new RegExp(`^(Pimsa/)?(mobile/)?(${names})$`)
 
 /** Open cells of one cause: every invariant they break, any fault unless named. */
-function open(route: RegExp, command: RegExp, why: string, fault: string | RegExp = '*'): Entry[] {
-  return INVARIANTS.map((invariant) => ({ route, command, fault, invariant, why }))
+function open(route: RegExp, command: RegExp, why: string, invariants = INVARIANTS): Entry[] {
+  return invariants.map((invariant) => ({ route, command, fault: '*', invariant, why }))
 }
 
 const REPORTED_SUCCESS =
@@ -98,7 +98,8 @@ export const FAMILY_OPEN: readonly Entry[] = [
   ...open(
     pages(KIOSK),
     cmd('sClock'),
-    `${UNOWNED}: a punch answer that does not read is kept as its own kind (an empty text shown as a refusal "") instead of the failed exchange's (public/clock/punch/kioskPunch.ts:32, \`punchAnswer\`); the Ruvek PIN clock's button stays "loading..." after a failed punch`,
+    `${UNOWNED}: a punch answer that does not read is kept as its own kind instead of the failed exchange's (public/clock/punch/kioskPunch.ts:32, \`punchAnswer\`); the Ruvek PIN clock's button stays "loading..." after a failed punch`,
+    INVARIANTS.filter((invariant) => invariant !== 'told'),
   ),
   ...open(
     pages(KIOSK),
