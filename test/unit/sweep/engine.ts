@@ -67,8 +67,45 @@ export interface Tools {
 /** The time of the worlds that keep none of their own: every run of a cell starts at the same moment. */
 const SWEEP_TIME = Date.now()
 
+type Action = (controller: Controller, tools: Tools) => unknown
+
+/** A step of actions run in turn: `act('Sign in', type('txtUserName', 'a'), call('btnLogin'))`. */
+export function act(name: string, ...actions: Action[]): Step {
+  return {
+    name,
+    async run(controller, tools) {
+      for (const action of actions) await action(controller, tools)
+    },
+  }
+}
+
+/** A reload step, swept with a late answer too. */
+export function reload(name: string, ...actions: Action[]): Step {
+  return { ...act(name, ...actions), reload: true }
+}
+
+/** Types into a text field of the page (`field.text`). */
+export function type(field: string, text: string): Action {
+  return (controller) => {
+    ;(controller as unknown as Record<string, { text: string }>)[field]!.text = text
+  }
+}
+
+/** Calls a method of the page. */
+export function call(method: string, ...args: unknown[]): Action {
+  return (controller) => (controller as unknown as Record<string, (...a: unknown[]) => unknown>)[method]!(...args)
+}
+
+/** The employee a kiosk page's punch holds, by the line's name member. */
+export function identified(controller: Controller, member = 'userName'): string | null {
+  const user = (controller as unknown as { punch?: { users?: Record<string, unknown>[] } }).punch?.users?.[0]
+  return user ? String(user[member]) : null
+}
+
 /** The time a step is given: past every exchange's limit, so an exchange held back has timed out. */
 const LIMIT_MS = 65_000
+/** What a step is given after its exchanges: its short timers (a debounce, a refresh after an answer). */
+const MOMENT_MS = 500
 const QUIET_TURNS = 3
 const MOST_TURNS = 300
 
@@ -106,30 +143,37 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
-/** Lets the steps' work and timers run: the exchanges answered, held ones past their limit. */
-async function pump(page: Page, ms = LIMIT_MS): Promise<void> {
+/**
+ * Lets a step's work run: every exchange answered or past its limit (the fake clock moved on a
+ * second at a time while one is out), then a moment for what follows; no longer, since a kiosk's
+ * alerts close by themselves.
+ */
+async function pump(page: Page): Promise<void> {
   await settle(page)
-  for (let passed = 0; passed < ms; passed += 5_000) {
-    await vi.advanceTimersByTimeAsync(5_000)
+  for (let passed = 0; page.pending > 0 && passed < LIMIT_MS; passed += 1_000) {
+    await vi.advanceTimersByTimeAsync(1_000)
     await settle(page)
   }
+  await vi.advanceTimersByTimeAsync(MOMENT_MS)
+  await settle(page)
 }
 
-function watch(service: Service, page: Omit<Page, 'controller' | 'scope'>): void {
+/** Records each exchange with its answer, and counts the app's exchanges still out. */
+function watch(service: Service, page: Page): void {
   const handle = service.handle.bind(service)
   service.handle = async (req) => {
-    const path = new URL(req.path, 'http://service.local').pathname
-    if (path.startsWith('/__control/')) return handle(req)
     const index = service.requests.length
-    page.pending += 1
-    try {
-      const answer = await handle(req)
-      const recorded = service.requests[index]
-      if (recorded) page.exchanges.push({ key: keyOf(recorded.path, recorded.cmd), step: page.step, answer })
-      return answer
-    } finally {
-      page.pending -= 1
-    }
+    const answer = await handle(req)
+    const recorded = service.requests[index]
+    if (recorded) page.exchanges.push({ key: keyOf(recorded.path, recorded.cmd), step: page.step, answer })
+    return answer
+  }
+  const http = platform.http
+  platform.http = {
+    request(url, init) {
+      page.pending += 1
+      return http.request(url, init).finally(() => (page.pending -= 1))
+    },
   }
 }
 
@@ -142,13 +186,12 @@ async function open(world: LineWorld, driver: Driver): Promise<Page> {
   vi.setSystemTime(now)
   const navigator = new RecordingNavigator(driver.route)
   setNavigator(navigator)
-  const base = { service, fakes, navigator, exchanges: [] as Exchange[], step: 0, pending: 0 }
-  watch(service, base)
   const binding = await routeBinding(driver.route)
   const scope = bindRoute(driver.route, binding)
+  const page: Page = { service, fakes, navigator, exchanges: [], step: 0, pending: 0, scope, controller: null! }
+  watch(service, page)
   const controller = find(scope.entries[0]!.cls, scope)
-  // the same object the service watch counts on, so each exchange is put under the step that sent it
-  const page: Page = Object.assign(base, { controller, scope })
+  page.controller = controller
   controller.onReady()
   return page
 }
@@ -160,7 +203,10 @@ function tools(page: Page): Tools {
 /** Runs step `index` (0: the start, already begun by `open`) and lets it finish. */
 async function runStep(page: Page, driver: Driver, index: number): Promise<void> {
   page.step = index
-  if (index > 0) void Promise.resolve(driver.steps![index - 1]!.run(page.controller, tools(page))).catch(() => {})
+  if (index > 0)
+    void Promise.resolve(driver.steps![index - 1]!.run(page.controller, tools(page))).catch((error: unknown) => {
+      if (process.env.SWEEP_DEBUG) console.log('step failed', error)
+    })
   await pump(page)
 }
 
@@ -320,15 +366,20 @@ async function faulted(
     }
     await runStep(page, driver, i)
     if (i === command.step) {
+      if (process.env.SWEEP_DEBUG) console.log(page.service.requests.map((r) => keyOf(r.path, r.cmd)).join(' '))
       run.shownAfter = shownNow()
       run.snapshot = snapshot(page.controller)
       run.store = storeNow()
       run.who = world.who(page.controller)
       fault.disarm?.({ service: page.service, fakes: page.fakes, command: command.key })
+      // what stays busy once the alerts are closed, as a user closes them
+      closeAll()
+      await pump(page)
+      run.busyAfter = busyFields(page.controller)
+      if (dialogStack.length) run.shownAfter.push(...shownNow().map((d) => `${d} (left open)`))
       closeAll()
       await settle(page)
-      // busy and away as the page stands once the user has closed what it told
-      run.busyAfter = busyFields(page.controller)
+      // away as the page stands once the user has closed what it told
       run.routesAfter = routesOf(page)
       const from = page.service.requests.length
       if (i === 0) await reopen(page, driver)
@@ -398,13 +449,17 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
   const names = world.routes ? await world.routes() : await routesOfLine(world.line)
   describe(`${world.line} sweep`, () => {
     const unknown = drivers.filter((d) => !names.includes(d.route)).map((d) => d.route)
-    const all = names.map((route) => drivers.find((d) => d.route === route) ?? { route })
+    const only = process.env.SWEEP_ONLY
+    const all = names
+      .filter((route) => !only || new RegExp(only).test(route))
+      .map((route) => drivers.find((d) => d.route === route) ?? { route })
 
     it('drives only routes of the table', () => expect(unknown).toEqual([]))
 
     for (const driver of all) {
       it(driver.route, { timeout: 600_000 }, async () => {
         const base = await healthy(world, driver)
+        if (process.env.SWEEP_DEBUG) console.log(JSON.stringify(base.commands), JSON.stringify(base.shown), base.routes)
         if (base.commands.length === 0) {
           result.skipped.push(driver.route)
           return
@@ -419,6 +474,11 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
             const run = await faulted(world, base, command, fault, reference)
             reference ??= run
             const cell: Cell = { route: driver.route, command: command.key, fault: fault.name }
+            if (process.env.SWEEP_DEBUG)
+              console.log(
+                cell,
+                JSON.stringify({ shown: run.shownAfter, base: base.shown, routes: run.routesAfter, retry: run.retry }),
+              )
             const broken = INVARIANTS.flatMap((inv) => inv.check(run).map((why) => `${inv.name}: ${why}`))
             const exception = exceptionOf(cell, broken)
             const open = openOf(cell, broken)

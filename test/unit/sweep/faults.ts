@@ -55,7 +55,13 @@ const stores: Fault = {
     }
     const { store, credentials } = platform
     held = { store, credentials }
-    platform.store = { ...store, set: refuse, remove: refuse, update: refuse }
+    // the in-memory copy changes at once, the device's write fails
+    platform.store = {
+      ...store,
+      set: (key, value) => store.set(key, value).then(refuse),
+      remove: (key) => store.remove(key).then(refuse),
+      update: refuse,
+    }
     platform.credentials = { ...credentials, set: refuse, remove: refuse }
   },
   disarm: () => {

@@ -49,10 +49,14 @@ function stringsOf(snapshot: string): Set<string> {
   return found
 }
 
+/** A clock's time of day, which moves on while a held exchange waits. */
+const CLOCK_TEXT = /^\d{1,2}:\d{2}(:\d{2})? ?([AP]M)?$/i
+
 /** The first field where two snapshots differ, as "path: a → b". */
 function firstDifference(a: string, b: string): string | undefined {
   const walk = (x: unknown, y: unknown, path: string): string | undefined => {
     if (JSON.stringify(x) === JSON.stringify(y)) return undefined
+    if (typeof x === 'string' && typeof y === 'string' && CLOCK_TEXT.test(x) && CLOCK_TEXT.test(y)) return undefined
     if (x && y && typeof x === 'object' && typeof y === 'object') {
       for (const key of new Set([...Object.keys(x), ...Object.keys(y)])) {
         const found = walk((x as Record<string, unknown>)[key], (y as Record<string, unknown>)[key], `${path}.${key}`)
@@ -81,7 +85,7 @@ function usable(run: Run): string[] {
   const broken: string[] = []
   const busy = beyondHealthy(run, run.busyAfter)
   if (busy.length) broken.push(`left busy ${busy.join(', ')}`)
-  if (run.shownAfter.includes(LOADING_OVERLAY)) broken.push('loading overlay left open')
+  if (run.shownAfter.some((d) => d.startsWith(LOADING_OVERLAY))) broken.push('loading overlay left open')
   const allowed = new Set([...run.base.routes, ...(run.base.driver.goes ?? [])])
   const away = run.routesAfter.filter((r) => !allowed.has(r))
   if (away.length) broken.push(`went to ${away.join(', ')}`)
