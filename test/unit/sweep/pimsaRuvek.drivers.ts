@@ -21,10 +21,7 @@ export function identified(c: Controller): string | null {
   return punch?.employee?.UserName ?? null
 }
 
-/** Lets the answers of what a step started arrive (the service answers in-process). */
-async function turns(): Promise<void> {
-  for (let i = 0; i < 60; i++) await new Promise((done) => setImmediate(done))
-}
+const nextTurn = () => new Promise((done) => setImmediate(done))
 
 /** A day as the pickers report it (MM/dd/yyyy), `offset` days from today. */
 function picked(offset: number): string {
@@ -64,10 +61,14 @@ const messageSteps = [
 export function familyDrivers(suffix: string, users: { receiver: string; pin: string; badge: string }): Driver[] {
   const r = (page: string) => `/${page}${suffix}`
   // identification and punch in one step: after a punch the kiosk is ready for the next person
+  // identification and punch in one step: after a punch the kiosk is ready for the next person
   const punchAs = (name: string, identify: (c: Page) => unknown) =>
     step(name, async (c) => {
       await identify(c)
-      await turns()
+      // the punch is pressed once the employee is identified and the button is ready, never on a left page
+      const ready = () => Boolean(c.punch?.employee) && c.punch?.clockButton?.busy !== true
+      for (let turn = 0; turn < 2000 && !c.closed && !ready(); turn++) await nextTurn()
+      if (c.closed || !ready()) return
       await c.btnClock_click()
     })
   return [
