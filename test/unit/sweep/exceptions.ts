@@ -58,6 +58,20 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Company chooser, failure handling: "Failed exchange on the version check: the button returns to "Sign In" and nothing else happens"; `getUpdateVersion`: "any other answer, the failure answer included: nothing more."',
   },
   {
+    route: '/sHelpPage',
+    command: 'web/mailgunSendEmail',
+    fault: UNREAD,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Nollo help page: "When the relay answers, whatever the answer, the caption returns to "Email to Support", the alert "Your message has been sent to us. ..." is shown"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
+    route: /^\/(mSetting|eSetting)$/,
+    command: 'Nollo/phone/sChangeMysetting',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Nollo settings page: "On its answer, the message "Your username and password was changed successfully." is shown"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
     route: /^\/(mCompose|eCompose)$/,
     command: 'Nollo/phone/sSendMessage',
     fault: UNREAD,
@@ -107,6 +121,13 @@ export const OPEN: readonly Entry[] = [
     fault: 'first record bad',
     invariant: 'told|nothingFromBadAnswer',
     why: 'a list whose first record does not read is taken with the rest: public/answers.ts:57-68 `recordsOf`',
+  },
+  {
+    route: /^\/(mSetting|eSetting)$/,
+    command: 'Nollo/phone/sGetUsers',
+    fault: '*',
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'after "Save Change" a failed refresh of the user shows only the success message (a known cause of this round): public/settings/settingsController.ts:127 and the Nollo settings row\'s save',
   },
   {
     route: '/mPendingRequestPage',

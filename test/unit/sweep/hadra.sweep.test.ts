@@ -22,6 +22,20 @@ const HADRA: LineWorld = {
 
 const DRIVERS: Driver[] = [
   {
+    route: '/sHelp_Hadra_Page',
+    steps: [
+      act(
+        'Send',
+        type('txtYourEmail', 'asker@hadra.test'),
+        type('txtConfirmEmail', 'asker@hadra.test'),
+        type('txtMessage', 'Hello'),
+        call('emailToSupport'),
+      ),
+    ],
+  },
+  { route: '/mSetting_Hadra_Page', steps: [act('Save', call('checkUser_click'))] },
+  { route: '/eSetting_Hadra_Page', steps: [act('Save', call('checkUser_click'))] },
+  {
     route: '/Login_Hadra_Page',
     steps: [act('Login', type('txtUserName', 'hadra.employee'), type('txtPassword', 'employee123'), call('btnLogin'))],
     goes: ['/HomeNov_Hadra_Page'],

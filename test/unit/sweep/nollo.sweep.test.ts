@@ -52,7 +52,23 @@ const compose = [
   act('Send', type('txtSubject', 'Hours'), type('txtMessage', 'See you'), call('btnComposeSend_click')),
 ]
 
+/** The help page's mail to support. */
+const HELP = [
+  act(
+    'Send',
+    type('txtYourEmail', 'asker@acme.test'),
+    type('txtConfirmEmail', 'asker@acme.test'),
+    type('txtMessage', 'Hello'),
+    call('emailToSupport'),
+  ),
+]
+
+const SETTINGS = [act('Save', call('checkUser_click'))]
+
 const DRIVERS: Driver[] = [
+  { route: '/sHelpPage', steps: HELP },
+  { route: '/mSetting', steps: SETTINGS },
+  { route: '/eSetting', steps: SETTINGS },
   { route: '/HomeNovPage', as: 'home', steps: [act('Enter', call('enter'))], goes: ['/IndexClockPage'] },
   {
     route: '/LoginPage',
