@@ -26,7 +26,7 @@ import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { routeBinding } from '../routeBinding'
 import { FAULTS, type Fault } from './faults'
 import { INVARIANTS, type Cell, type Run } from './invariants'
-import { exceptionOf, openOf } from './exceptions'
+import { classify } from './exceptions'
 import { writeResult, type LineResult } from './coverage'
 
 /** A line's fixture state and what tells who is signed in or identified. */
@@ -480,11 +480,10 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
                 JSON.stringify({ shown: run.shownAfter, base: base.shown, routes: run.routesAfter, retry: run.retry }),
               )
             const broken = INVARIANTS.flatMap((inv) => inv.check(run).map((why) => `${inv.name}: ${why}`))
-            const exception = exceptionOf(cell, broken)
-            const open = openOf(cell, broken)
-            if (broken.length === 0) result.held += 1
-            else if (exception) result.exceptions += 1
-            else if (open) result.open += 1
+            const counted = broken.length === 0 ? 'held' : classify(cell, broken)
+            if (counted === 'held') result.held += 1
+            else if (counted === 'exception') result.exceptions += 1
+            else if (counted === 'open') result.open += 1
             else failures.push(`${cell.route} ${cell.command} [${cell.fault}] ${broken.join('; ')}`)
           }
         }

@@ -57,11 +57,14 @@ function firstDifference(a: string, b: string): string | undefined {
   const walk = (x: unknown, y: unknown, path: string): string | undefined => {
     if (JSON.stringify(x) === JSON.stringify(y)) return undefined
     if (typeof x === 'string' && typeof y === 'string' && CLOCK_TEXT.test(x) && CLOCK_TEXT.test(y)) return undefined
+    // a control's busy state is the usable invariant's, and waits on the alert the user closes
+    if (path.endsWith('.busy')) return undefined
     if (x && y && typeof x === 'object' && typeof y === 'object') {
       for (const key of new Set([...Object.keys(x), ...Object.keys(y)])) {
         const found = walk((x as Record<string, unknown>)[key], (y as Record<string, unknown>)[key], `${path}.${key}`)
         if (found) return found
       }
+      return undefined
     }
     const short = (v: unknown) => (JSON.stringify(v) ?? 'undefined').slice(0, 80)
     return `${path || '(page)'}: ${short(x)} → ${short(y)}`
@@ -117,7 +120,7 @@ const MARKS: Record<string, (stored: string) => boolean> = {
   'HTTP 500': (v) => v.includes('Injected failure'),
   '{}': (v) => v === '{}' || v.includes('[object Object]'),
   null: (v) => v === 'null',
-  'empty body': (v) => v === '' || v === '""',
+  'empty body': (v) => v === '""',
   'HTML error page': (v) => v.includes('Bad Gateway'),
   '"ERROR"': (v) => /(^|")ERROR("|$)/.test(v),
   '"DATAERROR"': (v) => v.includes('DATAERROR'),
