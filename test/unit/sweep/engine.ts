@@ -16,7 +16,7 @@ import { closeAll, dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, disposeScope, find, type Scope } from '@/framework/registry'
 import type { Controller } from '@/framework'
-import { lineOf } from '@/appLines'
+import { lineOf, lineOfRoute } from '@/appLines'
 import { AppPages } from '@/appRoutes'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
@@ -426,6 +426,12 @@ export function busyFields(controller: object): string[] {
   return found
 }
 
+async function hasBinding(route: string): Promise<boolean> {
+  const own = AppPages.pages.find((e) => e.name === route)
+  const entry = own ?? (await lineOfRoute(route).load()).routes.find((e) => e.name === route)
+  return entry?.binding !== undefined
+}
+
 /** The routes of a line's table (the chooser's for 'App'). */
 export async function routesOfLine(line: string): Promise<string[]> {
   if (line === 'App') return AppPages.pages.map((p) => p.name)
@@ -458,6 +464,11 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
 
     for (const driver of all) {
       it(driver.route, { timeout: 600_000 }, async () => {
+        // a page without a binding has no controller that could send
+        if (!(await hasBinding(driver.route))) {
+          result.skipped.push(`${driver.route} (no binding)`)
+          return
+        }
         const base = await healthy(world, driver)
         if (process.env.SWEEP_DEBUG) console.log(JSON.stringify(base.commands), JSON.stringify(base.shown), base.routes)
         if (base.commands.length === 0) {

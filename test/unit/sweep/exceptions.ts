@@ -78,6 +78,13 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Nollo settings page: "On its answer, the message "Your username and password was changed successfully." is shown"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
   },
   {
+    route: /^\/(forgotUserPage|forgotPasswordPage|mSetting)_Kedda$|^\/mSetting_Kedda_Page$/,
+    command: /^(web\/sendEmail|phone\/sChangePassword)$/,
+    fault: UNREAD,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'App-wide rule "Reported success": "Where it does not examine the answer ... a failed exchange gives the time-out alert ..., a refusal word ... shows the service\'s text, and any other answer is success."',
+  },
+  {
     route: /^\/(mCompose|eCompose)$/,
     command: 'Nollo/phone/sSendMessage',
     fault: UNREAD,
@@ -200,6 +207,22 @@ export const OPEN: readonly Entry[] = [
     fault: '*',
     invariant: 'usable|told|nothingFromBadAnswer|once',
     why: 'Kedda clocks and who-is-in: "loading..." and the overlay left after a failure, silent device-id failures: productKedda/pages/mWhoIsInController.ts:77, clockController.ts:137, pinClockController.ts:43',
+  },
+  {
+    route: /^\/(forgotUserPage|forgotPasswordPage)_Kedda$/,
+    command: 'web/sendEmail',
+    fault: /^(HTTP 500|no answer|HTML error page|"ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    why: 'the Kedda mail pages tell every failure and refusal as "Email server returns error. Please try again in a bit later." (decided departure "Failures are told"): productKedda/pages forgot-name and forgot-password readers',
+  },
+  // no owner this round: the Kedda settings
+  {
+    route: '/mSetting_Kedda_Page',
+    command:
+      /^phone\/(sGetCompanyById|sGetAllUsers|sGetAllDepartments|sGetAllJobPtos|sGetAllShifts|sGetAllClockPoints)$/,
+    fault: '*',
+    invariant: 'told|nothingFromBadAnswer',
+    why: "after a save, a failed refresh of the company and users shows only the success message (no owner this round): productKedda/pages/mSetting controller's save",
   },
   // no owner this round: the Lurra clocks
   {

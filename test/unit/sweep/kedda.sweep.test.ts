@@ -19,6 +19,30 @@ const KEDDA: LineWorld = {
 
 const DRIVERS: Driver[] = [
   {
+    route: '/forgotUserPage_Kedda',
+    steps: [act('Send', type('emailField', 'kedda.camera@kedda.test'), call('getCompanyByEmail'))],
+  },
+  {
+    route: '/forgotPasswordPage_Kedda',
+    steps: [
+      act(
+        'Code',
+        type('userNameField', 'kedda.camera'),
+        type('emailField', 'kedda.camera@kedda.test'),
+        call('getVerifyCode'),
+      ),
+    ],
+  },
+  {
+    route: '/help_Kedda_Page',
+    steps: [act('Send', type('emailField', 'asker@kedda.test'), type('messageField', 'Hello'), call('btnSendEmail'))],
+  },
+  {
+    route: '/mSetting_Kedda_Page',
+    as: 'manager',
+    steps: [act('Save', type('userNameField', 'boss'), call('btnSave_click'))],
+  },
+  {
     route: '/login_Kedda_Page',
     steps: [act('Login', type('userNameField', 'kedda.plain'), type('passwordField', 'employee123'), call('btnLogin'))],
     goes: ['/clockpage_Kedda'],
