@@ -159,9 +159,4 @@ export const FAMILY_OPEN: readonly Entry[] = [
     cmd('sChangeMysetting'),
     `${UNOWNED}: a save answered with a text that does not read shows the success message (families/pimsaRuvek/settings/settingsController.ts:128)`,
   ),
-  ...open(
-    pages('sHelp'),
-    cmd('web/mailgunSendEmail'),
-    `${UNOWNED}: the Pimsa help mail shows its fixed "Email server returns error." for an empty answer (public/help/helpController.ts:17)`,
-  ),
 ]
