@@ -47,6 +47,18 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
     broken: WENT_TO_CHOOSER,
     why: 'Part 9.106, `sGetCompanyInfo`: on a failed exchange "show `alertTimeOut` (Part 9.108), and when it closes store `isSwitch` = true and leave for the chooser"; "When none was read, store `isSwitch` = true, leave for the chooser the same way and stop."',
   },
+  // the save's answer is not examined: what follows runs whatever it is
+  ...['/eSetting_Pimsa_Page', '/mSetting_Pimsa_Page', '/eSetting_Ruvek_Page', '/mSetting_Ruvek_Page'].flatMap((route) =>
+    ['told', 'nothingFromBadAnswer'].map((invariant) => ({
+      route,
+      command: cmd('sChangeMysetting'),
+      fault: UNREAD,
+      invariant,
+      why: route.includes('Pimsa')
+        ? 'Part 9.112, the save: "On its answer, whatever it is: refresh the line\'s stored user list ... on its answer show "Your username and password was changed successfully.""; app-wide rule "Reported success": any other answer is success.'
+        : 'Part 16.205, the save: "Send `sChangeMysetting`. Whatever the answer, refresh the stored user list"; then "the alert "Your username and password was changed successfully." opens"; app-wide rule "Reported success": any other answer is success.',
+    })),
+  ),
   // an answer that is not a refusal word is the sent message, decision or mail
   ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
     {
@@ -153,10 +165,5 @@ export const FAMILY_OPEN: readonly Entry[] = [
     pages('\\w+WhoIsIn'),
     cmd('sGetTimeCards'),
     `${LISTS59}: who is in takes a card list whose first record does not read (public/answers.ts:57-68 \`recordsOf\`)`,
-  ),
-  ...open(
-    pages('\\w+Setting'),
-    cmd('sChangeMysetting'),
-    `${UNOWNED}: a save answered with a text that does not read shows the success message (families/pimsaRuvek/settings/settingsController.ts:128)`,
   ),
 ]
