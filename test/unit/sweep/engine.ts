@@ -9,8 +9,12 @@
 //   sweepLine(LINE, DRIVERS)
 // `world` builds the line's fixture state for a route (service in-process, fake platform, the
 // signed-in or kiosk state its own tests use) and gives the service; a route of the line's table
-// without a driver is opened with `as` undefined and no steps. Exceptions and open cells go into
-// exceptions.ts, keyed by route, command and fault.
+// without a driver is opened with `as` undefined and no steps. Steps are built with
+// `act(name, type(field, text), call(method, ...args))`, a list reload with `reload(...)`; `goes`
+// names the routes a healthy run may leave for. Exceptions (a Part's words) and open cells (a
+// cause mended elsewhere, file:line) go into exceptions.ts, keyed by route, command, fault and
+// the invariants they concern. SWEEP_ONLY=<route regex> limits a run, SWEEP_DEBUG=1 prints each
+// cell's healthy and faulted runs.
 import { describe, expect, it, vi } from 'vitest'
 import { closeAll, dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
