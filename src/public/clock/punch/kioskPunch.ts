@@ -151,7 +151,9 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
     }),
     step('answer', async (punch: P) => {
       if (punch.servicePermitted) row.pointsStale?.(punch)
-      const result = punch.punchAnswer
+      // an empty answer is no refusal: it is told as a failed exchange
+      const result =
+        punch.punchAnswer?.kind === 'read' && punch.punchAnswer.value.trim() === '' ? null : punch.punchAnswer
       if (result?.kind === 'read' && row.accepted(result.value)) {
         row.punched?.(punch)
         return
