@@ -30,7 +30,8 @@ import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { routeBinding } from '../routeBinding'
 import { FAULTS, type Fault } from './faults'
 import { INVARIANTS, type Cell, type Run } from './invariants'
-import { classify } from './exceptions'
+import { classify, openWhy, staleEntries } from './exceptions'
+import { appendFileSync } from 'node:fs'
 import { writeResult, type LineResult } from './coverage'
 
 /** A line's fixture state and what tells who is signed in or identified. */
@@ -495,11 +496,16 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
                 JSON.stringify({ shown: run.shownAfter, base: base.shown, routes: run.routesAfter, retry: run.retry }),
               )
             const broken = INVARIANTS.flatMap((inv) => inv.check(run).map((why) => `${inv.name}: ${why}`))
-            const counted = broken.length === 0 ? 'held' : classify(cell, broken)
+            const counted = classify(cell, broken)
             if (counted === 'held') result.held += 1
             else if (counted === 'exception') result.exceptions += 1
             else if (counted === 'open') result.open += 1
             else failures.push(`${cell.route} ${cell.command} [${cell.fault}] ${broken.join('; ')}`)
+            if (process.env.SWEEP_DUMP && counted !== 'held')
+              appendFileSync(
+                process.env.SWEEP_DUMP,
+                JSON.stringify({ ...cell, counted, broken, why: openWhy(cell) }) + '\n',
+              )
           }
         }
         result.failed.push(...failures)
@@ -508,8 +514,13 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
       })
     }
     it('records its result', () => {
+      const stale = staleEntries(all.map((d) => d.route))
+      result.failed.push(...stale)
       writeResult(result)
       if (result.skipped.length) console.log(`${world.line}: no commands: ${result.skipped.join(', ')}`)
+      if (stale.length) console.log(stale.join('\n'))
+      // the tables only shrink: an entry that covers no failing cell is taken out
+      expect(stale).toEqual([])
     })
   })
 }

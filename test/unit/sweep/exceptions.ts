@@ -2,8 +2,9 @@
 // prescribes otherwise, in its words), and cells found failing whose cause is being mended
 // elsewhere (OPEN: a list for merging, counted apart, never an exception).
 import type { Cell } from './invariants'
-import { FAMILY_EXCEPTIONS, FAMILY_OPEN } from './pimsaRuvek.cells'
-import { SCRIPT_EXCEPTIONS, SCRIPT_OPEN } from './scriptLines.cells'
+import { FAMILY_EXCEPTIONS } from './pimsaRuvek.cells'
+import { SCRIPT_EXCEPTIONS } from './scriptLines.cells'
+import { OPEN_CELLS } from './open.cells'
 
 /** A route, command and fault ('*' for any), and which invariant it concerns. */
 export interface Entry {
@@ -35,8 +36,6 @@ const covers = (entries: Entry[], broken: string) =>
 
 /** Faults whose answer does not read (it may count as success where a page leaves it unexamined). */
 const UNREAD = /^(\{\}|null|empty body)$/
-/** Every fault but the refusal words, the late reload and the stores: what a failure ends in. */
-const FAILURES = /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|first record bad)$/
 /** The Nollo reference-data refresh a page runs at its start. */
 const NOLLO_REFRESH =
   /^Nollo\/phone\/(sGetCompanyById|sGetAllDepartments|sGetAllManagerDepartments|sGetAllOverTimeRules|sGetAllJobPtos|sGetAllShifts|sGetAllClockPoints|sGetUsers)$/
@@ -98,168 +97,88 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told|nothingFromBadAnswer',
     why: 'App-wide rule "Reported success": "Where it does not examine the answer ... any other answer is success. ... (request decisions, compose, approvals, schedule changes)."',
   },
+  {
+    // the approval then goes out, so the retry finds that request decided
+    route: '/mPendingRequestPage',
+    command: 'Nollo/phone/mGetPtoAwards',
+    fault: /^(null|empty body)$/,
+    invariant: 'told|nothingFromBadAnswer|once',
+    why: 'PTO balance check: "When the answer is neither absent nor the empty text, look through its rows ... When no row matches (an empty list, an empty text, no answer or a failed exchange alike), ... the pending page sets `canApprove` to true, `balanceText` to "No Award" and rebuilds its request list"',
+  },
   // the Pimsa, Ruvek, Tulvo and Filba lines
   ...FAMILY_EXCEPTIONS,
   ...SCRIPT_EXCEPTIONS,
 ]
 
-/** Kiosk clock routes of the Nollo line. */
-const NOLLO_KIOSKS = /^\/(IndexClockPage|FaceClockPage|PinClockPage|QrcodeClockPage|GroupClockPage)$/
-const HADRA_KIOSKS = /^\/(IndexClock|FaceClock|PinClock|QrcodeClock)_Hadra_Page$/
+/** Cells failing today whose causes are being mended elsewhere, exact to fault and invariant. */
+export const OPEN: readonly Entry[] = OPEN_CELLS
 
-export const OPEN: readonly Entry[] = [
-  // lists59: the answer layer's list rule, the request and PTO kits, the messages kit
-  {
-    route:
-      /^\/(eRequestPage|eHistoryRequestPage|mPendingRequestPage|mHistoryRequestPage|mMyRequestPage|mMyHistoryRequestPage)$/,
-    command: /^Nollo\/phone\/(eGetRequest|sGetUsers)$/,
-    fault: '*',
-    invariant: 'usable',
-    why: '"Loading..." row stays after the alert: productNollo/requests/nolloOwnRequestsLine.ts:65, nolloRequestListLines.ts:66, public/requests/RequestListPage.ts:58,70',
-  },
-  {
-    route: /^\/(mMyPtoAccrual|eMyPtoAccrual)$/,
-    command: /^Nollo\/phone\/(mGetAccrualEntereds|mGetPtoAwards|sGetTimeCards|sGetOneUserInfo)$/,
-    fault: '*',
-    invariant: 'usable',
-    why: 'PTO accrual tables stay on "Loading...": public/pto/PtoAccrualController.ts:20,76',
-  },
-  {
-    route: /^\/(eRequest|mMyRequest|mPendingRequest)_Hadra_Page$/,
-    command: /^(eGetRequest|mGetRequest)\.php$/,
-    fault: FAILURES,
-    invariant: 'told',
-    why: 'a failed list told as "no records": public/requests/RequestListPage.ts:71-76, PendingRequestsController.ts:13',
-  },
-  {
-    route: /^\/(e|m)(Compose|InboxAllPage|InboxUnreadPage|SentAllPage|WhoIsInPage|Gps|Locations|Photos|Schedules)$/,
-    command: /^Nollo\/phone\/(sGetUsers|sGetTimeCards)$/,
-    fault: 'first record bad',
-    invariant: 'told|nothingFromBadAnswer',
-    why: 'a list whose first record does not read is taken with the rest: public/answers.ts:57-68 `recordsOf`',
-  },
-  {
-    route: /^\/(mSetting|eSetting)$/,
-    command: 'Nollo/phone/sGetUsers',
-    fault: '*',
-    invariant: 'told|nothingFromBadAnswer',
-    why: 'after "Save Change" a failed refresh of the user shows only the success message (a known cause of this round): public/settings/settingsController.ts:127 and the Nollo settings row\'s save',
-  },
-  {
-    route: '/mPendingRequestPage',
-    command: 'web/mailgunSendEmail',
-    fault: '*',
-    invariant: 'told',
-    why: 'a decision mail that fails is not told: public/requests/PendingRequestsController.ts:132',
-  },
-  // sheets59: Hadra schedules
-  {
-    route: /^\/(e|m)Schedules_Hadra_Page$/,
-    command: 'mGetSchedules.php',
-    fault: FAILURES,
-    invariant: 'told',
-    why: 'a failed schedule list told as "there is no record in the selected date range. ": public/list/timeCards.ts:9 NO_RECORD shown by the Hadra schedules rows',
-  },
-  // clockB59: the group clock
-  {
-    route: '/GroupClockPage',
-    command:
-      /^(Nollo\/phone\/(sGetCompanyById|sGetAllManagerDepartments|sGetAllOverTimeRules|sGetUsers)|\/service\/ip)$/,
-    fault: '*',
-    invariant: 'usable|told|once|nothingFromBadAnswer',
-    why: 'the group lists stay on their "Loading..." row when the start\'s refresh fails: public/groupClock/GroupClockKit.ts:55-56 (LOADING_ROWS)',
-  },
-  // clockA59: the Nollo kiosk clocks and their identification
-  {
-    route: '/IndexClockPage',
-    command:
-      /^Nollo\/phone\/(sGetEmployeeInfo|sGetUserInfo|sGetMessages|sGetTodayClocks|sGetAllJobAssignment|sGetAllShiftAssignment|sGetAllWorkDepartments|sGetOneUserInfo|sClock|afterNotify)$/,
-    fault: '*',
-    invariant: 'usable|told|once|nothingFromBadAnswer',
-    why: 'the user clock\'s identification and punch chain: silent failures, "CHECK" left with the previous answer, the clock button left busy after "afterNotify"/"sGetOneUserInfo" fail: productNollo/clock/clockRow.ts:61, public/clock/userClock/userSignIn.ts',
-  },
-  {
-    route: NOLLO_KIOSKS,
-    command: '/service/ip',
-    fault: '*',
-    invariant: 'told',
-    why: 'a failed client-IP probe on a kiosk is not told: public/clock/device/clientIp.ts:13',
-  },
-  // lineclocks59: the Hadra and Kedda clocks
-  {
-    route: HADRA_KIOSKS,
-    command:
-      /^(sGetCompanys|sGetAllBarcodes|sGetAllUsers|sGetDepartments|sGetJobPtos|sGetShifts|sGetIp)\.php$|^\/service\/ip$/,
-    fault: '*',
-    invariant: 'told',
-    why: "the Hadra kiosk's start refresh and IP probe fail silently: productHadra/hadraApi.ts:16 (the reference-data cache), public/clock/device/clientIp.ts:13",
-  },
-  {
-    route: '/Login_Hadra_Page',
-    command: /^(sGetCompanys|sGetAllBarcodes)\.php$/,
-    fault: '*',
-    invariant: 'told',
-    why: "the Hadra sign-in page's start refresh fails silently: productHadra/hadraApi.ts:16",
-  },
-  {
-    route: /^\/(clockpage_Kedda|pinClockpage_Kedda|mWhoIsIn_Kedda_Page)$/,
-    command: /^(phone\/)?(sGetTodayLastTimeCards|sGetDeviceId|sGetCompanyById|ip)$|^\/service\/ip$/,
-    fault: '*',
-    invariant: 'usable|told|nothingFromBadAnswer|once',
-    why: 'Kedda clocks and who-is-in: "loading..." and the overlay left after a failure, silent device-id failures: productKedda/pages/mWhoIsInController.ts:77, clockController.ts:137, pinClockController.ts:43',
-  },
-  {
-    route: /^\/(forgotUserPage|forgotPasswordPage)_Kedda$/,
-    command: 'web/sendEmail',
-    fault: /^(HTTP 500|no answer|HTML error page|"ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    why: 'the Kedda mail pages tell every failure and refusal as "Email server returns error. Please try again in a bit later." (decided departure "Failures are told"): productKedda/pages forgot-name and forgot-password readers',
-  },
-  // no owner this round: the Kedda settings
-  {
-    route: '/mSetting_Kedda_Page',
-    command:
-      /^phone\/(sGetCompanyById|sGetAllUsers|sGetAllDepartments|sGetAllJobPtos|sGetAllShifts|sGetAllClockPoints)$/,
-    fault: '*',
-    invariant: 'told|nothingFromBadAnswer',
-    why: "after a save, a failed refresh of the company and users shows only the success message (no owner this round): productKedda/pages/mSetting controller's save",
-  },
-  // no owner this round: the Lurra clocks
-  {
-    route: /^\/(FaceClockPage_Lurra|PasswordClockPage_Lurra|eOutWorkPage_Lurra)$/,
-    command: /sGetAllClockPoints$|sGetNewDeviceId$/,
-    fault: '*',
-    invariant: 'told',
-    why: 'the Lurra clock-point and device-id loads fail silently: productLurra/pages/sClockPointController.ts:99,123 (no owner this round)',
-  },
-  // no owner this round: the Nollo home page
-  {
-    route: '/HomeNovPage',
-    command: NOLLO_REFRESH,
-    fault: '*',
-    invariant: 'once',
-    why: 'after a failed refresh the home page has left for the clock; the retry runs on the page left (productNollo/pages/home/HomeNovController.ts:235), not a cause in the refresh',
-  },
-  {
-    route: '/HomeNovPage',
-    command: 'Nollo/phone/sGetBulletinBoard',
-    fault: 'first record bad',
-    invariant: 'told|nothingFromBadAnswer',
-    why: 'a bulletin list whose first record does not read counts as no bulletin and the page goes on: productNollo/pages/home/HomeNovController.ts:169 (no owner this round)',
-  },
-  // the Pimsa, Ruvek, Tulvo and Filba lines
-  ...FAMILY_OPEN,
-  ...SCRIPT_OPEN,
-]
+/** What each entry covered in this run: the cells it names and the invariants it covered. */
+interface Use {
+  named: number
+  needed: number
+  invariants: Set<string>
+}
+const uses = new Map<Entry, Use>()
+
+function use(entry: Entry): Use {
+  let found = uses.get(entry)
+  if (!found) uses.set(entry, (found = { named: 0, needed: 0, invariants: new Set() }))
+  return found
+}
+
+/** Notes which invariants of the broken ones each entry naming the cell covers. */
+function note(entries: Entry[], broken: string[]): void {
+  for (const entry of entries) {
+    const u = use(entry)
+    u.named += 1
+    const covered = entry.invariant
+      .split('|')
+      .filter((i) => broken.some((b) => b.startsWith(`${i}:`) && (!entry.broken || entry.broken.test(b))))
+    covered.forEach((i) => u.invariants.add(i))
+    if (covered.length) u.needed += 1
+  }
+}
 
 /**
- * How a cell that broke invariants is counted: 'exception' when the exceptions name every broken
- * invariant, 'open' when the open list names the rest, undefined when something is left.
+ * How a swept cell is counted: 'held' when it broke nothing, 'exception' when the exceptions name
+ * every broken invariant, 'open' when the open list names the rest, undefined when something is left.
  */
-export function classify(cell: Cell, broken: string[]): 'exception' | 'open' | undefined {
+export function classify(cell: Cell, broken: string[]): 'held' | 'exception' | 'open' | undefined {
   const exceptions = naming(EXCEPTIONS, cell)
   const open = naming(OPEN, cell)
+  note(exceptions, broken)
+  note(open, broken)
+  if (broken.length === 0) return 'held'
   if (broken.every((b) => covers(exceptions, b))) return 'exception'
   if (broken.every((b) => covers(exceptions, b) || covers(open, b))) return 'open'
   return undefined
 }
+
+const text = (pattern: string | RegExp) => (typeof pattern === 'string' ? pattern : String(pattern))
+
+/**
+ * The entries for the swept routes that cover nothing: an exception or open entry with an
+ * invariant no cell broke, and an open entry that names a cell it does not cover (too broad).
+ */
+export function staleEntries(routes: string[]): string[] {
+  const found: string[] = []
+  for (const [table, name] of [
+    [EXCEPTIONS, 'EXCEPTION'],
+    [OPEN, 'OPEN'],
+  ] as const)
+    for (const entry of table) {
+      if (!routes.some((r) => matches(entry.route, r))) continue
+      const u = uses.get(entry) ?? { named: 0, needed: 0, invariants: new Set<string>() }
+      const unused = entry.invariant.split('|').filter((i) => !u.invariants.has(i))
+      const wide = name === 'OPEN' && u.needed < u.named ? ` (${u.named - u.needed} of ${u.named} cells hold it)` : ''
+      if (unused.length || wide)
+        found.push(
+          `stale ${name} ${text(entry.route)} ${text(entry.command)} [${text(entry.fault)}] ${unused.length ? unused.join('|') : entry.invariant}${wide}`,
+        )
+    }
+  return found
+}
+
+/** The causes the open entries naming the cell give. */
+export const openWhy = (cell: Cell) => [...new Set(naming(OPEN, cell).map((e) => e.why))]
