@@ -692,7 +692,7 @@ export const OPEN_CELLS: readonly Entry[] = [
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
         'told|once',
       ],
-      ['/IndexClockPage', 'Nollo/phone/sClock', '{}|null|empty body|"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/IndexClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
       [
         '/IndexClockPage',
         'Nollo/phone/sGetAllJobAssignment',
@@ -781,15 +781,10 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "outside this round's areas, not mended yet: a punch answer that does not read is kept as its own kind instead of the failed exchange's (public/clock/punch/kioskPunch.ts:32, `punchAnswer`); the Ruvek PIN clock's button stays \"loading...\" after a failed punch",
+    "outside this round's areas, not mended yet: a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange, and the QR clock goes back to scanning (public/clock/punch/kioskPunch.ts:32 `punchAnswer`, families/pimsaRuvek/clock/qrStatus.ts:73); the Ruvek PIN clock's button stays \"loading...\" after a failed punch and the PIN clocks' retry sends no punch",
     [
-      [
-        '/IndexClock_Pimsa_Page',
-        'Pimsa/mobile/sClock',
-        '{}|null|empty body|"ERROR"|"DATAERROR"',
-        'nothingFromBadAnswer',
-      ],
-      ['/IndexClock_Ruvek_Page', 'mobile/sClock', '{}|null|empty body|"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/IndexClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
       [
         '/PinClock_Pimsa_Page',
         'Pimsa/mobile/sClock',
@@ -802,12 +797,7 @@ export const OPEN_CELLS: readonly Entry[] = [
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
         'usable|once',
       ],
-      [
-        '/QrcodeClock_Pimsa_Page',
-        'Pimsa/mobile/sClock',
-        '{}|null|empty body|"ERROR"|"DATAERROR"',
-        'nothingFromBadAnswer',
-      ],
+      ['/QrcodeClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
     ],
   ),
   ...cause(

@@ -163,6 +163,8 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
       else {
         if (row.sendFailed) row.sendFailed(punch)
         else row.failed(punch)
+        // what the punch keeps of a bad answer is the failed exchange's, never the answer's own
+        punch.punchAnswer = { kind: 'failed' }
         return false
       }
       return row.afterRefusal?.(punch) ?? false
