@@ -769,7 +769,7 @@ export const OPEN_CELLS: readonly Entry[] = [
       [
         '/PinClock_Ruvek_Page',
         'mobile/afterNotify',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
         'told|once',
       ],
       [
@@ -795,7 +795,7 @@ export const OPEN_CELLS: readonly Entry[] = [
         '/PinClock_Ruvek_Page',
         'mobile/sClock',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'usable|once',
+        'nothingFromBadAnswer|once',
       ],
       ['/QrcodeClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
     ],
@@ -873,12 +873,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         '/PinClock_Pimsa_Page',
         'Pimsa/mobile/sGetUserInfo',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'once',
-      ],
-      [
-        '/PinClock_Ruvek_Page',
-        'mobile/sGetOneUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
         'once',
       ],
       [

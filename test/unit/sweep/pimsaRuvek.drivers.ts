@@ -1,14 +1,14 @@
 // The drivers of the pages the Pimsa and Ruvek lines build alike, over the line's route suffix:
 // each page's main steps as its own tests press them.
 import type { Controller } from '@/framework'
-import type { Driver, Step } from './engine'
+import type { Driver, Step, Tools } from './engine'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages driven by their public steps, typed per line
 type Page = Controller & Record<string, any>
 
-const step = (name: string, run: (c: Page) => unknown, reload?: boolean): Step => ({
+const step = (name: string, run: (c: Page, tools: Tools) => unknown, reload?: boolean): Step => ({
   name,
-  run: (c) => run(c as Page),
+  run: (c, tools) => run(c as Page, tools),
   ...(reload ? { reload } : {}),
 })
 
@@ -63,8 +63,12 @@ export function familyDrivers(suffix: string, users: { receiver: string; pin: st
   // identification and punch in one step: after a punch the kiosk is ready for the next person
   // identification and punch in one step: after a punch the kiosk is ready for the next person
   const punchAs = (name: string, identify: (c: Page) => unknown) =>
-    step(name, async (c) => {
+    step(name, async (c, tools) => {
+      const punches = () => tools.service.requests.filter((r) => r.cmd?.endsWith('/sClock')).length
+      const before = punches()
       await identify(c)
+      // a clock with nothing to choose has punched at once: the press is not the user's then
+      if (punches() > before) return
       // the punch is pressed once the employee is identified and the button is ready, never on a left page
       const ready = () => Boolean(c.punch?.employee) && c.punch?.clockButton?.busy !== true
       for (let turn = 0; turn < 2000 && !c.closed && !ready(); turn++) await nextTurn()
