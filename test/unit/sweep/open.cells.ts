@@ -20,7 +20,7 @@ function cause(why: string, cells: [string, string, string, string][]): Entry[] 
 
 export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
-    'the Lurra clock-point and device-id loads fail silently: productLurra/pages/sClockPointController.ts:99,123 (no owner this round)',
+    'the Lurra clock-point and device-id loads fail silently: productLurra/pages/sClockPointController.ts:99,123',
     [
       [
         '/FaceClockPage_Lurra',
@@ -234,7 +234,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'outside this round\'s areas, not mended yet: the reference-data refresh takes an answer that does not read as "ask again next time" without its time-out handling, does not tell a failed offline-user fetch, and stores a list whose first record does not read (families/pimsaRuvek/baseData/baseData.ts:124-130, :146-150, :178-183; public/answers.ts:57 `recordsOf`)',
+    'the reference-data refresh takes an answer that does not read as "ask again next time" without its time-out handling, does not tell a failed offline-user fetch, and stores a list whose first record does not read (families/pimsaRuvek/baseData/baseData.ts:124-130, :146-150, :178-183; public/answers.ts:57 `recordsOf`)',
     [
       [
         '/FaceClock_Pimsa_Page',
@@ -663,11 +663,11 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'a bulletin list whose first record does not read counts as no bulletin and the page goes on: productNollo/pages/home/HomeNovController.ts:169 (no owner this round)',
+    'a bulletin list whose first record does not read counts as no bulletin and the page goes on: productNollo/pages/home/HomeNovController.ts:169',
     [['/HomeNovPage', 'Nollo/phone/sGetBulletinBoard', 'first record bad', 'told|nothingFromBadAnswer']],
   ),
   ...cause(
-    "outside this round's areas, not mended yet: a bulletin answer that does not read is shown as none without the alert (families/pimsaRuvek/home/homeController.ts:184)",
+    'a bulletin answer that does not read is shown as none without the alert (families/pimsaRuvek/home/homeController.ts:184)',
     [
       [
         '/HomeNov_Pimsa_Page',
@@ -721,7 +721,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'mended this round in the Tulvo and Filba clocks and the Filba QR authorisation: the user clock leaves today\'s line on "loading..." after a failed user look-up; the QR clocks show an answer that does not read as a punch result and keep the authorisation dialog after a failed check (families/scriptLines/userClock/, families/scriptLines/qrClock/)',
+    'the user clock leaves today\'s line on "loading..." after a failed user look-up; the QR clocks show an answer that does not read as a punch result and keep the authorisation dialog after a failed check (families/scriptLines/userClock/, families/scriptLines/qrClock/)',
     [
       [
         '/IndexClock_Filba_Page',
@@ -751,7 +751,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'outside this round\'s areas, not mended yet: the punch\'s notification goes out through `fire`, which only logs its failure (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6); on the Ruvek PIN clock the retry is then refused as "You are not clocked in."',
+    'the punch\'s notification goes out through `fire`, which only logs its failure (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6); on the Ruvek PIN clock the retry is then refused as "You are not clocked in."',
     [
       [
         '/IndexClock_Pimsa_Page',
@@ -781,7 +781,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "outside this round's areas, not mended yet: a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange, and the QR clock goes back to scanning (public/clock/punch/kioskPunch.ts:32 `punchAnswer`, families/pimsaRuvek/clock/qrStatus.ts:73); the Ruvek PIN clock's button stays \"loading...\" after a failed punch and the PIN clocks' retry sends no punch",
+    'a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange, and the QR clock goes back to scanning (public/clock/punch/kioskPunch.ts:32 `punchAnswer`, families/pimsaRuvek/clock/qrStatus.ts:73); the Ruvek PIN clock\'s button stays "loading..." after a failed punch and the PIN clocks\' retry sends no punch',
     [
       ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
       ['/IndexClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
@@ -801,7 +801,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "outside this round's areas, not mended yet: the kiosk's job and shift assignments and today's punches fail silently (public/clock/choices.ts:150-153; families/pimsaRuvek/protocol.ts:104 `todayClocks` read with `readAny`)",
+    "the kiosk's job and shift assignments and today's punches fail silently (public/clock/choices.ts:150-153; families/pimsaRuvek/protocol.ts:104 `todayClocks` read with `readAny`)",
     [
       [
         '/IndexClock_Pimsa_Page',
@@ -854,7 +854,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'mended this round in the identification readers of every line: an identification answer that does not read is told as "Username not found." or "The password is not correct.", and a failed one leaves the punch button busy (public/clock/userClock/userSteps.ts:7-8)',
+    'an identification answer that does not read is told as "Username not found." or "The password is not correct.", and a failed one leaves the punch button busy (public/clock/userClock/userSteps.ts:7-8)',
     [
       ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/sGetOneUserInfo', 'empty body|"ERROR"|"DATAERROR"', 'told'],
       [
@@ -928,7 +928,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'mended this round by the list rule of the answer layer and the request, PTO, message, who-is-in, time-sheet, schedule and where kits: the where pages show an answer that does not read as "none" or as cards (public/where/)',
+    'left after the list rule of the answer layer: the where pages show an answer that does not read as "none" or as cards (public/where/)',
     [
       ['/eGps_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
       ['/eGps_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
@@ -945,7 +945,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'mended this round by the list rule of the answer layer and the request, PTO, message, who-is-in, time-sheet, schedule and where kits: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range.", a decision mail that fails is not told (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238, PendingRequestsController.ts:132)',
+    'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range.", a decision mail that fails is not told (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238, PendingRequestsController.ts:132)',
     [
       ['/eHistoryRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
       ['/eHistoryRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
@@ -1029,7 +1029,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'mended this round by the list rule of the answer layer and the request, PTO, message, who-is-in, time-sheet, schedule and where kits: the message kit takes a list or an answer that does not read silently (public/messages/MessageListController.ts:213-216, ComposeController.ts:231)',
+    'left after the list rule of the answer layer: the message kit takes a list or an answer that does not read silently (public/messages/MessageListController.ts:213-216, ComposeController.ts:231)',
     [
       ['/eInboxAll_Pimsa_Page', 'Pimsa/mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
       ['/eInboxAll_Ruvek_Page', 'mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
@@ -1052,7 +1052,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'mended this round by the list rule of the answer layer and the request, PTO, message, who-is-in, time-sheet, schedule and where kits: the PTO accrual pages stay on "Loading..." or tell a failed list as "There is no pto for now.", and compute balances without the special days (public/pto/PtoAccrualController.ts:20,76; productPimsa/public/pimsaShares.ts:28-37)',
+    'left after the list rule of the answer layer: the PTO accrual pages stay on "Loading..." or tell a failed list as "There is no pto for now.", and compute balances without the special days (public/pto/PtoAccrualController.ts:20,76; productPimsa/public/pimsaShares.ts:28-37)',
     [
       ['/eMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/mGetAccrualEntereds', 'null|empty body', 'told|nothingFromBadAnswer'],
       ['/eMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/mGetPtoAwards', 'null|empty body', 'told|nothingFromBadAnswer'],
@@ -1082,7 +1082,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'after "Save Change" a failed refresh of the user shows only the success message (a known cause of this round): public/settings/settingsController.ts:127 and the Nollo settings row\'s save',
+    'after "Save Change" a failed refresh of the user shows only the success message: public/settings/settingsController.ts:127 and the Nollo settings row\'s save',
     [
       [
         '/eSetting',
@@ -1099,7 +1099,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'mended this round by the list rule of the answer layer and the request, PTO, message, who-is-in, time-sheet, schedule and where kits: a user list whose first record does not read is stored and shown with the rest, a failed one is silent or told as "There is no request." (families/pimsaRuvek/line/familyShares.ts:47-50; public/answers.ts:57-68 `recordsOf`)',
+    'left after the list rule of the answer layer: a user list whose first record does not read is stored and shown with the rest, a failed one is silent or told as "There is no request." (families/pimsaRuvek/line/familyShares.ts:47-50; public/answers.ts:57-68 `recordsOf`)',
     [
       [
         '/eSetting_Pimsa_Page',
@@ -1156,7 +1156,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'mended this round by the list rule of the answer layer and the request, PTO, message, who-is-in, time-sheet, schedule and where kits: the time sheets take assignment lists whose first record does not read and tell a save answered `{}` with the fixed "There is no valid date in the selected date range." (families/pimsaRuvek/timeSheets/timeSheetController.ts:298-301)',
+    'left after the list rule of the answer layer: the time sheets take assignment lists whose first record does not read and tell a save answered `{}` with the fixed "There is no valid date in the selected date range." (families/pimsaRuvek/timeSheets/timeSheetController.ts:298-301)',
     [
       ['/eTimeSheet_Pimsa_Page', 'Pimsa/mobile/mChangeTimeAbsence', 'empty body|"ERROR"|"DATAERROR"', 'told'],
       ['/eTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],
@@ -1181,7 +1181,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'mended this round by the list rule of the answer layer and the request, PTO, message, who-is-in, time-sheet, schedule and where kits: who is in takes a card list whose first record does not read (public/answers.ts:57-68 `recordsOf`)',
+    'left after the list rule of the answer layer: who is in takes a card list whose first record does not read (public/answers.ts:57-68 `recordsOf`)',
     [
       ['/eWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
       ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
@@ -1198,7 +1198,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ['/mPendingRequestPage', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
   ]),
   ...cause(
-    "after a save, a failed refresh of the company and users shows only the success message (no owner this round): productKedda/pages/mSetting controller's save",
+    "after a save, a failed refresh of the company and users shows only the success message: productKedda/pages/mSetting controller's save",
     [
       [
         '/mSetting_Kedda_Page',
@@ -1215,7 +1215,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "outside this round's areas, not mended yet: a manager comment answered with a text that does not read counts as saved (families/scriptLines/timeSheet/)",
+    'a manager comment answered with a text that does not read counts as saved (families/scriptLines/timeSheet/)',
     [
       ['/mTimeSheet_Filba_Page', 'mEditManagerComment.php', '{}|null|empty body', 'told|nothingFromBadAnswer'],
       ['/mTimeSheet_Tulvo_Page', 'mEditManagerComment.php', '{}|null|empty body', 'told|nothingFromBadAnswer'],

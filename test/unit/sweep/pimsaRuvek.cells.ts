@@ -31,7 +31,7 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
     fault: FAILED,
     invariant: 'usable',
     broken: WENT_TO_CHOOSER,
-    why: 'Part 9.104, time-out handling of the reference-data refresh: "When the user closes the dialog: store `isSwitch` = true, wait for the store, and replace the current page by "/switchCompany_page" unless that page is already the current one."',
+    why: 'Reference-data refresh, time-out handling of the reference-data refresh: "When the user closes the dialog: store `isSwitch` = true, wait for the store, and replace the current page by "/switchCompany_page" unless that page is already the current one."',
   },
   {
     route: '/HomeNov_Pimsa_Page',
@@ -39,7 +39,7 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
     fault: '*',
     invariant: 'usable',
     broken: WENT_TO_CHOOSER,
-    why: 'Part 9.106, `sGetCompanyInfo`: on a failed exchange "show `alertTimeOut` (Part 9.108), and when it closes store `isSwitch` = true and leave for the chooser"; "When none was read, store `isSwitch` = true, leave for the chooser the same way and stop."',
+    why: 'Home page, `sGetCompanyInfo`: on a failed exchange "show `alertTimeOut`, and when it closes store `isSwitch` = true and leave for the chooser"; "When none was read, store `isSwitch` = true, leave for the chooser the same way and stop."',
   },
   // the save's answer is not examined: what follows runs whatever it is
   ...['/eSetting_Pimsa_Page', '/mSetting_Pimsa_Page', '/eSetting_Ruvek_Page', '/mSetting_Ruvek_Page'].flatMap((route) =>
@@ -49,8 +49,8 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       fault: UNREAD,
       invariant,
       why: route.includes('Pimsa')
-        ? 'Part 9.112, the save: "On its answer, whatever it is: refresh the line\'s stored user list ... on its answer show "Your username and password was changed successfully.""; app-wide rule "Reported success": any other answer is success.'
-        : 'Part 16.205, the save: "Send `sChangeMysetting`. Whatever the answer, refresh the stored user list"; then "the alert "Your username and password was changed successfully." opens"; app-wide rule "Reported success": any other answer is success.',
+        ? 'Pimsa settings, the save: "On its answer, whatever it is: refresh the line\'s stored user list ... on its answer show "Your username and password was changed successfully.""; app-wide rule "Reported success": any other answer is success.'
+        : 'Ruvek settings, the save: "Send `sChangeMysetting`. Whatever the answer, refresh the stored user list"; then "the alert "Your username and password was changed successfully." opens"; app-wide rule "Reported success": any other answer is success.',
     })),
   ),
   // an answer that is not a refusal word is the sent message, decision or mail

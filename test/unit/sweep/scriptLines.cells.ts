@@ -16,8 +16,8 @@ export const SCRIPT_EXCEPTIONS: readonly Entry[] = [
       invariant,
       why:
         route === TULVO_LOGIN
-          ? 'Part 27.101, the scripts: ""sGetTimeZones.php" | none (an empty object) | JSON, stored whole under "acTimeZones"; no Tulvo page reads it"'
-          : 'Part 28.103, company and lists: "`getTimeZones`: post an empty object to "sGetTimeZones.php"; store the decoded answer under "acTimeZones""; Part 28.101: "no Filba page" reads it',
+          ? 'Tulvo scripts: ""sGetTimeZones.php" | none (an empty object) | JSON, stored whole under "acTimeZones"; no Tulvo page reads it"'
+          : 'Filba company and lists: "`getTimeZones`: post an empty object to "sGetTimeZones.php"; store the decoded answer under "acTimeZones""; Filba scripts: "no Filba page" reads it',
     })),
   ),
 ]
