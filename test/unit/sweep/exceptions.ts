@@ -105,6 +105,13 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told|nothingFromBadAnswer|once',
     why: 'PTO balance check: "When the answer is neither absent nor the empty text, look through its rows ... When no row matches (an empty list, an empty text, no answer or a failed exchange alike), ... the pending page sets `canApprove` to true, `balanceText` to "No Award" and rebuilds its request list"',
   },
+  {
+    route: /^\/[me](InboxUnread|InboxAll|SentAll)Page$/,
+    command: /^Nollo\/phone\/(sGetUnreadInbox|sGetMessages)$/,
+    fault: /^(null|empty body)$/,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Nollo message lists, a failed or unexpected answer: "The answer is read as a list of message objects without any status test: an absent answer or an empty list gives the empty-text row"',
+  },
   // the Pimsa, Ruvek, Tulvo and Filba lines
   ...FAMILY_EXCEPTIONS,
   ...SCRIPT_EXCEPTIONS,

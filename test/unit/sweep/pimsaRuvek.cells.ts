@@ -5,6 +5,7 @@ import type { Entry } from './exceptions'
 const KIOSK = '(Index|Face|Pin|Qrcode|Group|Offline)Clock'
 const RUVEK_PAGE = new RegExp(`^/(?!${KIOSK}_)\\w+_Ruvek_Page$`)
 const FAILED = /^(HTTP 500|no answer|HTML error page)$/
+const BAD = /^(\{\}|null|empty body|"ERROR"|"DATAERROR"|first record bad)$/
 const UNREAD = /^(\{\}|null|empty body)$/
 const REFRESH = /^(Pimsa\/)?mobile\/(sGetCompanyById|sGetAll(?!JobAssignment|ShiftAssignment)\w+|sGetUsers)$/
 const WENT_TO_CHOOSER = /^usable: went to \/switchCompany_page$/
@@ -32,6 +33,14 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
     invariant: 'usable',
     broken: WENT_TO_CHOOSER,
     why: 'Reference-data refresh, time-out handling of the reference-data refresh: "When the user closes the dialog: store `isSwitch` = true, wait for the store, and replace the current page by "/switchCompany_page" unless that page is already the current one."',
+  },
+  {
+    route: /_Pimsa_Page$/,
+    command: REFRESH,
+    fault: BAD,
+    invariant: 'usable',
+    broken: WENT_TO_CHOOSER,
+    why: 'App-wide rule "Bad answers are failures": "An answer that does not read as what the command returns ... is handled as a failed exchange"; reference-data refresh, its time-out handling: "When the user closes the dialog: store `isSwitch` = true, wait for the store, and replace the current page by "/switchCompany_page" unless that page is already the current one."',
   },
   {
     route: '/HomeNov_Pimsa_Page',
