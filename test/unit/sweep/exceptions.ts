@@ -42,6 +42,20 @@ const NOLLO_REFRESH =
 
 export const EXCEPTIONS: readonly Entry[] = [
   {
+    route: /^\/mTimeSheet_(Tulvo|Filba)_Page$/,
+    command: 'mEditManagerComment.php',
+    fault: /^(\{\}|null|empty body)$/,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Tulvo and Filba "mEditManagerComment.php": its answer is "not read"; app-wide rule "Reported success": "any other answer is success"',
+  },
+  {
+    route: /^\/(FaceClockPage_Lurra|PasswordClockPage_Lurra|eOutWorkPage_Lurra)$/,
+    command: /^Travik_Lurra\/phone\/(sGetAllClockPoints|sGetNewDeviceId)$/,
+    fault: '*',
+    invariant: 'told',
+    why: 'Lurra clock-point detector, failure handling: "A failed exchange ... leaves the state as it was ... No message is shown by the detector; the pages report the consequence"',
+  },
+  {
     route: /^\/(IndexClockPage|FaceClockPage|PinClockPage|QrcodeClockPage|LoginPage|HomeNovPage)$/,
     command: NOLLO_REFRESH,
     fault: '*',

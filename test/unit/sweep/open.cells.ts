@@ -20,47 +20,6 @@ function cause(why: string, cells: [string, string, string, string][]): Entry[] 
 
 export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
-    'the Lurra clock-point and device-id loads fail silently: productLurra/pages/sClockPointController.ts:99,123',
-    [
-      [
-        '/FaceClockPage_Lurra',
-        'Travik_Lurra/phone/sGetAllClockPoints',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/FaceClockPage_Lurra',
-        'Travik_Lurra/phone/sGetNewDeviceId',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/PasswordClockPage_Lurra',
-        'Travik_Lurra/phone/sGetAllClockPoints',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/PasswordClockPage_Lurra',
-        'Travik_Lurra/phone/sGetNewDeviceId',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/eOutWorkPage_Lurra',
-        'Travik_Lurra/phone/sGetAllClockPoints',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/eOutWorkPage_Lurra',
-        'Travik_Lurra/phone/sGetNewDeviceId',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'the reference-data refresh takes an answer that does not read as "ask again next time" without its time-out handling, does not tell a failed offline-user fetch, and stores a list whose first record does not read (families/pimsaRuvek/baseData/baseData.ts:124-130, :146-150, :178-183; public/answers.ts:57 `recordsOf`)',
     [
       [
@@ -609,13 +568,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
         'told',
       ],
-    ],
-  ),
-  ...cause(
-    'a manager comment answered with a text that does not read counts as saved (families/scriptLines/timeSheet/)',
-    [
-      ['/mTimeSheet_Filba_Page', 'mEditManagerComment.php', '{}|null|empty body', 'told|nothingFromBadAnswer'],
-      ['/mTimeSheet_Tulvo_Page', 'mEditManagerComment.php', '{}|null|empty body', 'told|nothingFromBadAnswer'],
     ],
   ),
 ]
