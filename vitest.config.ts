@@ -9,5 +9,6 @@ export default defineConfig({
     environment: 'node',
     include: ['test/unit/**/*.test.ts'],
     setupFiles: ['test/support/setup.ts'],
+    globalSetup: ['test/unit/sweep/coverage.ts'],
   },
 })

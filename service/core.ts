@@ -18,7 +18,7 @@ import {
 
 export type { Service, ServiceRequest, ServiceResponse, State, FaultSpec, RecordedRequest, Handler } from './protocol'
 
-const FAULT_KINDS = ['fail', 'delay', 'hang', 'text', 'json', 'stall', 'html']
+const FAULT_KINDS = ['fail', 'delay', 'hang', 'text', 'json', 'stall', 'html', 'firstBad', 'late']
 
 const ERROR_PAGE =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>\n'
@@ -66,6 +66,29 @@ function merge(target: Record<string, unknown>, patch: Record<string, unknown>):
     if (isPlainObject(current) && isPlainObject(value)) merge(current, value)
     else target[key] = structuredClone(value)
   }
+}
+
+/** A list of records with its first record one that does not read: `[42, <a good record>]`. */
+function firstBad(response: ServiceResponse): ServiceResponse {
+  return recordsChanged(response, (list) => (list.length === 0 ? list : [42, list[1] ?? list[0]]))
+}
+
+/** The answer with its list of records (the answer itself, or its first list member) changed. */
+function recordsChanged(response: ServiceResponse, change: (list: unknown[]) => unknown[]): ServiceResponse {
+  if (typeof response.body !== 'string') return response
+  let value: unknown
+  try {
+    value = JSON.parse(response.body)
+  } catch {
+    return response
+  }
+  const spoil = change
+  if (Array.isArray(value)) return { ...response, body: JSON.stringify(spoil(value)) }
+  if (isPlainObject(value)) {
+    const key = Object.keys(value).find((k) => Array.isArray(value[k]) && value[k].length > 0)
+    if (key) return { ...response, body: JSON.stringify({ ...value, [key]: spoil(value[key] as unknown[]) }) }
+  }
+  return response
 }
 
 function sleep(ms: number): Promise<void> {
@@ -177,6 +200,14 @@ export function createService(seed: Fixture = defaultFixture): Service {
         return jsonResponse(fault.value ?? null)
       case 'delay':
         await sleep(fault.ms ?? 0)
+        break
+      case 'firstBad':
+        return firstBad(await answer(method, url.pathname, body, cmd))
+      case 'late': {
+        const older = recordsChanged(await answer(method, url.pathname, body, cmd), () => [])
+        await sleep(fault.ms ?? 0)
+        return older
+      }
     }
     try {
       return await answer(method, url.pathname, body, cmd)

@@ -37,7 +37,12 @@ export interface RecordedRequest {
  * `value` as the answer; "stall": status 200 and its headers, then a body that never ends;
  * "html": an HTML error page with status 200.
  */
-export type FaultKind = 'fail' | 'delay' | 'hang' | 'text' | 'json' | 'stall' | 'html'
+/**
+ * "firstBad": the command's own answer with its first record replaced by 42 and one other record
+ * after it (the second, or the first where it holds one); "late": the answer of an older state
+ * without records, held back by `ms`.
+ */
+export type FaultKind = 'fail' | 'delay' | 'hang' | 'text' | 'json' | 'stall' | 'html' | 'firstBad' | 'late'
 
 export interface FaultSpec {
   /** Only exchanges on this path (exact, without query). */
@@ -47,7 +52,7 @@ export interface FaultSpec {
   kind: FaultKind
   /** The answer of "text" and "json". */
   value?: unknown
-  /** The wait of "delay". */
+  /** The wait of "delay" and "late". */
   ms?: number
   /** How many matching exchanges it takes; 1 when not given. */
   times?: number

@@ -16,6 +16,11 @@ export interface TimeOutChoice {
 
 let shown: { closed: Promise<void>; leave: boolean } | null = null
 
+/** Forgets the open burst; used between tests, which drop their dialogs without closing them. */
+export function resetTimeOut(): void {
+  shown = null
+}
+
 /** True while the time-out dialog of a burst is open. */
 export function timeOutShown(): boolean {
   return shown !== null

@@ -144,13 +144,14 @@ export class SwitchCompanyController extends Controller {
     // The chooser was left meanwhile: a late answer must not move the user again.
     if (this.closed) return
     const answer = resultValue(result)
-    // "ERROR" and the empty list say "not found"; only records the lines can read are kept
+    // "ERROR" and the empty list say "not found"
     if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
       this.signInButton.stop(SIGN_IN)
       void Alert('Company name not found.')
       return
     }
-    const found = Array.isArray(answer) ? answer.filter(isCompanyRecord) : []
+    // a list with a member the lines cannot read is a bad answer as a whole, never the next company
+    const found = Array.isArray(answer) && answer.every(isCompanyRecord) ? answer : []
     // a failed exchange, or an answer that holds no company record, is no answer
     if (result.kind !== 'read' || found.length === 0) {
       void alertTimeOut().then(() => {

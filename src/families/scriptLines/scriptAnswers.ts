@@ -1,6 +1,6 @@
 // Readers of the Tulvo and Filba script answers. The body arrives as text and is decoded
 // once: statuses are compared on the decoded word, so a quoted and a bare status are one.
-import { answerText, REFUSAL_WORDS } from '@/public/answers'
+import { answerText, readPlainText, REFUSAL_WORDS } from '@/public/answers'
 import { outcomeOf, type AnswerReader, type Result } from '@/public/command'
 
 /** What a failed exchange or an error page reads as. */
@@ -58,7 +58,8 @@ export function readLine(answer: unknown): string | undefined {
 
 /** The client-IP endpoint's text as it came; undefined for a failed exchange or anything but text. */
 export function readIpText(answer: unknown): string | undefined {
-  return decodeScript(answer) === FAILED || typeof answer !== 'string' ? undefined : answer
+  // an empty or multi-line text or a refusal word is no address either
+  return decodeScript(answer) === FAILED || typeof answer !== 'string' ? undefined : readPlainText(answer)
 }
 
 /** A device id body: a line other than "-1" and "null". */

@@ -128,9 +128,9 @@ export interface ListPage {
   nextUserToken?: unknown
 }
 
-/** A page object; undefined for anything else. */
+/** A page object whose "data" are records; undefined for anything else. */
 export const listPage: AnswerReader<ListPage> = (answer) =>
-  typeof answer === 'object' && answer !== null && Array.isArray((answer as { data?: unknown }).data)
+  typeof answer === 'object' && answer !== null && mapList((answer as { data?: unknown }).data) !== undefined
     ? (answer as ListPage)
     : undefined
 
@@ -144,7 +144,8 @@ export const sGetCompanyById = (companyId: unknown) =>
   )
 
 /** The six cached reference lists of a company, each answered as a plain list. */
-const referenceList = (command: string) => (companyId: unknown) => call(command, { companyId }, rawList)
+// a list with a member that is not a record does not read: nothing of it is stored
+const referenceList = (command: string) => (companyId: unknown) => call(command, { companyId }, mapList)
 export const sGetAllDepartments = referenceList('sGetAllDepartments')
 export const sGetAllManagerDepartments = referenceList('sGetAllManagerDepartments')
 export const sGetAllOverTimeRules = referenceList('sGetAllOverTimeRules')

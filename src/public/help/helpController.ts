@@ -60,14 +60,15 @@ export function unexaminedMail(port: LinePort): HelpLine['readOutcome'] {
 /**
  * The rule for a relay whose answer "SUCCESS" names a sent mail: a refusal word shows the
  * service's text, any other text `otherwise` gives, and a failed exchange or an answer that
- * is no text has the line's time-out alert.
+ * is no text (the empty body included) has the line's time-out alert.
  */
 export function namedSuccessMail(port: LinePort, otherwise: (text: string) => string): HelpLine['readOutcome'] {
   return async (result) => {
     if (result.kind === 'refused') return { sent: false, message: result.text }
     const text = result.kind === 'read' ? answerText(result.value) : null
     if (text === 'SUCCESS') return { sent: true }
-    if (text !== null) return { sent: false, message: otherwise(text) }
+    // an empty body is no answer, never an empty message
+    if (text !== null && text !== '') return { sent: false, message: otherwise(text) }
     await port.failed()
     return { sent: false }
   }

@@ -55,7 +55,9 @@ describe('the Nollo command module', () => {
   it('reads lists and pages only where they are', () => {
     expect(rawList('SUCCESS')).toBeUndefined()
     expect(rawList([{ sk: '1' }])).toEqual([{ sk: '1' }])
-    expect(listPage({ data: [1], nextToken: 'a' })).toEqual({ data: [1], nextToken: 'a' })
+    expect(listPage({ data: [{ sk: '1' }], nextToken: 'a' })).toEqual({ data: [{ sk: '1' }], nextToken: 'a' })
+    // a page whose data holds a member that is not a record does not read
+    expect(listPage({ data: [1], nextToken: 'a' })).toBeUndefined()
     expect(listPage([1])).toBeUndefined()
   })
 

@@ -1,4 +1,5 @@
-// The client-IP probe: the address the service sees; an answer that is no address is not kept.
+// The client-IP probe: the address the service sees; an answer that is no address is not kept and is
+// told as a failed exchange.
 import { readPlainText } from '@/public/answers'
 import { resultOf } from '@/public/command'
 import { shares } from '@/public/shares'
@@ -11,11 +12,11 @@ export class ClientIpReader {
   async read(device: DeviceContext): Promise<void> {
     const { line, steps, table } = this.wiring
     const result = resultOf({ read: readPlainText }, await line.clientIp())
-    if (result.kind === 'failed' || result.kind === 'refused') {
+    // an answer that is no address is a failed exchange too
+    if (result.kind !== 'read') {
       steps.alert()
       return
     }
-    if (result.kind !== 'read') return
     const ip = result.value
     device.ipAddress = ip
     device.ipText = ip

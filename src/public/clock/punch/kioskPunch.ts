@@ -151,7 +151,9 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
     }),
     step('answer', async (punch: P) => {
       if (punch.servicePermitted) row.pointsStale?.(punch)
-      const result = punch.punchAnswer
+      // an empty answer is no refusal: it is told as a failed exchange
+      const result =
+        punch.punchAnswer?.kind === 'read' && punch.punchAnswer.value.trim() === '' ? null : punch.punchAnswer
       if (result?.kind === 'read' && row.accepted(result.value)) {
         row.punched?.(punch)
         return
@@ -161,6 +163,8 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
       else {
         if (row.sendFailed) row.sendFailed(punch)
         else row.failed(punch)
+        // what the punch keeps of a bad answer is the failed exchange's, never the answer's own
+        punch.punchAnswer = { kind: 'failed' }
         return false
       }
       return row.afterRefusal?.(punch) ?? false

@@ -1,0 +1,205 @@
+// Cells that do not hold the app-wide rules on purpose (EXCEPTIONS: a Part or a decided departure
+// prescribes otherwise, in its words), and cells found failing whose cause is being mended
+// elsewhere (OPEN: a list for merging, counted apart, never an exception).
+import type { Cell } from './invariants'
+import { FAMILY_EXCEPTIONS } from './pimsaRuvek.cells'
+import { SCRIPT_EXCEPTIONS } from './scriptLines.cells'
+import { OPEN_CELLS } from './open.cells'
+
+/** A route, command and fault ('*' for any), and which invariant it concerns. */
+export interface Entry {
+  route: string | RegExp
+  command: string | RegExp
+  fault: string | RegExp
+  /** The invariants it concerns, "|" between them. */
+  invariant: string
+  /** Only the breaks whose text matches (a route gone to, a field). */
+  broken?: RegExp
+  /** EXCEPTIONS: the Part's or decided departure's words. OPEN: the cause, with file:line. */
+  why: string
+}
+
+const matches = (pattern: string | RegExp, value: string) =>
+  typeof pattern === 'string' ? pattern === '*' || pattern === value : pattern.test(value)
+
+/** The entries of a table that name the cell. */
+function naming(table: readonly Entry[], cell: Cell): Entry[] {
+  return table.filter(
+    (e) => matches(e.route, cell.route) && matches(e.command, cell.command) && matches(e.fault, cell.fault),
+  )
+}
+
+const covers = (entries: Entry[], broken: string) =>
+  entries.some(
+    (e) => e.invariant.split('|').some((i) => broken.startsWith(`${i}:`)) && (!e.broken || e.broken.test(broken)),
+  )
+
+/** Faults whose answer does not read (it may count as success where a page leaves it unexamined). */
+const UNREAD = /^(\{\}|null|empty body)$/
+/** The Nollo reference-data refresh a page runs at its start. */
+const NOLLO_REFRESH =
+  /^Nollo\/phone\/(sGetCompanyById|sGetAllDepartments|sGetAllManagerDepartments|sGetAllOverTimeRules|sGetAllJobPtos|sGetAllShifts|sGetAllClockPoints|sGetUsers)$/
+
+export const EXCEPTIONS: readonly Entry[] = [
+  {
+    route: /^\/mTimeSheet_(Tulvo|Filba)_Page$/,
+    command: 'mEditManagerComment.php',
+    fault: /^(\{\}|null|empty body)$/,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Tulvo and Filba "mEditManagerComment.php": its answer is "not read"; app-wide rule "Reported success": "any other answer is success"',
+  },
+  {
+    route: /^\/(FaceClockPage_Lurra|PasswordClockPage_Lurra|eOutWorkPage_Lurra)$/,
+    command: /^Travik_Lurra\/phone\/(sGetAllClockPoints|sGetNewDeviceId)$/,
+    fault: '*',
+    invariant: 'told',
+    why: 'Lurra clock-point detector, failure handling: "A failed exchange ... leaves the state as it was ... No message is shown by the detector; the pages report the consequence"',
+  },
+  {
+    route: /^\/(IndexClockPage|FaceClockPage|PinClockPage|QrcodeClockPage|LoginPage|HomeNovPage)$/,
+    command: NOLLO_REFRESH,
+    fault: '*',
+    invariant: 'told',
+    why: 'Nollo reference-data cache, failure handling: "When any refresher fails, the others still run to their end; the refresh then fails with the first failure ... No message is shown by this Part."',
+  },
+  {
+    route: '/switchCompany_page',
+    command: 'web/sChangeCompanys',
+    fault: '"ERROR"',
+    invariant: 'told',
+    why: 'Company chooser, `sumit`: "the text "ERROR": set `signInCaption` to "Sign In" and alert "Company name not found.""',
+  },
+  {
+    route: '/switchCompany_page',
+    command: 'web/sCheckUpdateVersion',
+    fault: '*',
+    invariant: 'told',
+    why: 'Company chooser, failure handling: "Failed exchange on the version check: the button returns to "Sign In" and nothing else happens"; `getUpdateVersion`: "any other answer, the failure answer included: nothing more."',
+  },
+  {
+    route: '/sHelpPage',
+    command: 'web/mailgunSendEmail',
+    fault: UNREAD,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Nollo help page: "When the relay answers, whatever the answer, the caption returns to "Email to Support", the alert "Your message has been sent to us. ..." is shown"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
+    route: /^\/(mSetting|eSetting)$/,
+    command: 'Nollo/phone/sChangeMysetting',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Nollo settings page: "On its answer, the message "Your username and password was changed successfully." is shown"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
+    route: /^\/(forgotUserPage|forgotPasswordPage|mSetting)_Kedda$|^\/mSetting_Kedda_Page$/,
+    command: /^(web\/sendEmail|phone\/sChangePassword)$/,
+    fault: UNREAD,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'App-wide rule "Reported success": "Where it does not examine the answer ... a failed exchange gives the time-out alert ..., a refusal word ... shows the service\'s text, and any other answer is success."',
+  },
+  {
+    route: /^\/(mCompose|eCompose)$/,
+    command: 'Nollo/phone/sSendMessage',
+    fault: UNREAD,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'App-wide rule "Reported success": "Where it does not examine the answer ... a refusal word ... shows the service\'s text, and any other answer is success. ... (request decisions, compose, approvals, schedule changes)."',
+  },
+  {
+    route: '/mPendingRequestPage',
+    command: 'Nollo/phone/mApproveSelectTime',
+    fault: UNREAD,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'App-wide rule "Reported success": "Where it does not examine the answer ... any other answer is success. ... (request decisions, compose, approvals, schedule changes)."',
+  },
+  {
+    // the approval then goes out, so the retry finds that request decided
+    route: '/mPendingRequestPage',
+    command: 'Nollo/phone/mGetPtoAwards',
+    fault: /^(null|empty body)$/,
+    invariant: 'told|nothingFromBadAnswer|once',
+    why: 'PTO balance check: "When the answer is neither absent nor the empty text, look through its rows ... When no row matches (an empty list, an empty text, no answer or a failed exchange alike), ... the pending page sets `canApprove` to true, `balanceText` to "No Award" and rebuilds its request list"',
+  },
+  {
+    route: /^\/[me](InboxUnread|InboxAll|SentAll)Page$/,
+    command: /^Nollo\/phone\/(sGetUnreadInbox|sGetMessages)$/,
+    fault: /^(null|empty body)$/,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Nollo message lists, a failed or unexpected answer: "The answer is read as a list of message objects without any status test: an absent answer or an empty list gives the empty-text row"',
+  },
+  // the Pimsa, Ruvek, Tulvo and Filba lines
+  ...FAMILY_EXCEPTIONS,
+  ...SCRIPT_EXCEPTIONS,
+]
+
+/** Cells failing today whose causes are being mended elsewhere, exact to fault and invariant. */
+export const OPEN: readonly Entry[] = OPEN_CELLS
+
+/** What each entry covered in this run: the cells it names and the invariants it covered. */
+interface Use {
+  named: number
+  needed: number
+  invariants: Set<string>
+}
+const uses = new Map<Entry, Use>()
+
+function use(entry: Entry): Use {
+  let found = uses.get(entry)
+  if (!found) uses.set(entry, (found = { named: 0, needed: 0, invariants: new Set() }))
+  return found
+}
+
+/** Notes which invariants of the broken ones each entry naming the cell covers. */
+function note(entries: Entry[], broken: string[]): void {
+  for (const entry of entries) {
+    const u = use(entry)
+    u.named += 1
+    const covered = entry.invariant
+      .split('|')
+      .filter((i) => broken.some((b) => b.startsWith(`${i}:`) && (!entry.broken || entry.broken.test(b))))
+    covered.forEach((i) => u.invariants.add(i))
+    if (covered.length) u.needed += 1
+  }
+}
+
+/**
+ * How a swept cell is counted: 'held' when it broke nothing, 'exception' when the exceptions name
+ * every broken invariant, 'open' when the open list names the rest, undefined when something is left.
+ */
+export function classify(cell: Cell, broken: string[]): 'held' | 'exception' | 'open' | undefined {
+  const exceptions = naming(EXCEPTIONS, cell)
+  const open = naming(OPEN, cell)
+  note(exceptions, broken)
+  note(open, broken)
+  if (broken.length === 0) return 'held'
+  if (broken.every((b) => covers(exceptions, b))) return 'exception'
+  if (broken.every((b) => covers(exceptions, b) || covers(open, b))) return 'open'
+  return undefined
+}
+
+const text = (pattern: string | RegExp) => (typeof pattern === 'string' ? pattern : String(pattern))
+
+/**
+ * The entries for the swept routes that cover nothing: an exception or open entry with an
+ * invariant no cell broke, and an open entry that names a cell it does not cover (too broad).
+ */
+export function staleEntries(routes: string[]): string[] {
+  const found: string[] = []
+  for (const [table, name] of [
+    [EXCEPTIONS, 'EXCEPTION'],
+    [OPEN, 'OPEN'],
+  ] as const)
+    for (const entry of table) {
+      if (!routes.some((r) => matches(entry.route, r))) continue
+      const u = uses.get(entry) ?? { named: 0, needed: 0, invariants: new Set<string>() }
+      const unused = entry.invariant.split('|').filter((i) => !u.invariants.has(i))
+      const wide = name === 'OPEN' && u.needed < u.named ? ` (${u.named - u.needed} of ${u.named} cells hold it)` : ''
+      if (unused.length || wide)
+        found.push(
+          `stale ${name} ${text(entry.route)} ${text(entry.command)} [${text(entry.fault)}] ${unused.length ? unused.join('|') : entry.invariant}${wide}`,
+        )
+    }
+  return found
+}
+
+/** The causes the open entries naming the cell give. */
+export const openWhy = (cell: Cell) => [...new Set(naming(OPEN, cell).map((e) => e.why))]

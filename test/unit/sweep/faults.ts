@@ -1,0 +1,90 @@
+// The faults a command is answered by, one at a time: failed exchanges, answers that do not read,
+// refusal words, a list whose first record does not read, a late reload, and stores that throw.
+import type { Fakes } from '@/platform/fake'
+import { platform } from '@/platform'
+import type { Platform } from '@/platform/types'
+import type { FaultSpec, Service } from '../../../service/core'
+import type { Baseline } from './engine'
+
+export type FaultKind = 'failure' | 'unread' | 'refusal' | 'late' | 'store'
+
+export interface Armed {
+  service: Service
+  fakes?: Fakes
+  command: string
+}
+
+export interface Fault {
+  name: string
+  kind: FaultKind
+  /** Whether the cell exists for the command (a records fault only where records come back). */
+  applies(command: Baseline['commands'][number], base: Baseline): boolean
+  arm(on: Armed): void
+  disarm?(on: Armed): void
+  /** The step runs twice, the first answer held back past the second's. */
+  late?: boolean
+  /** The refusal text the service sends. */
+  text?: string
+}
+
+function isPath(command: string): boolean {
+  return command.startsWith('/')
+}
+
+function serviceFault(name: string, kind: FaultKind, spec: Omit<FaultSpec, 'cmd' | 'path'>, text?: string): Fault {
+  return {
+    name,
+    kind,
+    text,
+    applies: (command) => kind !== 'late' || command.step > 0,
+    arm: ({ service, command }) =>
+      service.fault({ ...spec, ...(isPath(command) ? { path: command } : { cmd: command }) }),
+  }
+}
+
+let held: Pick<Platform, 'store' | 'credentials'> | undefined
+
+const stores: Fault = {
+  name: 'stores throw',
+  kind: 'store',
+  // once per page: on its first command
+  applies: (command, base) => base.commands[0] === command,
+  arm: () => {
+    const refuse = async () => {
+      throw new Error('Store write refused')
+    }
+    const { store, credentials } = platform
+    held = { store, credentials }
+    // the in-memory copy changes at once, the device's write fails
+    platform.store = {
+      ...store,
+      set: (key, value) => store.set(key, value).then(refuse),
+      remove: (key) => store.remove(key).then(refuse),
+      update: refuse,
+    }
+    platform.credentials = { ...credentials, set: refuse, remove: refuse }
+  },
+  disarm: () => {
+    if (held) Object.assign(platform, held)
+    held = undefined
+  },
+}
+
+export const FAULTS: readonly Fault[] = [
+  serviceFault('HTTP 500', 'failure', { kind: 'fail' }),
+  serviceFault('no answer', 'failure', { kind: 'hang' }),
+  serviceFault('{}', 'unread', { kind: 'json', value: {} }),
+  serviceFault('null', 'unread', { kind: 'json', value: null }),
+  serviceFault('empty body', 'unread', { kind: 'text', value: '' }),
+  serviceFault('HTML error page', 'unread', { kind: 'html' }),
+  serviceFault('"ERROR"', 'refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'),
+  serviceFault('"DATAERROR"', 'refusal', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'),
+  { ...serviceFault('first record bad', 'unread', { kind: 'firstBad' }), applies: (command) => command.records },
+  {
+    ...serviceFault('late reload', 'late', { kind: 'late', ms: 20_000 }),
+    late: true,
+    applies: (command, base) =>
+      command.records && command.step > 0 && base.driver.steps![command.step - 1]!.reload === true,
+  },
+  stores,
+]

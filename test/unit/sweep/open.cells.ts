@@ -1,0 +1,573 @@
+// The cells found failing whose causes other work is mending, one entry per route and command
+// with the exact faults and invariants that fail; the sweep fails on an entry a cell no longer needs.
+import type { Entry } from './exceptions'
+
+/** One cause and its cells: [route, command, faults "|" between them, invariants "|" between them]. */
+function cause(why: string, cells: [string, string, string, string][]): Entry[] {
+  return cells.map(([route, command, faults, invariant]) => ({
+    route,
+    command,
+    fault: new RegExp(
+      `^(${faults
+        .split('|')
+        .map((f) => f.replace(/[{}]/g, '\\$&'))
+        .join('|')})$`,
+    ),
+    invariant,
+    why,
+  }))
+}
+
+export const OPEN_CELLS: readonly Entry[] = [
+  ...cause(
+    'the reference-data refresh takes an answer that does not read as "ask again next time" without its time-out handling, does not tell a failed offline-user fetch, and stores a list whose first record does not read (families/pimsaRuvek/baseData/baseData.ts:124-130, :146-150, :178-183; public/answers.ts:57 `recordsOf`)',
+    [
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetAllClockPoints',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'usable|told|nothingFromBadAnswer|once',
+      ],
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetAllDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'usable|told|nothingFromBadAnswer|once',
+      ],
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetAllJobPtos',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'usable|told|nothingFromBadAnswer|once',
+      ],
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetAllManagerDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'usable|told|nothingFromBadAnswer|once',
+      ],
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetAllOverTimeRules',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'usable|told|nothingFromBadAnswer|once',
+      ],
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetAllShifts',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'usable|told|nothingFromBadAnswer|once',
+      ],
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetCompanyById',
+        '{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'nothingFromBadAnswer',
+      ],
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told|nothingFromBadAnswer|once',
+      ],
+      [
+        '/HomeNov_Ruvek_Page',
+        'mobile/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+    ],
+  ),
+  ...cause(
+    'the group lists stay on their "Loading..." row when the start\'s refresh fails: public/groupClock/GroupClockKit.ts:55-56 (LOADING_ROWS)',
+    [
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetAllManagerDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetAllOverTimeRules',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetCompanyById',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    'after a failed refresh the home page has left for the clock; the retry runs on the page left (productNollo/pages/home/HomeNovController.ts:235), not a cause in the refresh',
+    [
+      [
+        '/HomeNovPage',
+        'Nollo/phone/sGetAllClockPoints',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      [
+        '/HomeNovPage',
+        'Nollo/phone/sGetAllDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      [
+        '/HomeNovPage',
+        'Nollo/phone/sGetAllJobPtos',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      [
+        '/HomeNovPage',
+        'Nollo/phone/sGetAllManagerDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      [
+        '/HomeNovPage',
+        'Nollo/phone/sGetAllOverTimeRules',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      [
+        '/HomeNovPage',
+        'Nollo/phone/sGetAllShifts',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      [
+        '/HomeNovPage',
+        'Nollo/phone/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+    ],
+  ),
+  ...cause(
+    'the user clock\'s identification and punch chain: silent failures, "CHECK" left with the previous answer, the clock button left busy after "afterNotify"/"sGetOneUserInfo" fail: productNollo/clock/clockRow.ts:61, public/clock/userClock/userSignIn.ts',
+    [
+      [
+        '/IndexClockPage',
+        'Nollo/phone/afterNotify',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told|once',
+      ],
+      ['/IndexClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/IndexClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
+    ],
+  ),
+  ...cause(
+    'the user clock leaves today\'s line on "loading..." after a failed user look-up; the QR clocks show an answer that does not read as a punch result and keep the authorisation dialog after a failed check (families/scriptLines/userClock/, families/scriptLines/qrClock/)',
+    [
+      [
+        '/QrcodeClock_Filba_Page',
+        'sClockInOut.php',
+        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      [
+        '/QrcodeClock_Filba_Page',
+        'sGetBarcodeCookieInfo.php',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'usable',
+      ],
+      [
+        '/QrcodeClock_Filba_Page',
+        'sGetEmployees.php',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      ['/QrcodeClock_Tulvo_Page', 'sCheckBarcode.php', '"ERROR"', 'told|nothingFromBadAnswer'],
+    ],
+  ),
+  ...cause(
+    'the punch\'s notification goes out through `fire`, which only logs its failure (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6); on the Ruvek PIN clock the retry is then refused as "You are not clocked in."',
+    [
+      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', '{}|null|empty body', 'told'],
+      ['/IndexClock_Ruvek_Page', 'mobile/afterNotify', '{}|null|empty body', 'told'],
+      [
+        '/PinClock_Pimsa_Page',
+        'Pimsa/mobile/afterNotify',
+        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told|once',
+      ],
+      [
+        '/PinClock_Ruvek_Page',
+        'mobile/afterNotify',
+        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told|once',
+      ],
+      ['/QrcodeClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', '{}|null|empty body', 'told'],
+    ],
+  ),
+  ...cause(
+    'a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange, and the QR clock goes back to scanning (public/clock/punch/kioskPunch.ts:32 `punchAnswer`, families/pimsaRuvek/clock/qrStatus.ts:73); the Ruvek PIN clock\'s button stays "loading..." after a failed punch and the PIN clocks\' retry sends no punch',
+    [
+      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/IndexClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      [
+        '/PinClock_Pimsa_Page',
+        'Pimsa/mobile/sClock',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'nothingFromBadAnswer|once',
+      ],
+      ['/PinClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer|once'],
+      ['/QrcodeClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+    ],
+  ),
+  ...cause(
+    "the kiosk's job and shift assignments and today's punches fail silently (public/clock/choices.ts:150-153; families/pimsaRuvek/protocol.ts:104 `todayClocks` read with `readAny`)",
+    [
+      [
+        '/PinClock_Pimsa_Page',
+        'Pimsa/mobile/sGetAllJobAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      [
+        '/PinClock_Pimsa_Page',
+        'Pimsa/mobile/sGetAllShiftAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+    ],
+  ),
+  ...cause(
+    'an identification answer that does not read is told as "Username not found." or "The password is not correct.", and a failed one leaves the punch button busy (public/clock/userClock/userSteps.ts:7-8)',
+    [
+      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/sGetOneUserInfo', 'empty body|"ERROR"|"DATAERROR"', 'told'],
+      [
+        '/IndexClock_Ruvek_Page',
+        'mobile/sGetEmployeeInfo',
+        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/IndexClock_Ruvek_Page',
+        'mobile/sGetOneUserInfo',
+        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/PinClock_Pimsa_Page',
+        'Pimsa/mobile/sGetUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'once',
+      ],
+      [
+        '/PinClock_Ruvek_Page',
+        'mobile/sGetUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'usable|once',
+      ],
+    ],
+  ),
+  ...cause(
+    'Kedda clocks and who-is-in: "loading..." and the overlay left after a failure, silent device-id failures: productKedda/pages/mWhoIsInController.ts:77, clockController.ts:137, pinClockController.ts:43',
+    [
+      [
+        '/clockpage_Kedda',
+        'phone/sGetDeviceId',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/pinClockpage_Kedda',
+        '/service/ip',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/pinClockpage_Kedda',
+        'phone/sGetDeviceId',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    'left after the list rule of the answer layer: the where pages show an answer that does not read as "none" or as cards (public/where/)',
+    [
+      ['/eGps_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/eGps_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/eLocations_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/eLocations_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/ePhotos_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/ePhotos_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/mGps_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/mGps_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/mLocations_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/mLocations_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/mPhotos_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+      ['/mPhotos_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
+    ],
+  ),
+  ...cause(
+    'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range.", a decision mail that fails is not told (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238, PendingRequestsController.ts:132)',
+    [
+      ['/eHistoryRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/eHistoryRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/eRequest_Pimsa_Page', 'Pimsa/mobile/eAddRequestTimeCards', 'empty body|"ERROR"|"DATAERROR"', 'told'],
+      ['/eRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      [
+        '/eRequest_Pimsa_Page',
+        'Pimsa/mobile/mGetNotifications',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      ['/eRequest_Pimsa_Page', 'Pimsa/mobile/mGetPtoAwards', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/eRequest_Ruvek_Page', 'mobile/eAddRequestTimeCards', 'empty body|"ERROR"|"DATAERROR"', 'told'],
+      ['/eRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      [
+        '/eRequest_Ruvek_Page',
+        'mobile/mGetNotifications',
+        '{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      ['/eRequest_Ruvek_Page', 'mobile/mGetPtoAwards', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mHistoryRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mHistoryRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mMyHistoryRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mMyHistoryRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      [
+        '/mMyRequest_Pimsa_Page',
+        'Pimsa/mobile/eAddRequestTimeCards',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      ['/mMyRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      [
+        '/mMyRequest_Pimsa_Page',
+        'Pimsa/mobile/mGetNotifications',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/mMyRequest_Pimsa_Page',
+        'Pimsa/mobile/mGetPtoAwards',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page',
+        'told|nothingFromBadAnswer',
+      ],
+      [
+        '/mMyRequest_Ruvek_Page',
+        'mobile/eAddRequestTimeCards',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      ['/mMyRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      [
+        '/mMyRequest_Ruvek_Page',
+        'mobile/mGetNotifications',
+        '{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      [
+        '/mMyRequest_Ruvek_Page',
+        'mobile/mGetPtoAwards',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page',
+        'told|nothingFromBadAnswer',
+      ],
+      ['/mPendingRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      [
+        '/mPendingRequest_Pimsa_Page',
+        'Pimsa/mobile/mGetPtoAwards',
+        'null|empty body',
+        'told|nothingFromBadAnswer|once',
+      ],
+      [
+        '/mPendingRequest_Pimsa_Page',
+        'Pimsa/mobile/sGetTimeCards',
+        'null|empty body',
+        'told|nothingFromBadAnswer|once',
+      ],
+      ['/mPendingRequest_Pimsa_Page', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
+      ['/mPendingRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mPendingRequest_Ruvek_Page', 'mobile/mGetPtoAwards', 'null|empty body', 'told|nothingFromBadAnswer|once'],
+      ['/mPendingRequest_Ruvek_Page', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
+    ],
+  ),
+  ...cause(
+    'left after the list rule of the answer layer: the message kit takes a list or an answer that does not read silently (public/messages/MessageListController.ts:213-216, ComposeController.ts:231)',
+    [
+      ['/eInboxAll_Pimsa_Page', 'Pimsa/mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+      ['/eInboxAll_Ruvek_Page', 'mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+      ['/eInboxUnread_Pimsa_Page', 'Pimsa/mobile/sGetUnreadInbox', 'null', 'told|nothingFromBadAnswer'],
+      ['/eInboxUnread_Pimsa_Page', 'Pimsa/mobile/sSetMessageRead', '{}|null|empty body', 'told'],
+      ['/eInboxUnread_Ruvek_Page', 'mobile/sGetUnreadInbox', 'null', 'told|nothingFromBadAnswer'],
+      ['/eInboxUnread_Ruvek_Page', 'mobile/sSetMessageRead', '{}|null|empty body', 'told'],
+      ['/eSentAll_Pimsa_Page', 'Pimsa/mobile/sDelMessage', '{}|null|empty body', 'told|nothingFromBadAnswer'],
+      ['/eSentAll_Pimsa_Page', 'Pimsa/mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+      ['/eSentAll_Ruvek_Page', 'mobile/sDelMessage', '{}|null|empty body', 'told|nothingFromBadAnswer'],
+      ['/eSentAll_Ruvek_Page', 'mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+      ['/mInboxAll_Pimsa_Page', 'Pimsa/mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+      ['/mInboxAll_Ruvek_Page', 'mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+      ['/mInboxUnread_Pimsa_Page', 'Pimsa/mobile/sGetUnreadInbox', 'null', 'told|nothingFromBadAnswer'],
+      ['/mInboxUnread_Ruvek_Page', 'mobile/sGetUnreadInbox', 'null', 'told|nothingFromBadAnswer'],
+      ['/mSentAll_Pimsa_Page', 'Pimsa/mobile/sDelMessage', '{}|null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mSentAll_Pimsa_Page', 'Pimsa/mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+      ['/mSentAll_Ruvek_Page', 'mobile/sDelMessage', '{}|null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mSentAll_Ruvek_Page', 'mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+    ],
+  ),
+  ...cause(
+    'left after the list rule of the answer layer: the PTO accrual pages stay on "Loading..." or tell a failed list as "There is no pto for now.", and compute balances without the special days (public/pto/PtoAccrualController.ts:20,76; productPimsa/public/pimsaShares.ts:28-37)',
+    [
+      ['/eMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/mGetAccrualEntereds', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/eMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/mGetPtoAwards', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/eMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/mGetAccrualEntereds', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/mGetPtoAwards', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/sGetOneUserInfo', 'first record bad', 'told|nothingFromBadAnswer'],
+      ['/mMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null|empty body', 'told|nothingFromBadAnswer'],
+      ['/mMyPtoAccrual_Ruvek_Page', 'mobile/sGetOneUserInfo', 'first record bad', 'told|nothingFromBadAnswer'],
+    ],
+  ),
+  ...cause(
+    'a failed schedule list told as "there is no record in the selected date range. ": public/list/timeCards.ts:9 NO_RECORD shown by the Hadra schedules rows',
+    [
+      [
+        '/eSchedules_Hadra_Page',
+        'mGetSchedules.php',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|first record bad',
+        'told',
+      ],
+      [
+        '/mSchedules_Hadra_Page',
+        'mGetSchedules.php',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|first record bad',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    'after "Save Change" a failed refresh of the user shows only the success message: public/settings/settingsController.ts:127 and the Nollo settings row\'s save',
+    [
+      [
+        '/eSetting',
+        'Nollo/phone/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/mSetting',
+        'Nollo/phone/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    'left after the list rule of the answer layer: a user list whose first record does not read is stored and shown with the rest, a failed one is silent or told as "There is no request." (families/pimsaRuvek/line/familyShares.ts:47-50; public/answers.ts:57-68 `recordsOf`)',
+    [
+      [
+        '/eSetting_Pimsa_Page',
+        'Pimsa/mobile/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      [
+        '/eSetting_Ruvek_Page',
+        'mobile/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      ['/eWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+      ['/eWhoIsIn_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+      ['/mGps_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'told|nothingFromBadAnswer'],
+      ['/mGps_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'told|nothingFromBadAnswer'],
+      ['/mJobSchedules_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+      ['/mJobSchedules_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+      ['/mLocations_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'told|nothingFromBadAnswer'],
+      ['/mLocations_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'told|nothingFromBadAnswer'],
+      [
+        '/mMyRequest_Pimsa_Page',
+        'Pimsa/mobile/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|first record bad',
+        'told',
+      ],
+      [
+        '/mMyRequest_Ruvek_Page',
+        'mobile/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|first record bad',
+        'told',
+      ],
+      ['/mPhotos_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'told|nothingFromBadAnswer'],
+      ['/mPhotos_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'told|nothingFromBadAnswer'],
+      ['/mSchedules_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+      ['/mSchedules_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+      [
+        '/mSetting_Pimsa_Page',
+        'Pimsa/mobile/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      [
+        '/mSetting_Ruvek_Page',
+        'mobile/sGetUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      ['/mTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+      ['/mTimeSheet_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+      ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+      ['/mWhoIsIn_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+    ],
+  ),
+  ...cause(
+    'left after the list rule of the answer layer: the time sheets take assignment lists whose first record does not read and tell a save answered `{}` with the fixed "There is no valid date in the selected date range." (families/pimsaRuvek/timeSheets/timeSheetController.ts:298-301)',
+    [
+      ['/eTimeSheet_Pimsa_Page', 'Pimsa/mobile/mChangeTimeAbsence', 'empty body|"ERROR"|"DATAERROR"', 'told'],
+      ['/eTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],
+      [
+        '/eTimeSheet_Pimsa_Page',
+        'Pimsa/mobile/sGetAllShiftAssignment',
+        'first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      ['/eTimeSheet_Ruvek_Page', 'mobile/mChangeTimeAbsence', 'empty body|"ERROR"|"DATAERROR"', 'told'],
+      ['/eTimeSheet_Ruvek_Page', 'mobile/sGetAllJobAssignment', 'first record bad', 'told'],
+      ['/eTimeSheet_Ruvek_Page', 'mobile/sGetAllShiftAssignment', 'first record bad', 'told'],
+      ['/mTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],
+      [
+        '/mTimeSheet_Pimsa_Page',
+        'Pimsa/mobile/sGetAllShiftAssignment',
+        'first record bad',
+        'told|nothingFromBadAnswer',
+      ],
+      ['/mTimeSheet_Ruvek_Page', 'mobile/sGetAllJobAssignment', 'first record bad', 'told'],
+      ['/mTimeSheet_Ruvek_Page', 'mobile/sGetAllShiftAssignment', 'first record bad', 'told'],
+    ],
+  ),
+  ...cause(
+    'left after the list rule of the answer layer: who is in takes a card list whose first record does not read (public/answers.ts:57-68 `recordsOf`)',
+    [
+      ['/eWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
+      ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
+    ],
+  ),
+  ...cause('a decision mail that fails is not told: public/requests/PendingRequestsController.ts:132', [
+    ['/mPendingRequestPage', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
+  ]),
+  ...cause(
+    "after a save, a failed refresh of the company and users shows only the success message: productKedda/pages/mSetting controller's save",
+    [
+      [
+        '/mSetting_Kedda_Page',
+        'phone/sGetAllUsers',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+    ],
+  ),
+]

@@ -1,0 +1,35 @@
+// The fault sweep over the Pimsa line's routes.
+import { shares } from '@/public/shares'
+import { globals } from '@/productPimsa/public/globals'
+import { signIn, useAcmePimsa } from '../productPimsa/pages/pimsa.sheets.support'
+import { useClockWorld } from '../productPimsa/clock/pimsa.clock.support'
+import { usePimsaService } from '../productPimsa/pimsa.core.support'
+import { sweepLine, type LineWorld } from './engine'
+import { KIOSK, familyDrivers, identified } from './pimsaRuvek.drivers'
+
+const PIMSA: LineWorld = {
+  line: 'Pimsa',
+  async world(route, as) {
+    if (KIOSK.test(route)) {
+      const world = await useClockWorld(route, { CameraRequired: 0, FeatureMessage: 0, FeatureJob: 0, FeatureShift: 0 })
+      // the badge clock reads an external scanner's typing
+      await shares.setStorage('cookieCamera', 'useScan')
+      return world
+    }
+    if (route.startsWith('/HomeNov_')) {
+      const world = usePimsaService()
+      await shares.setStorage(
+        'acPubilcCompanys',
+        world.service.state.companies.filter((c) => c.companyId === 201),
+      )
+      await shares.setStorage('isHome', true)
+      return world
+    }
+    const service = await useAcmePimsa()
+    if (as !== 'nobody') signIn(service, as ?? (route.startsWith('/e') ? 'eli' : 'admin'))
+    return { service }
+  },
+  who: (c) => identified(c) ?? globals.currentUser?.UserName ?? null,
+}
+
+await sweepLine(PIMSA, familyDrivers('_Pimsa_Page', { receiver: '2003', pin: '2222', badge: 'B2003' }))

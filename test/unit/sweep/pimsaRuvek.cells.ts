@@ -1,0 +1,89 @@
+// The Pimsa and Ruvek cells that the exceptions of exceptions.ts name: the Parts' own departures
+// from the app-wide rules.
+import type { Entry } from './exceptions'
+
+const KIOSK = '(Index|Face|Pin|Qrcode|Group|Offline)Clock'
+const RUVEK_PAGE = new RegExp(`^/(?!${KIOSK}_)\\w+_Ruvek_Page$`)
+const FAILED = /^(HTTP 500|no answer|HTML error page)$/
+const BAD = /^(\{\}|null|empty body|"ERROR"|"DATAERROR"|first record bad)$/
+const UNREAD = /^(\{\}|null|empty body)$/
+const REFRESH = /^(Pimsa\/)?mobile\/(sGetCompanyById|sGetAll(?!JobAssignment|ShiftAssignment)\w+|sGetUsers)$/
+const WENT_TO_CHOOSER = /^usable: went to \/switchCompany_page$/
+
+/** The pages of the line family named by their route stems. */
+const pages = (stems: string) => new RegExp(`^/(${stems})_(Pimsa|Ruvek)_Page$`)
+const cmd = (names: string) => new RegExp(`^(Pimsa/)?(mobile/)?(${names})$`)
+
+const REPORTED_SUCCESS =
+  'App-wide rule "Reported success": "Where it does not examine the answer (\\"not examined\\", \\"whatever the answer\\"), never invent an exact success text that the real service may not send: a failed exchange gives the time-out alert and skips what depends on success, a refusal word (\\"ERROR\\", \\"DATAERROR\\", or a refusal text the line names for that command elsewhere) shows the service\'s text, and any other answer is success. ... This holds over any earlier issue that asked for \\"SUCCESS\\" alone where the Part leaves the answer unexamined (request decisions, compose, approvals, schedule changes)."'
+
+export const FAMILY_EXCEPTIONS: readonly Entry[] = [
+  {
+    route: RUVEK_PAGE,
+    command: '*',
+    fault: '*',
+    invariant: 'usable',
+    broken: WENT_TO_CHOOSER,
+    why: 'Overview, server access: "The Ruvek copy also opens the chooser\'s time-out dialog ("Request time out, please try again!") and, when it closes, leaves for the chooser."',
+  },
+  {
+    route: /_Pimsa_Page$/,
+    command: REFRESH,
+    fault: FAILED,
+    invariant: 'usable',
+    broken: WENT_TO_CHOOSER,
+    why: 'Reference-data refresh, time-out handling of the reference-data refresh: "When the user closes the dialog: store `isSwitch` = true, wait for the store, and replace the current page by "/switchCompany_page" unless that page is already the current one."',
+  },
+  {
+    route: /_Pimsa_Page$/,
+    command: REFRESH,
+    fault: BAD,
+    invariant: 'usable',
+    broken: WENT_TO_CHOOSER,
+    why: 'App-wide rule "Bad answers are failures": "An answer that does not read as what the command returns ... is handled as a failed exchange"; reference-data refresh, its time-out handling: "When the user closes the dialog: store `isSwitch` = true, wait for the store, and replace the current page by "/switchCompany_page" unless that page is already the current one."',
+  },
+  {
+    route: '/HomeNov_Pimsa_Page',
+    command: 'Pimsa/mobile/sGetCompanyById',
+    fault: '*',
+    invariant: 'usable',
+    broken: WENT_TO_CHOOSER,
+    why: 'Home page, `sGetCompanyInfo`: on a failed exchange "show `alertTimeOut`, and when it closes store `isSwitch` = true and leave for the chooser"; "When none was read, store `isSwitch` = true, leave for the chooser the same way and stop."',
+  },
+  // the save's answer is not examined: what follows runs whatever it is
+  ...['/eSetting_Pimsa_Page', '/mSetting_Pimsa_Page', '/eSetting_Ruvek_Page', '/mSetting_Ruvek_Page'].flatMap((route) =>
+    ['told'].map((invariant) => ({
+      route,
+      command: cmd('sChangeMysetting'),
+      fault: UNREAD,
+      invariant,
+      why: route.includes('Pimsa')
+        ? 'Pimsa settings, the save: "On its answer, whatever it is: refresh the line\'s stored user list ... on its answer show "Your username and password was changed successfully.""; app-wide rule "Reported success": any other answer is success.'
+        : 'Ruvek settings, the save: "Send `sChangeMysetting`. Whatever the answer, refresh the stored user list"; then "the alert "Your username and password was changed successfully." opens"; app-wide rule "Reported success": any other answer is success.',
+    })),
+  ),
+  // an answer that is not a refusal word is the sent message, decision or mail
+  ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
+    {
+      route: pages('mCompose|eCompose|\\w+Inbox\\w+|\\w+SentAll'),
+      command: cmd('sSendMessage'),
+      fault: UNREAD,
+      invariant,
+      why: REPORTED_SUCCESS,
+    },
+    {
+      route: pages('mPendingRequest'),
+      command: cmd('mApproveSelectTime|mDeleteDeny'),
+      fault: UNREAD,
+      invariant,
+      why: REPORTED_SUCCESS,
+    },
+    {
+      route: /^\/sHelp_Ruvek_Page$/,
+      command: cmd('web/mailgunSendEmail'),
+      fault: UNREAD,
+      invariant,
+      why: REPORTED_SUCCESS,
+    },
+  ]),
+]

@@ -1,0 +1,194 @@
+// The drivers of the pages the Pimsa and Ruvek lines build alike, over the line's route suffix:
+// each page's main steps as its own tests press them.
+import type { Controller } from '@/framework'
+import type { Driver, Step, Tools } from './engine'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages driven by their public steps, typed per line
+type Page = Controller & Record<string, any>
+
+const step = (name: string, run: (c: Page, tools: Tools) => unknown, reload?: boolean): Step => ({
+  name,
+  run: (c, tools) => run(c as Page, tools),
+  ...(reload ? { reload } : {}),
+})
+
+/** The kiosk clocks' routes: their world is the kiosk's, nobody signed in. */
+export const KIOSK = /^\/(Index|Face|Pin|Qrcode|Group|Offline)Clock_/
+
+/** The employee a kiosk page's punch holds. */
+export function identified(c: Controller): string | null {
+  const punch = (c as Page).punch as { employee?: { UserName?: string } | null } | undefined
+  return punch?.employee?.UserName ?? null
+}
+
+const nextTurn = () => new Promise((done) => setImmediate(done))
+
+/** A day as the pickers report it (MM/dd/yyyy), `offset` days from today. */
+function picked(offset: number): string {
+  const now = new Date()
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`
+}
+
+const timeOff = step('create a time-off request', async (c) => {
+  c.btnRequestTimeOff_click()
+  c.hoursText.text = '8.00'
+  await c.btnCreateRequest_click()
+})
+
+const reloadFrom = (name: string) => step(name, (c) => c.changeStartDateTime(picked(-40)), true)
+
+const messageSteps = [
+  step('open the first message and mark it read', async (c) => {
+    c.showMessageContent(0)
+    await c.btnMarkAsRead_click?.()
+  }),
+  step('reply to the first message', async (c) => {
+    c.showMessageContent(0)
+    c.btnMessageReply_click()
+    c.txtReplyMessage.text = 'Got it'
+    await c.btnReplySend_click()
+  }),
+  step('delete the first message', async (c) => {
+    c.showMessageContent(0)
+    await c.btnDelete_click()
+  }),
+  reloadFrom('reload from an earlier day'),
+]
+
+/** The drivers of one line's family pages; `suffix` is "_Pimsa_Page" or "_Ruvek_Page". */
+export function familyDrivers(suffix: string, users: { receiver: string; pin: string; badge: string }): Driver[] {
+  const r = (page: string) => `/${page}${suffix}`
+  // identification and punch in one step: after a punch the kiosk is ready for the next person
+  // identification and punch in one step: after a punch the kiosk is ready for the next person
+  const punchAs = (name: string, identify: (c: Page) => unknown) =>
+    step(name, async (c, tools) => {
+      const punches = () => tools.service.requests.filter((r) => r.cmd?.endsWith('/sClock')).length
+      const before = punches()
+      await identify(c)
+      // a clock with nothing to choose has punched at once: the press is not the user's then
+      if (punches() > before) return
+      // the punch is pressed once the employee is identified and the button is ready, never on a left page
+      const ready = () => Boolean(c.punch?.employee) && c.punch?.clockButton?.busy !== true
+      for (let turn = 0; turn < 2000 && !c.closed && !ready(); turn++) await nextTurn()
+      if (c.closed || !ready()) return
+      await c.btnClock_click()
+    })
+  return [
+    {
+      route: r('IndexClock'),
+      steps: [
+        punchAs('punch by name', (c) => {
+          c.userNameFocus(true)
+          c.userNameText.text = 'eli'
+          c.passwordText.text = 'eli123'
+          c.userNameFocus(false)
+        }),
+      ],
+    },
+    {
+      route: r('PinClock'),
+      steps: [
+        punchAs('punch by PIN', (c) => {
+          for (const digit of users.pin) c.btnPinBarcode_click(digit)
+          return c.btnCheckPin_click()
+        }),
+      ],
+    },
+    {
+      route: r('QrcodeClock'),
+      steps: [
+        punchAs('punch by badge', (c) => {
+          c.codeFocus(true)
+          c.changeQrCode(users.badge)
+          c.codeFocus(false)
+        }),
+      ],
+    },
+    {
+      route: r('Login'),
+      as: 'nobody',
+      goes: [r('HomeNov')],
+      steps: [
+        step('sign in', async (c) => {
+          c.txtUserName.text = 'eli'
+          c.txtPassword.text = 'eli123'
+          await c.btnLogin()
+        }),
+      ],
+    },
+    {
+      route: r('mPendingRequest'),
+      steps: [
+        step('open a request and approve it', async (c) => {
+          await c.showRequestContent(0)
+          await c.btnRequestApprove_click()
+        }),
+        step('open a request and deny it', async (c) => {
+          await c.showRequestContent(0)
+          await c.btnRequestDeny_click()
+        }),
+      ],
+    },
+    { route: r('mHistoryRequest'), steps: [reloadFrom('reload from an earlier day')] },
+    { route: r('mMyHistoryRequest'), steps: [reloadFrom('reload from an earlier day')] },
+    { route: r('eHistoryRequest'), steps: [reloadFrom('reload from an earlier day')] },
+    { route: r('eRequest'), steps: [timeOff] },
+    { route: r('mMyRequest'), steps: [timeOff] },
+    ...['mWhoIsIn', 'eWhoIsIn'].map((page) => ({
+      route: r(page),
+      steps: [step('refresh', (c) => c.refreshGps(), true)],
+    })),
+    ...['mInboxUnread', 'mInboxAll', 'mSentAll', 'eInboxUnread', 'eInboxAll', 'eSentAll'].map((page) => ({
+      route: r(page),
+      steps: messageSteps,
+    })),
+    ...['mCompose', 'eCompose'].map((page) => ({
+      route: r(page),
+      steps: [
+        step('write to a colleague and send', async (c) => {
+          // the receiver box toggles: ticked once, also when the step runs again
+          if (!c.selectUserIds.includes(users.receiver)) c.changeSelectUserId(users.receiver)
+          c.btnNext_click()
+          c.txtSubject.text = 'Rota'
+          c.txtMessage.text = 'See the board'
+          await c.btnComposeSend_click()
+        }),
+      ],
+    })),
+    {
+      route: r('eTimeSheet'),
+      steps: [
+        step('add a missed entry', async (c) => {
+          c.btnAddMissedHours_click()
+          await Promise.resolve()
+          c.dialogChangeJobDate(picked(-1))
+          c.startChangeTimeOnChange('10:00')
+          c.endChangeTimeOnChange('12:00')
+          c.noteController.text = 'forgot'
+          await c.btnCreateRequest_click()
+        }),
+      ],
+    },
+    ...['mMyPtoAccrual', 'eMyPtoAccrual'].map((page) => ({
+      route: r(page),
+      steps: [reloadFrom('reload from an earlier day')],
+    })),
+    {
+      route: r('sHelp'),
+      steps: [
+        step('mail support', async (c) => {
+          c.txtYourEmail.text = 'me@home.test'
+          c.txtConfirmEmail.text = 'me@home.test'
+          c.txtMessage.text = 'Help me'
+          await c.emailToSupport()
+        }),
+      ],
+    },
+    ...['eSetting', 'mSetting'].map((page) => ({
+      route: r(page),
+      steps: [step('save the settings', (c) => c.checkUser_click())],
+    })),
+  ]
+}

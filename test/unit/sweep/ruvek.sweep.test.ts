@@ -1,0 +1,55 @@
+// The fault sweep over the Ruvek line's routes.
+import { closeAll, dialogStack } from '@/framework/dialogs'
+import { shares } from '@/public/shares'
+import { resetTimeOut, timeOutShown } from '@/public/timeOutDialog'
+import { globals } from '@/productRuvek/public/globals'
+import { PLAIN, useClockWorld } from '../productRuvek/clock/ruvek.clock.support'
+import { requestWorld } from '../productRuvek/requests/requests.support'
+import { useRuvekService } from '../productRuvek/ruvek.support'
+import type { Fakes } from '@/platform/fake'
+import type { Service } from '../../../service/core'
+import { sweepLine, type LineWorld } from './engine'
+import { KIOSK, familyDrivers, identified } from './pimsaRuvek.drivers'
+
+/** Lets the answers a run left in flight arrive and closes what they open, the line's time-out burst too. */
+async function drained(): Promise<void> {
+  for (let turn = 0; turn < 100 && (turn < 10 || timeOutShown() || dialogStack.length > 0); turn++) {
+    closeAll()
+    await new Promise((done) => setImmediate(done))
+  }
+}
+
+const RUVEK: LineWorld = {
+  line: 'Ruvek',
+  async world(route, as) {
+    await drained()
+    const world = await build(route, as)
+    // a burst whose dialog the world dropped unclosed would swallow every later time-out
+    resetTimeOut()
+    return world
+  },
+  who: (c) => identified(c) ?? globals.currentUser?.UserName ?? null,
+}
+
+async function build(route: string, as: string | undefined): Promise<{ service: Service; fakes?: Fakes }> {
+  if (KIOSK.test(route)) {
+    const world = await useClockWorld(route, PLAIN)
+    // the badge clock reads an external scanner's typing
+    await shares.setStorage('cookieCamera', 'useScan')
+    return world
+  }
+  if (route.startsWith('/HomeNov_')) {
+    const world = await useRuvekService()
+    await shares.setStorage(
+      'acPubilcCompanys',
+      world.service.state.companies.filter((c) => c.companyId === 301),
+    )
+    await shares.setStorage('isHome', true)
+    return world
+  }
+  const { service } = await requestWorld(as === 'nobody' ? 'eli' : (as ?? (route.startsWith('/e') ? 'eli' : 'admin')))
+  if (as === 'nobody') globals.currentUser = null
+  return { service }
+}
+
+await sweepLine(RUVEK, familyDrivers('_Ruvek_Page', { receiver: '3003', pin: '3333', badge: 'B3003' }))

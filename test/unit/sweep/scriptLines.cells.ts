@@ -1,0 +1,23 @@
+// The Tulvo and Filba cells that the exceptions of exceptions.ts name.
+import type { Entry } from './exceptions'
+
+const TULVO_LOGIN = '/Login_Tulvo_Page'
+const FILBA_LOGIN = '/Login_Filba_Page'
+const ZONES = 'sGetTimeZones.php'
+const UNREAD = /^(\{\}|null|first record bad)$/
+
+export const SCRIPT_EXCEPTIONS: readonly Entry[] = [
+  // the time zones are any JSON, kept whole and read by no page
+  ...[TULVO_LOGIN, FILBA_LOGIN].flatMap((route) =>
+    ['told', 'nothingFromBadAnswer'].map((invariant) => ({
+      route,
+      command: ZONES,
+      fault: UNREAD,
+      invariant,
+      why:
+        route === TULVO_LOGIN
+          ? 'Tulvo scripts: ""sGetTimeZones.php" | none (an empty object) | JSON, stored whole under "acTimeZones"; no Tulvo page reads it"'
+          : 'Filba company and lists: "`getTimeZones`: post an empty object to "sGetTimeZones.php"; store the decoded answer under "acTimeZones""; Filba scripts: "no Filba page" reads it',
+    })),
+  ),
+]
