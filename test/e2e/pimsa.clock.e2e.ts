@@ -146,16 +146,17 @@ describe('Pimsa kiosk clocks', () => {
     await expect.poll(() => prompt.textContent(), { timeout: 8000 }).toBe('enter pin or barcode')
   })
 
-  it('a failed job-assignment list offers no job by assignment, and the PIN punch goes on untold', async () => {
+  it('a failed job-assignment list is told, offers no job by assignment, and the PIN punch goes on', async () => {
     await startKiosk('pin', '/PinClock_Pimsa_Page')
     const prompt = page().getByTestId('prompt')
     await expect.poll(() => prompt.textContent()).toBe('enter pin or barcode')
     app.service.fault({ cmd: 'Pimsa/mobile/sGetAllJobAssignment', kind: 'fail' })
     for (const digit of '2222') await page().getByRole('button', { name: digit, exact: true }).click()
     await page().getByRole('button', { name: 'GO', exact: true }).click()
+    await page().getByText('Request time out, please try again!').waitFor()
+    await page().getByRole('button', { name: 'OK' }).click()
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
     await expect.poll(() => prompt.textContent()).toContain('Clocked IN')
-    expect(await page().getByText('Request time out, please try again!').count()).toBe(0)
     expect(cardsOf('2004')).toMatchObject([{ JobAbsenceId: '-1' }])
   })
 

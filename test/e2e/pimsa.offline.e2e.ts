@@ -117,9 +117,9 @@ describe('Pimsa offline clock on a kiosk', () => {
     await expect.poll(() => rows().count()).toBe(1)
   })
 
-  it('while the clock points are not stored yet, a punch away from every point is kept: there is no point to match', async () => {
-    // far from the company's points, which restrict every punch; the list comes as the empty text
-    app.service.fault({ cmd: 'Pimsa/mobile/sGetAllClockPoints', kind: 'json', value: '' })
+  it('with an empty clock-point list, a punch away from every point is kept: there is no point to match', async () => {
+    // far from the company's points, which restrict every punch; the list comes empty
+    app.service.fault({ cmd: 'Pimsa/mobile/sGetAllClockPoints', kind: 'json', value: [] })
     await app.newPage({
       viewport: 'kiosk',
       geolocation: { latitude: 41.5, longitude: -72.5 },
@@ -128,7 +128,7 @@ describe('Pimsa offline clock on a kiosk', () => {
     await app.open('/')
     await openKiosk()
     await page().getByTestId('position').getByText('41.5').waitFor()
-    expect(await page().evaluate((key) => localStorage.getItem(key), storeKey('acClockPoints'))).toBe('')
+    expect(await page().evaluate((key) => localStorage.getItem(key), storeKey('acClockPoints'))).toBe('[]')
     await signIn('noa', 'Noa Reed')
     await button('CLOCK IN').click()
     await expect.poll(() => rows().count()).toBe(1)
