@@ -112,6 +112,13 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'App-wide rule "Reported success": "Where it does not examine the answer ... any other answer is success. ... (request decisions, compose, approvals, schedule changes)."',
   },
   {
+    route: '/mPendingRequestPage',
+    command: 'web/mailgunSendEmail',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Nollo pending requests approval: "the page reloads when the mail\'s answer arrives, whatever it is"; failure handling: "mail answer of any kind | none | list reloaded"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
     // the approval then goes out, so the retry finds that request decided
     route: '/mPendingRequestPage',
     command: 'Nollo/phone/mGetPtoAwards',

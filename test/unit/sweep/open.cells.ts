@@ -556,9 +556,6 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
     ],
   ),
-  ...cause('a decision mail that fails is not told: public/requests/PendingRequestsController.ts:132', [
-    ['/mPendingRequestPage', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
-  ]),
   ...cause(
     "after a save, a failed refresh of the company and users shows only the success message: productKedda/pages/mSetting controller's save",
     [
