@@ -119,6 +119,13 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Nollo pending requests approval: "the page reloads when the mail\'s answer arrives, whatever it is"; failure handling: "mail answer of any kind | none | list reloaded"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
   },
   {
+    route: /^\/mPendingRequest_(Pimsa|Ruvek)_Page$/,
+    command: 'web/mailgunSendEmail',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Pimsa request e-mails: "The relay\'s answer, also a failed exchange, is not examined: no message is shown and the page reloads its list as after a sent e-mail"; Ruvek pending page: "the list is fetched again once the mail request has completed, whatever its answer"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
     // the approval then goes out, so the retry finds that request decided
     route: '/mPendingRequestPage',
     command: 'Nollo/phone/mGetPtoAwards',

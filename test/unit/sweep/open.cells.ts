@@ -314,7 +314,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range.", a decision mail that fails is not told (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238, PendingRequestsController.ts:132)',
+    'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range." (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238)',
     [
       ['/eHistoryRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
       ['/eHistoryRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
@@ -391,10 +391,8 @@ export const OPEN_CELLS: readonly Entry[] = [
         'null|empty body',
         'told|nothingFromBadAnswer|once',
       ],
-      ['/mPendingRequest_Pimsa_Page', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
       ['/mPendingRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
       ['/mPendingRequest_Ruvek_Page', 'mobile/mGetPtoAwards', 'null|empty body', 'told|nothingFromBadAnswer|once'],
-      ['/mPendingRequest_Ruvek_Page', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
     ],
   ),
   ...cause(
