@@ -523,9 +523,8 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'left after the list rule of the answer layer: the time sheets take assignment lists whose first record does not read and tell a save answered `{}` with the fixed "There is no valid date in the selected date range." (families/pimsaRuvek/timeSheets/timeSheetController.ts:298-301)',
+    'left after the list rule of the answer layer: the time sheets take assignment lists whose first record does not read (families/pimsaRuvek/timeSheets/timeSheetController.ts:298-301)',
     [
-      ['/eTimeSheet_Pimsa_Page', 'Pimsa/mobile/mChangeTimeAbsence', 'empty body|"ERROR"|"DATAERROR"', 'told'],
       ['/eTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],
       [
         '/eTimeSheet_Pimsa_Page',
@@ -533,7 +532,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'first record bad',
         'told|nothingFromBadAnswer',
       ],
-      ['/eTimeSheet_Ruvek_Page', 'mobile/mChangeTimeAbsence', 'empty body|"ERROR"|"DATAERROR"', 'told'],
       ['/eTimeSheet_Ruvek_Page', 'mobile/sGetAllJobAssignment', 'first record bad', 'told'],
       ['/eTimeSheet_Ruvek_Page', 'mobile/sGetAllShiftAssignment', 'first record bad', 'told'],
       ['/mTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],

@@ -308,8 +308,8 @@ export abstract class TimeSheetController extends SheetListController {
   }
 
   /**
-   * The add or edit: "SUCCESS" reloads; a failed exchange or an answer that is no text the
-   * time-out alert, any other text no valid date.
+   * The add or edit: "SUCCESS" reloads; a failed exchange or an answer that is no text (or the
+   * empty text) the time-out alert, any other text no valid date.
    */
   async btnCreate_click(): Promise<void> {
     const members = this.changeMembers()
@@ -317,7 +317,7 @@ export abstract class TimeSheetController extends SheetListController {
     const result = await this.exchange(pimsaRuvek.changeTimeAbsence(members))
     if (result.kind === 'read' && result.value === 'SUCCESS') return void (await this.getTimeCards())
     const answer = result.kind === 'read' ? result.value : result.kind === 'refused' ? result.text : null
-    if (answerText(answer) === null) await this.line.failed()
+    if (!answerText(answer)?.trim()) await this.line.failed()
     else void shares.Alert(NO_VALID_DATE)
   }
 

@@ -262,13 +262,14 @@ describe('the employee time sheet', () => {
   })
 
   it.each([
-    ['an object', {}],
-    ['null', null],
-  ])('tells a save answered by %s with the time-out alert, never no valid date', async (_, value) => {
+    ['an object', { kind: 'json', value: {} }],
+    ['null', { kind: 'json', value: null }],
+    ['the empty text', { kind: 'text', value: '' }],
+  ])('tells a save answered by %s with the time-out alert, never no valid date', async (_, fault) => {
     const c = await employee()
     c.btnAddMissedHours_click()
     await settle()
-    service.fault({ kind: 'json', value, cmd: 'Pimsa/mobile/mChangeTimeAbsence' })
+    service.fault({ ...fault, cmd: 'Pimsa/mobile/mChangeTimeAbsence' } as never)
     c.btnCreateRequest_click()
     await settle()
     expect([alerts(), c.isShowEdit]).toEqual([[TIME_OUT], true])
