@@ -523,29 +523,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'left after the list rule of the answer layer: the time sheets take assignment lists whose first record does not read (families/pimsaRuvek/timeSheets/timeSheetController.ts:298-301)',
-    [
-      ['/eTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],
-      [
-        '/eTimeSheet_Pimsa_Page',
-        'Pimsa/mobile/sGetAllShiftAssignment',
-        'first record bad',
-        'told|nothingFromBadAnswer',
-      ],
-      ['/eTimeSheet_Ruvek_Page', 'mobile/sGetAllJobAssignment', 'first record bad', 'told'],
-      ['/eTimeSheet_Ruvek_Page', 'mobile/sGetAllShiftAssignment', 'first record bad', 'told'],
-      ['/mTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],
-      [
-        '/mTimeSheet_Pimsa_Page',
-        'Pimsa/mobile/sGetAllShiftAssignment',
-        'first record bad',
-        'told|nothingFromBadAnswer',
-      ],
-      ['/mTimeSheet_Ruvek_Page', 'mobile/sGetAllJobAssignment', 'first record bad', 'told'],
-      ['/mTimeSheet_Ruvek_Page', 'mobile/sGetAllShiftAssignment', 'first record bad', 'told'],
-    ],
-  ),
-  ...cause(
     'left after the list rule of the answer layer: who is in takes a card list whose first record does not read (public/answers.ts:57-68 `recordsOf`)',
     [
       ['/eWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],

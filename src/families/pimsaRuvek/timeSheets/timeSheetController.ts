@@ -128,13 +128,18 @@ export abstract class TimeSheetController extends SheetListController {
     )
   }
 
-  /** The assignment rows that concern the editor's employee; a failed exchange is told and gives none. */
+  /**
+   * The assignment rows that concern the editor's employee; a failed exchange, or a list with a
+   * row that is no record, is told and gives none.
+   */
   private async assignments(kind: ChoiceKind, switchOn: number): Promise<AssignmentRow[]> {
     const companyId = this.sheet.globals.currentCompany?.CompanyId
     const result = await this.exchange(
       kind === 'shift' ? pimsaRuvek.shiftAssignments(companyId) : pimsaRuvek.jobAssignments(companyId),
     )
-    if (result.kind !== 'read') {
+    const isRow = (row: unknown): row is Record<string, unknown> =>
+      typeof row === 'object' && row !== null && !Array.isArray(row)
+    if (result.kind !== 'read' || !result.value.every(isRow)) {
       void this.line.failed()
       return []
     }
@@ -143,7 +148,6 @@ export abstract class TimeSheetController extends SheetListController {
     const member = kind === 'shift' ? 'ShiftId' : 'JobId'
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
     return answer
-      .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
       .map((row) => ({
         departmentUserId: text(row.DepartmentUserId),
         type: Number(row.Type),
