@@ -314,7 +314,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range.", a decision mail that fails is not told (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238, PendingRequestsController.ts:132)',
+    'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range." (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238)',
     [
       ['/eHistoryRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
       ['/eHistoryRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
@@ -391,10 +391,8 @@ export const OPEN_CELLS: readonly Entry[] = [
         'null|empty body',
         'told|nothingFromBadAnswer|once',
       ],
-      ['/mPendingRequest_Pimsa_Page', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
       ['/mPendingRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
       ['/mPendingRequest_Ruvek_Page', 'mobile/mGetPtoAwards', 'null|empty body', 'told|nothingFromBadAnswer|once'],
-      ['/mPendingRequest_Ruvek_Page', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
     ],
   ),
   ...cause(
@@ -525,40 +523,12 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'left after the list rule of the answer layer: the time sheets take assignment lists whose first record does not read and tell a save answered `{}` with the fixed "There is no valid date in the selected date range." (families/pimsaRuvek/timeSheets/timeSheetController.ts:298-301)',
-    [
-      ['/eTimeSheet_Pimsa_Page', 'Pimsa/mobile/mChangeTimeAbsence', 'empty body|"ERROR"|"DATAERROR"', 'told'],
-      ['/eTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],
-      [
-        '/eTimeSheet_Pimsa_Page',
-        'Pimsa/mobile/sGetAllShiftAssignment',
-        'first record bad',
-        'told|nothingFromBadAnswer',
-      ],
-      ['/eTimeSheet_Ruvek_Page', 'mobile/mChangeTimeAbsence', 'empty body|"ERROR"|"DATAERROR"', 'told'],
-      ['/eTimeSheet_Ruvek_Page', 'mobile/sGetAllJobAssignment', 'first record bad', 'told'],
-      ['/eTimeSheet_Ruvek_Page', 'mobile/sGetAllShiftAssignment', 'first record bad', 'told'],
-      ['/mTimeSheet_Pimsa_Page', 'Pimsa/mobile/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],
-      [
-        '/mTimeSheet_Pimsa_Page',
-        'Pimsa/mobile/sGetAllShiftAssignment',
-        'first record bad',
-        'told|nothingFromBadAnswer',
-      ],
-      ['/mTimeSheet_Ruvek_Page', 'mobile/sGetAllJobAssignment', 'first record bad', 'told'],
-      ['/mTimeSheet_Ruvek_Page', 'mobile/sGetAllShiftAssignment', 'first record bad', 'told'],
-    ],
-  ),
-  ...cause(
     'left after the list rule of the answer layer: who is in takes a card list whose first record does not read (public/answers.ts:57-68 `recordsOf`)',
     [
       ['/eWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
       ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
     ],
   ),
-  ...cause('a decision mail that fails is not told: public/requests/PendingRequestsController.ts:132', [
-    ['/mPendingRequestPage', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
-  ]),
   ...cause(
     "after a save, a failed refresh of the company and users shows only the success message: productKedda/pages/mSetting controller's save",
     [

@@ -128,13 +128,18 @@ export abstract class TimeSheetController extends SheetListController {
     )
   }
 
-  /** The assignment rows that concern the editor's employee; a failed exchange is told and gives none. */
+  /**
+   * The assignment rows that concern the editor's employee; a failed exchange, or a list with a
+   * row that is no record, is told and gives none.
+   */
   private async assignments(kind: ChoiceKind, switchOn: number): Promise<AssignmentRow[]> {
     const companyId = this.sheet.globals.currentCompany?.CompanyId
     const result = await this.exchange(
       kind === 'shift' ? pimsaRuvek.shiftAssignments(companyId) : pimsaRuvek.jobAssignments(companyId),
     )
-    if (result.kind !== 'read') {
+    const isRow = (row: unknown): row is Record<string, unknown> =>
+      typeof row === 'object' && row !== null && !Array.isArray(row)
+    if (result.kind !== 'read' || !result.value.every(isRow)) {
       void this.line.failed()
       return []
     }
@@ -143,7 +148,6 @@ export abstract class TimeSheetController extends SheetListController {
     const member = kind === 'shift' ? 'ShiftId' : 'JobId'
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
     return answer
-      .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
       .map((row) => ({
         departmentUserId: text(row.DepartmentUserId),
         type: Number(row.Type),
@@ -308,8 +312,8 @@ export abstract class TimeSheetController extends SheetListController {
   }
 
   /**
-   * The add or edit: "SUCCESS" reloads; a failed exchange or an answer that is no text the
-   * time-out alert, any other text no valid date.
+   * The add or edit: "SUCCESS" reloads; a failed exchange or an answer that is no text (or the
+   * empty text) the time-out alert, any other text no valid date.
    */
   async btnCreate_click(): Promise<void> {
     const members = this.changeMembers()
@@ -317,7 +321,7 @@ export abstract class TimeSheetController extends SheetListController {
     const result = await this.exchange(pimsaRuvek.changeTimeAbsence(members))
     if (result.kind === 'read' && result.value === 'SUCCESS') return void (await this.getTimeCards())
     const answer = result.kind === 'read' ? result.value : result.kind === 'refused' ? result.text : null
-    if (answerText(answer) === null) await this.line.failed()
+    if (!answerText(answer)?.trim()) await this.line.failed()
     else void shares.Alert(NO_VALID_DATE)
   }
 

@@ -122,6 +122,18 @@ describe('the employee time sheet', () => {
     expect(c.shiftList.map((s) => s.name)).toEqual(['Morning', 'Day'])
   })
 
+  it.each(['sGetAllShiftAssignment', 'sGetAllJobAssignment'])(
+    'tells an answer to %s whose first row is no record with the time-out alert and offers none of it',
+    async (command) => {
+      const c = await employee()
+      service.fault({ kind: 'firstBad', cmd: `Pimsa/mobile/${command}` } as never)
+      c.btnAddMissedHours_click()
+      await settle()
+      const offered = command === 'sGetAllShiftAssignment' ? c.shiftList : c.jobList
+      expect([alerts(), offered]).toEqual([[TIME_OUT], []])
+    },
+  )
+
   it('adds a missed entry and reloads into the list', async () => {
     const c = await employee()
     c.btnAddMissedHours_click()
@@ -262,13 +274,14 @@ describe('the employee time sheet', () => {
   })
 
   it.each([
-    ['an object', {}],
-    ['null', null],
-  ])('tells a save answered by %s with the time-out alert, never no valid date', async (_, value) => {
+    ['an object', { kind: 'json', value: {} }],
+    ['null', { kind: 'json', value: null }],
+    ['the empty text', { kind: 'text', value: '' }],
+  ])('tells a save answered by %s with the time-out alert, never no valid date', async (_, fault) => {
     const c = await employee()
     c.btnAddMissedHours_click()
     await settle()
-    service.fault({ kind: 'json', value, cmd: 'Pimsa/mobile/mChangeTimeAbsence' })
+    service.fault({ ...fault, cmd: 'Pimsa/mobile/mChangeTimeAbsence' } as never)
     c.btnCreateRequest_click()
     await settle()
     expect([alerts(), c.isShowEdit]).toEqual([[TIME_OUT], true])
