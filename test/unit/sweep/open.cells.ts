@@ -559,15 +559,4 @@ export const OPEN_CELLS: readonly Entry[] = [
   ...cause('a decision mail that fails is not told: public/requests/PendingRequestsController.ts:132', [
     ['/mPendingRequestPage', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
   ]),
-  ...cause(
-    "after a save, a failed refresh of the company and users shows only the success message: productKedda/pages/mSetting controller's save",
-    [
-      [
-        '/mSetting_Kedda_Page',
-        'phone/sGetAllUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-    ],
-  ),
 ]
