@@ -451,23 +451,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'after "Save Change" a failed refresh of the user shows only the success message: public/settings/settingsController.ts:127 and the Nollo settings row\'s save',
-    [
-      [
-        '/eSetting',
-        'Nollo/phone/sGetUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/mSetting',
-        'Nollo/phone/sGetUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'left after the list rule of the answer layer: a user list whose first record does not read is stored and shown with the rest, a failed one is silent or told as "There is no request." (families/pimsaRuvek/line/familyShares.ts:47-50; public/answers.ts:57-68 `recordsOf`)',
     [
       [
