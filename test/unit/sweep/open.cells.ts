@@ -274,29 +274,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'Kedda clocks and who-is-in: "loading..." and the overlay left after a failure, silent device-id failures: productKedda/pages/mWhoIsInController.ts:77, clockController.ts:137, pinClockController.ts:43',
-    [
-      [
-        '/clockpage_Kedda',
-        'phone/sGetDeviceId',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/pinClockpage_Kedda',
-        '/service/ip',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/pinClockpage_Kedda',
-        'phone/sGetDeviceId',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'left after the list rule of the answer layer: the where pages show an answer that does not read as "none" or as cards (public/where/)',
     [
       ['/eGps_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
