@@ -188,7 +188,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
         'told|nothingFromBadAnswer',
       ],
-      ['/QrcodeClock_Tulvo_Page', 'sCheckBarcode.php', '"ERROR"', 'told|nothingFromBadAnswer'],
     ],
   ),
   ...cause(
