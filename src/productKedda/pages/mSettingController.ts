@@ -105,8 +105,10 @@ export class mSetting_Kedda_Controller extends KeddaPage {
       if (result !== 'ok') return
       user.userName = userName
       if (changing) await renewPassword(user.userId, hash)
-      // a refresh that did not complete has shown the time-out alert: no confirmation
-      if ((await this.baseData.checkBaseData()) !== 'done') return
+      // a refresh that did not complete has shown the time-out alert: no confirmation; one that
+      // completed without a table has told that table, and the save is still confirmed
+      const refreshed = await this.baseData.checkBaseData()
+      if (refreshed !== 'done' && refreshed !== 'partial') return
       this.emptyPasswords()
       void shares.Alert(' Your data has been saved succesfully.')
     })

@@ -21,7 +21,7 @@ import { WifiReader } from '@/public/clock/device/wifiId'
 import { shares } from '@/public/shares'
 import { KEYS } from './globals'
 import { keddaApi } from './keddaApi'
-import { keddaLine } from './line'
+import { keddaLine, keddaTimeOut } from './line'
 import { post } from './post'
 
 export const STATUS_LOADING = 'Clock Point loading ...'
@@ -142,7 +142,8 @@ export function keddaClockContext(owner: Controller, storesIp: boolean): KeddaCl
       prepareAgain: async () => {
         if (device.useStoredDeviceId()) points.check()
       },
-      alert: () => undefined,
+      // a failed device-id or address exchange changes nothing shown but is told
+      alert: () => void keddaTimeOut(),
       timeOut: () => undefined,
     },
   )

@@ -51,7 +51,7 @@ export function sortRows(rows: unknown[], member: string): unknown[] {
   })
 }
 
-export type RunResult = 'done' | 'noCompany' | 'failed'
+export type RunResult = 'done' | 'partial' | 'noCompany' | 'failed'
 
 export class BaseDataController {
   aCompany: companyItem | null = null
@@ -77,9 +77,9 @@ export class BaseDataController {
   /**
    * One refresh run. "noCompany": no company entered (the chooser opens); "failed": the
    * company could not be fetched (the time-out alert shows, nothing stored changes);
-   * "done": the company record stored and progress 100. A failed table keeps its stored
-   * copy and counts as done; the stored company keeps the old stamp for it, so the next
-   * run fetches it.
+   * "done": the company record stored and progress 100; "partial": the same, but a table
+   * could not be fetched (the time-out alert shows): it keeps its stored copy and the stored
+   * company the old stamp for it, so the next run fetches it.
    */
   async checkBaseData(): Promise<RunResult> {
     this.setProgress(0)
@@ -91,7 +91,8 @@ export class BaseDataController {
     }
     this.setProgress(this.progress + 10)
     const results = await Promise.all(TABLES.map((table) => this.getTable(table, company)))
-    const stored = results.every((ok) => ok)
+    const complete = results.every((ok) => ok)
+    const stored = complete
       ? company
       : withOldStamps(
           company,
@@ -100,7 +101,9 @@ export class BaseDataController {
     await shares.setStorage(KEYS.company, stored.toMap())
     Global.currentCompany = stored
     this.setProgress(100)
-    return 'done'
+    if (complete) return 'done'
+    this.failureTold = keddaTimeOut()
+    return 'partial'
   }
 
   /** Settles once the time-out alert of a failed run is closed; at once when none is open. */

@@ -281,6 +281,22 @@ describe('settings', () => {
     expect(page.saveCaption).toBe('Save change')
   })
 
+  it('tells a users refresh that failed after the save, and still confirms the save', async () => {
+    actAs(world.service, 'kedda.manager')
+    const page = await open()
+    page.userNameField.text = 'boss'
+    world.service.fault({ cmd: 'phone/sGetAllUsers', kind: 'fail' })
+    await page.btnSave_click()
+
+    expect(keddaCommands(world.service)).toEqual(['sChangePassword', 'sGetCompanyById', 'sGetAllUsers'])
+    expect(alerts()).toEqual(['Request time out, please try again!', ' Your data has been saved succesfully.'])
+    expect([Global.currentUser?.userName, page.newPasswordField.text, page.saveCaption]).toEqual([
+      'boss',
+      '',
+      'Save change',
+    ])
+  })
+
   it('changes the password; the new one signs in, the old one no longer', async () => {
     actAs(world.service, 'kedda.manager')
     const page = await open()

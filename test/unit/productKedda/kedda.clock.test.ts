@@ -412,6 +412,19 @@ describe('the keypad page', () => {
     },
   )
 
+  it.each([
+    ['a failed device-id exchange', { cmd: 'phone/sGetDeviceId', kind: 'fail' as const }, 'deviceId'],
+    ['a device id answered "ERROR"', { cmd: 'phone/sGetDeviceId', kind: 'text' as const, value: 'ERROR' }, 'deviceId'],
+    ['a failed address exchange', { path: '/service/ip', kind: 'fail' as const }, 'ip'],
+  ] as const)('tells %s with the time-out alert and keeps nothing from it', async (_name, fault, value) => {
+    await shares.remove(KEYS[value])
+    world.service.fault(fault)
+    const page = await openKeypad()
+    await vi.waitFor(() => expect(alerts()).toEqual(['Request time out, please try again!']))
+    const shown = value === 'ip' ? page.device.ipText : page.device.deviceIdText
+    expect([platform.store.get(KEYS[value]), shown]).toEqual([undefined, 'na'])
+  })
+
   it.each(['', 'username'])('GO with %j does nothing', async (typed) => {
     const page = await openKeypad()
     page.userNameField.text = typed

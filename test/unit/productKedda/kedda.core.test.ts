@@ -200,7 +200,7 @@ describe('the company tables cache', () => {
   it.each([
     ['failed', { kind: 'fail' as const }],
     ['gave a list of no rows', { kind: 'json' as const, value: ['ERROR'] }],
-  ])('keeps a table whose fetch %s and fetches it on the next run', async (_name, fault) => {
+  ])('keeps a table whose fetch %s, tells it, and fetches it on the next run', async (_name, fault) => {
     await enter()
     const jobsBefore = platform.store.get(KEYS.jobs)
     const moved = { ...world.service.state.kedda.companies[0]!, updateJobs: 5, updateShifts: 5 }
@@ -209,8 +209,9 @@ describe('the company tables cache', () => {
     world.service.requests.length = 0
 
     const cache = new BaseDataController()
-    expect(await cache.checkBaseData()).toBe('done')
+    expect(await cache.checkBaseData()).toBe('partial')
     expect(cache.progress).toBe(100)
+    expect(alerts()).toEqual(['Request time out, please try again!'])
     expect(keddaCommands(world.service)).toEqual(['sGetCompanyById', 'sGetAllJobs', 'sGetAllShifts'])
     expect(platform.store.get(KEYS.jobs)).toBe(jobsBefore)
     expect(Global.currentCompany?.updateShifts).toBe(5)

@@ -91,6 +91,24 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Nollo settings page: "On its answer, the message "Your username and password was changed successfully." is shown"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
   },
   {
+    // the failed user list is told with the time-out alert after the message
+    route: /^\/(mSetting|eSetting)$/,
+    command: 'Nollo/phone/sGetUsers',
+    fault: '*',
+    invariant: 'told',
+    broken: /^told: success shown/,
+    why: 'Nollo settings page, `btnSave_click`: "When any answer has come, the user list is fetched and stored ... When that has finished, `goPin` runs."; `goPin`: "On its answer, the message "Your username and password was changed successfully." is shown"',
+  },
+  {
+    // a table the refresh could not fetch is told with the time-out alert before the message
+    route: '/mSetting_Kedda_Page',
+    command: 'phone/sGetAllUsers',
+    fault: '*',
+    invariant: 'told',
+    broken: /^told: success shown/,
+    why: 'Kedda settings page: "When the refresh has finished: `saveCaption` = "Save change"; the three password fields are emptied; message " Your data has been saved succesfully.""; the refresh finishes once all seven table steps have (a failed table is only not stored)',
+  },
+  {
     route: /^\/(forgotUserPage|forgotPasswordPage|mSetting)_Kedda$|^\/mSetting_Kedda_Page$/,
     command: /^(web\/sendEmail|phone\/sChangePassword)$/,
     fault: UNREAD,

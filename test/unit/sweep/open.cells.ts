@@ -188,7 +188,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
         'told|nothingFromBadAnswer',
       ],
-      ['/QrcodeClock_Tulvo_Page', 'sCheckBarcode.php', '"ERROR"', 'told|nothingFromBadAnswer'],
     ],
   ),
   ...cause(
@@ -270,29 +269,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'mobile/sGetUserInfo',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
         'usable|once',
-      ],
-    ],
-  ),
-  ...cause(
-    'Kedda clocks and who-is-in: "loading..." and the overlay left after a failure, silent device-id failures: productKedda/pages/mWhoIsInController.ts:77, clockController.ts:137, pinClockController.ts:43',
-    [
-      [
-        '/clockpage_Kedda',
-        'phone/sGetDeviceId',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/pinClockpage_Kedda',
-        '/service/ip',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/pinClockpage_Kedda',
-        'phone/sGetDeviceId',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
       ],
     ],
   ),
@@ -449,23 +425,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'after "Save Change" a failed refresh of the user shows only the success message: public/settings/settingsController.ts:127 and the Nollo settings row\'s save',
-    [
-      [
-        '/eSetting',
-        'Nollo/phone/sGetUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/mSetting',
-        'Nollo/phone/sGetUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'left after the list rule of the answer layer: a user list whose first record does not read is stored and shown with the rest, a failed one is silent or told as "There is no request." (families/pimsaRuvek/line/familyShares.ts:47-50; public/answers.ts:57-68 `recordsOf`)',
     [
       [
@@ -527,17 +486,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     [
       ['/eWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
       ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
-    ],
-  ),
-  ...cause(
-    "after a save, a failed refresh of the company and users shows only the success message: productKedda/pages/mSetting controller's save",
-    [
-      [
-        '/mSetting_Kedda_Page',
-        'phone/sGetAllUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
     ],
   ),
 ]

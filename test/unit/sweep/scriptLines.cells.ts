@@ -20,4 +20,11 @@ export const SCRIPT_EXCEPTIONS: readonly Entry[] = [
           : 'Filba company and lists: "`getTimeZones`: post an empty object to "sGetTimeZones.php"; store the decoded answer under "acTimeZones""; Filba scripts: "no Filba page" reads it',
     })),
   ),
+  {
+    route: '/QrcodeClock_Tulvo_Page',
+    command: 'sCheckBarcode.php',
+    fault: '"ERROR"',
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Tulvo QR clock, `checkBarcode`: ""ERROR": clear the code field; captions "GO" and "SCAN QR CODE"; the message area, now shown, reads "barcode " followed by `barcode` and " not found" in red."',
+  },
 ]
