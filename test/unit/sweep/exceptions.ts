@@ -56,7 +56,7 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Lurra clock-point detector, failure handling: "A failed exchange ... leaves the state as it was ... No message is shown by the detector; the pages report the consequence"',
   },
   {
-    route: /^\/(IndexClockPage|FaceClockPage|PinClockPage|QrcodeClockPage|LoginPage|HomeNovPage)$/,
+    route: /^\/(IndexClockPage|FaceClockPage|PinClockPage|QrcodeClockPage|GroupClockPage|LoginPage|HomeNovPage)$/,
     command: NOLLO_REFRESH,
     fault: '*',
     invariant: 'told',

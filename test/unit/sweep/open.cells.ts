@@ -79,35 +79,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'the group lists stay on their "Loading..." row when the start\'s refresh fails: public/groupClock/GroupClockKit.ts:55-56 (LOADING_ROWS)',
-    [
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllManagerDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllOverTimeRules',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetCompanyById',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'after a failed refresh the home page has left for the clock; the retry runs on the page left (productNollo/pages/home/HomeNovController.ts:235), not a cause in the refresh',
     [
       [
