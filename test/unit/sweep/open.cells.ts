@@ -215,21 +215,8 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'an identification answer that does not read is told as "Username not found." or "The password is not correct.", and a failed one leaves the punch button busy (public/clock/userClock/userSteps.ts:7-8)',
+    "a failed identification on the PIN clocks leaves the punch button busy or tells the failure twice (the PIN clocks' `sGetUserInfo` look-up)",
     [
-      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/sGetOneUserInfo', 'empty body|"ERROR"|"DATAERROR"', 'told'],
-      [
-        '/IndexClock_Ruvek_Page',
-        'mobile/sGetEmployeeInfo',
-        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/IndexClock_Ruvek_Page',
-        'mobile/sGetOneUserInfo',
-        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
       [
         '/PinClock_Pimsa_Page',
         'Pimsa/mobile/sGetUserInfo',
