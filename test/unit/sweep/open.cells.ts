@@ -165,8 +165,6 @@ export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
     'the punch\'s notification goes out through `fire`, which only logs its failure (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6); on the Ruvek PIN clock the retry is then refused as "You are not clocked in."',
     [
-      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', '{}|null|empty body', 'told'],
-      ['/IndexClock_Ruvek_Page', 'mobile/afterNotify', '{}|null|empty body', 'told'],
       [
         '/PinClock_Pimsa_Page',
         'Pimsa/mobile/afterNotify',
@@ -179,7 +177,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
         'told|once',
       ],
-      ['/QrcodeClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', '{}|null|empty body', 'told'],
     ],
   ),
   ...cause(
