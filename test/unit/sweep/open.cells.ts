@@ -79,35 +79,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'the group lists stay on their "Loading..." row when the start\'s refresh fails: public/groupClock/GroupClockKit.ts:55-56 (LOADING_ROWS)',
-    [
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllManagerDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllOverTimeRules',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetCompanyById',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'after a failed refresh the home page has left for the clock; the retry runs on the page left (productNollo/pages/home/HomeNovController.ts:235), not a cause in the refresh',
     [
       [
@@ -193,8 +164,6 @@ export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
     'the punch\'s notification goes out through `fire`, which only logs its failure (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6); on the Ruvek PIN clock the retry is then refused as "You are not clocked in."',
     [
-      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', '{}|null|empty body', 'told'],
-      ['/IndexClock_Ruvek_Page', 'mobile/afterNotify', '{}|null|empty body', 'told'],
       [
         '/PinClock_Pimsa_Page',
         'Pimsa/mobile/afterNotify',
@@ -207,7 +176,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
         'told|once',
       ],
-      ['/QrcodeClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', '{}|null|empty body', 'told'],
     ],
   ),
   ...cause(
@@ -243,21 +211,8 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'an identification answer that does not read is told as "Username not found." or "The password is not correct.", and a failed one leaves the punch button busy (public/clock/userClock/userSteps.ts:7-8)',
+    "a failed identification on the PIN clocks leaves the punch button busy or tells the failure twice (the PIN clocks' `sGetUserInfo` look-up)",
     [
-      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/sGetOneUserInfo', 'empty body|"ERROR"|"DATAERROR"', 'told'],
-      [
-        '/IndexClock_Ruvek_Page',
-        'mobile/sGetEmployeeInfo',
-        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/IndexClock_Ruvek_Page',
-        'mobile/sGetOneUserInfo',
-        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
       [
         '/PinClock_Pimsa_Page',
         'Pimsa/mobile/sGetUserInfo',

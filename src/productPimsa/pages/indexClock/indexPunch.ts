@@ -164,10 +164,10 @@ const PASSWORD = userSteps.passwordStep<UserPunch, userItem[]>({
         sha3Password: sha3Password(typed, company.CompanyId),
       }),
     )
-    // another text or an empty list: the password is not taken; a failed exchange, or records
-    // that do not read, is never an accepted password
+    // an empty list: the password is not taken; a failed exchange, or an answer that is no list
+    // of records (another text), is never an accepted password
     return userSteps.passwordAnswer<userItem[]>(result.kind === 'read' ? result.value : null, typedName, (answer) => {
-      const users: userItem[] | null = typeof answer === 'string' ? [] : userRecords(answer)
+      const users = userRecords(answer)
       if (users === null) return null
       return users.length === 0 ? { refusal: userSteps.PASSWORD_WRONG } : { users }
     })

@@ -92,6 +92,14 @@ export class UserPunch extends RuvekPunch {
   }
 }
 
+/** The users an answer names; an answer that is no list of them is a failed exchange, told. */
+function usersOrFailed(clock: UserPunch, answer: unknown): ClockUser[] | null {
+  const users = usersOf(clock.core, answer)
+  if (users) return users
+  clock.answerFailed()
+  return null
+}
+
 /** "identify": the employee of the typed name ("sGetEmployeeInfo" "check"). */
 const identify = userSteps.identifyStep<UserPunch, ClockUser, Result<unknown>>({
   looking(clock) {
@@ -101,7 +109,8 @@ const identify = userSteps.identifyStep<UserPunch, ClockUser, Result<unknown>>({
   lookUp: (clock) => sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.entry.userNameText.text.trim())),
   usersOf(result, clock) {
     if (result.kind === 'failed') return null
-    return (result.kind === 'read' ? usersOf(clock.core, result.value) : undefined) ?? []
+    if (result.kind !== 'read') return []
+    return usersOrFailed(clock, result.value)
   },
   lookUpFailed: (clock) => clock.showCheck(),
   notFound: (clock) => clock.showCheck(),
@@ -148,8 +157,9 @@ const PASSWORD = userSteps.passwordStep<UserPunch, ClockUser[]>({
       result.kind === 'read' ? result.value : undefined,
       typedName,
       (answer) => {
-        const users = usersOf(clock.core, answer)
-        return !users || users.length === 0 ? { refusal: userSteps.PASSWORD_WRONG } : { users }
+        const users = usersOrFailed(clock, answer)
+        if (!users) return null
+        return users.length === 0 ? { refusal: userSteps.PASSWORD_WRONG } : { users }
       },
     )
   },

@@ -283,16 +283,23 @@ describe('user-name clock punch', () => {
     },
   )
 
-  it('a failed password check is never an accepted password: the time-out alert, no photo, the caption back', async () => {
-    const clock = await openClock()
-    await identify(clock, 'eli')
-    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
-    void clock.btnClock_click()
-    await settle()
-    expect(shown()).toEqual([TimeOutDialog])
-    expect(clock.punch.clockCaption).toBe('CLOCK IN')
-    expect(sent(world.service, 'sClock')).toHaveLength(0)
-  })
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }],
+    ['a status word', { kind: 'text' as const, value: 'ERROR' }],
+    ['an empty text', { kind: 'text' as const, value: '' }],
+  ])(
+    'a password check answered with %s is never an accepted password: the time-out alert, no photo, the caption back',
+    async (_case, fault) => {
+      const clock = await openClock()
+      await identify(clock, 'eli')
+      world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', ...fault })
+      void clock.btnClock_click()
+      await settle()
+      expect(shown()).toEqual([TimeOutDialog])
+      expect(clock.punch.clockCaption).toBe('CLOCK IN')
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+    },
+  )
 
   it('a refused punch shows the service text and fetches the state again at once', async () => {
     const clock = await openClock({ FeatureMessage: 0, CameraRequired: 0 })

@@ -118,6 +118,30 @@ describe('user-name clock', () => {
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 
+  it.each([
+    ['the look-up', 'mobile/sGetEmployeeInfo', 'ERROR', 'CHECK'],
+    ['the look-up', 'mobile/sGetEmployeeInfo', {}, 'CHECK'],
+    ['the password check', 'mobile/sGetOneUserInfo', 'DATAERROR', 'CLOCK IN'],
+    ['the password check', 'mobile/sGetOneUserInfo', {}, 'CLOCK IN'],
+  ])(
+    '%s answered %j is a failed exchange: the time-out alert, the caption back',
+    async (_step, cmd, value, caption) => {
+      const clock = await userClock()
+      const look = cmd.endsWith('sGetEmployeeInfo')
+      if (!look) await identify(clock, ' noa ')
+      world.service.fault({ cmd, kind: typeof value === 'string' ? 'text' : 'json', value })
+      if (look) await identify(clock, ' noa ')
+      else {
+        clock.passwordText.text = 'noa123'
+        await clock.btnClock_click()
+        await settle()
+      }
+      expect([alerts(), dialogStack.map((d) => d.component)]).toEqual([[], [TimeOutDialog]])
+      expect(clock.punch.clockCaption).toBe(caption)
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+    },
+  )
+
   it('the password goes out hashed and trimmed; a photo is taken when the user must', async () => {
     const clock = await userClock({ ...PLAIN, CameraRequired: 2 })
     world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
