@@ -297,23 +297,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'left after the list rule of the answer layer: the where pages show an answer that does not read as "none" or as cards (public/where/)',
-    [
-      ['/eGps_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/eGps_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/eLocations_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/eLocations_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/ePhotos_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/ePhotos_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mGps_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mGps_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mLocations_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mLocations_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mPhotos_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mPhotos_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-    ],
-  ),
-  ...cause(
     'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range.", a decision mail that fails is not told (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238, PendingRequestsController.ts:132)',
     [
       ['/eHistoryRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],

@@ -131,4 +131,28 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       why: 'Ruvek unread-inbox pages: "An absent answer to `sGetUnreadInbox` counts as an empty list and shows "There is no unread message.""',
     },
   ]),
+  // the Ruvek punch record pages take an answer of nothing as no card
+  ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
+    {
+      route: /^\/[em]Locations_Ruvek_Page$/,
+      command: 'mobile/sGetTimeCards',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek location pages, failure handling: "An answer of nothing to `sGetTimeCards` is treated as an answer without cards."',
+    },
+    {
+      route: /^\/[em]Photos_Ruvek_Page$/,
+      command: 'mobile/sGetTimeCards',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek photo pages: "A null answer keeps nothing."; "An empty list or a null answer: "NoPhoto"."',
+    },
+    {
+      route: /^\/[em]Gps_Ruvek_Page$/,
+      command: 'mobile/sGetTimeCards',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek GPS map pages: "A null answer to `sGetTimeCards`: no card, so step A3 applies."',
+    },
+  ]),
 ]
