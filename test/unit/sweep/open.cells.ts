@@ -509,13 +509,6 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/mTimeSheet_Ruvek_Page', 'mobile/sGetAllShiftAssignment', 'first record bad', 'told'],
     ],
   ),
-  ...cause(
-    'left after the list rule of the answer layer: who is in takes a card list whose first record does not read (public/answers.ts:57-68 `recordsOf`)',
-    [
-      ['/eWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
-      ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
-    ],
-  ),
   ...cause('a decision mail that fails is not told: public/requests/PendingRequestsController.ts:132', [
     ['/mPendingRequestPage', 'web/mailgunSendEmail', '{}|null|empty body', 'told'],
   ]),
