@@ -394,23 +394,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'a failed schedule list told as "there is no record in the selected date range. ": public/list/timeCards.ts:9 NO_RECORD shown by the Hadra schedules rows',
-    [
-      [
-        '/eSchedules_Hadra_Page',
-        'mGetSchedules.php',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|first record bad',
-        'told',
-      ],
-      [
-        '/mSchedules_Hadra_Page',
-        'mGetSchedules.php',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|first record bad',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'after "Save Change" a failed refresh of the user shows only the success message: public/settings/settingsController.ts:127 and the Nollo settings row\'s save',
     [
       [
