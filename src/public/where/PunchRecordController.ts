@@ -196,7 +196,7 @@ export abstract class PunchRecordController extends LinePage {
   private loadCards(): Promise<LoadOutcome> {
     const send = (map: RequestMap) => {
       if (this.access.logsCardQuery) console.info(JSON.stringify(map))
-      return sendAsIs(this.line, whereCommands.timeCards(map))
+      return sendAsIs(this.line, whereCommands.timeCards(map, this.access.absentCards))
     }
     // the filters are read again for every page
     const request = (token?: string): RequestMap => ({
@@ -208,7 +208,7 @@ export abstract class PunchRecordController extends LinePage {
     if (this.access.cardPaging === 'paged') {
       return this.cardLoader.load({ send, request: (token) => request(token), stopAtNull: true })
     }
-    const query = whereCommands.timeCards(request())
+    const query = whereCommands.timeCards(request(), this.access.absentCards)
     return send(query.members).then((answer): LoadOutcome => {
       const result = resultOf(query, answer)
       if (result.kind === 'read') return { kind: 'done', records: result.value }

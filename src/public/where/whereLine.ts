@@ -80,6 +80,8 @@ export interface WhereLine {
   users(): Promise<WhereUser[]>
   /** "paged": the time cards come page by page ("nextToken"); "single": one answer. */
   cardPaging: 'paged' | 'single'
+  /** What a time-card answer of nothing holds: no card, or it does not read. */
+  absentCards: 'none' | 'unread'
   /** The time-card query is logged. */
   logsCardQuery: boolean
   /** An answer object is a working entry. */

@@ -26,37 +26,37 @@ export const OPEN_CELLS: readonly Entry[] = [
         '/HomeNov_Pimsa_Page',
         'Pimsa/mobile/sGetAllClockPoints',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable|told|nothingFromBadAnswer|once',
+        'told|nothingFromBadAnswer|once',
       ],
       [
         '/HomeNov_Pimsa_Page',
         'Pimsa/mobile/sGetAllDepartments',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable|told|nothingFromBadAnswer|once',
+        'told|nothingFromBadAnswer|once',
       ],
       [
         '/HomeNov_Pimsa_Page',
         'Pimsa/mobile/sGetAllJobPtos',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable|told|nothingFromBadAnswer|once',
+        'told|nothingFromBadAnswer|once',
       ],
       [
         '/HomeNov_Pimsa_Page',
         'Pimsa/mobile/sGetAllManagerDepartments',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable|told|nothingFromBadAnswer|once',
+        'told|nothingFromBadAnswer|once',
       ],
       [
         '/HomeNov_Pimsa_Page',
         'Pimsa/mobile/sGetAllOverTimeRules',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable|told|nothingFromBadAnswer|once',
+        'told|nothingFromBadAnswer|once',
       ],
       [
         '/HomeNov_Pimsa_Page',
         'Pimsa/mobile/sGetAllShifts',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable|told|nothingFromBadAnswer|once',
+        'told|nothingFromBadAnswer|once',
       ],
       [
         '/HomeNov_Pimsa_Page',
@@ -211,7 +211,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "a failed identification on the PIN clocks leaves the punch button busy or tells the failure twice (the PIN clocks' `sGetUserInfo` look-up)",
+    'an identification answer that does not read is told as "Username not found." or "The password is not correct.", and a failed one leaves the punch button busy (public/clock/userClock/userSteps.ts:7-8)',
     [
       [
         '/PinClock_Pimsa_Page',
@@ -228,24 +228,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'left after the list rule of the answer layer: the where pages show an answer that does not read as "none" or as cards (public/where/)',
-    [
-      ['/eGps_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/eGps_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/eLocations_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/eLocations_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/ePhotos_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/ePhotos_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mGps_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mGps_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mLocations_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mLocations_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mPhotos_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-      ['/mPhotos_Ruvek_Page', 'mobile/sGetTimeCards', 'null', 'told|nothingFromBadAnswer'],
-    ],
-  ),
-  ...cause(
-    'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range." (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238)',
+    'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range.", a decision mail that fails is not told (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238, PendingRequestsController.ts:132)',
     [
       ['/eHistoryRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
       ['/eHistoryRequest_Ruvek_Page', 'mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],
@@ -327,29 +310,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'left after the list rule of the answer layer: the message kit takes a list or an answer that does not read silently (public/messages/MessageListController.ts:213-216, ComposeController.ts:231)',
-    [
-      ['/eInboxAll_Pimsa_Page', 'Pimsa/mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
-      ['/eInboxAll_Ruvek_Page', 'mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
-      ['/eInboxUnread_Pimsa_Page', 'Pimsa/mobile/sGetUnreadInbox', 'null', 'told|nothingFromBadAnswer'],
-      ['/eInboxUnread_Pimsa_Page', 'Pimsa/mobile/sSetMessageRead', '{}|null|empty body', 'told'],
-      ['/eInboxUnread_Ruvek_Page', 'mobile/sGetUnreadInbox', 'null', 'told|nothingFromBadAnswer'],
-      ['/eInboxUnread_Ruvek_Page', 'mobile/sSetMessageRead', '{}|null|empty body', 'told'],
-      ['/eSentAll_Pimsa_Page', 'Pimsa/mobile/sDelMessage', '{}|null|empty body', 'told|nothingFromBadAnswer'],
-      ['/eSentAll_Pimsa_Page', 'Pimsa/mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
-      ['/eSentAll_Ruvek_Page', 'mobile/sDelMessage', '{}|null|empty body', 'told|nothingFromBadAnswer'],
-      ['/eSentAll_Ruvek_Page', 'mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
-      ['/mInboxAll_Pimsa_Page', 'Pimsa/mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
-      ['/mInboxAll_Ruvek_Page', 'mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
-      ['/mInboxUnread_Pimsa_Page', 'Pimsa/mobile/sGetUnreadInbox', 'null', 'told|nothingFromBadAnswer'],
-      ['/mInboxUnread_Ruvek_Page', 'mobile/sGetUnreadInbox', 'null', 'told|nothingFromBadAnswer'],
-      ['/mSentAll_Pimsa_Page', 'Pimsa/mobile/sDelMessage', '{}|null|empty body', 'told|nothingFromBadAnswer'],
-      ['/mSentAll_Pimsa_Page', 'Pimsa/mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
-      ['/mSentAll_Ruvek_Page', 'mobile/sDelMessage', '{}|null|empty body', 'told|nothingFromBadAnswer'],
-      ['/mSentAll_Ruvek_Page', 'mobile/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
-    ],
-  ),
-  ...cause(
     'left after the list rule of the answer layer: the PTO accrual pages stay on "Loading..." or tell a failed list as "There is no pto for now.", and compute balances without the special days (public/pto/PtoAccrualController.ts:20,76; productPimsa/public/pimsaShares.ts:28-37)',
     [
       ['/eMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/mGetAccrualEntereds', 'null|empty body', 'told|nothingFromBadAnswer'],
@@ -360,23 +320,6 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/mMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/sGetOneUserInfo', 'first record bad', 'told|nothingFromBadAnswer'],
       ['/mMyPtoAccrual_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'null|empty body', 'told|nothingFromBadAnswer'],
       ['/mMyPtoAccrual_Ruvek_Page', 'mobile/sGetOneUserInfo', 'first record bad', 'told|nothingFromBadAnswer'],
-    ],
-  ),
-  ...cause(
-    'a failed schedule list told as "there is no record in the selected date range. ": public/list/timeCards.ts:9 NO_RECORD shown by the Hadra schedules rows',
-    [
-      [
-        '/eSchedules_Hadra_Page',
-        'mGetSchedules.php',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|first record bad',
-        'told',
-      ],
-      [
-        '/mSchedules_Hadra_Page',
-        'mGetSchedules.php',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|first record bad',
-        'told',
-      ],
     ],
   ),
   ...cause(
@@ -434,13 +377,6 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/mTimeSheet_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
       ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
       ['/mWhoIsIn_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
-    ],
-  ),
-  ...cause(
-    'left after the list rule of the answer layer: who is in takes a card list whose first record does not read (public/answers.ts:57-68 `recordsOf`)',
-    [
-      ['/eWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
-      ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer'],
     ],
   ),
 ]

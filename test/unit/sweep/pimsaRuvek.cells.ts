@@ -86,4 +86,73 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       why: REPORTED_SUCCESS,
     },
   ]),
+  // the message kit: an absent list answer is an empty list; the other answers are not examined
+  ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
+    {
+      route: pages('\\w+InboxAll|\\w+InboxUnread|\\w+SentAll'),
+      command: cmd('sSetMessageRead|sDelMessage'),
+      fault: UNREAD,
+      invariant,
+      why: REPORTED_SUCCESS,
+    },
+    {
+      route: /^\/[em]InboxAll_Pimsa_Page$/,
+      command: 'Pimsa/mobile/sGetMessages',
+      fault: /^null$/,
+      invariant,
+      why: 'Pimsa inbox, loading the messages: "When the answer arrives, `messageList` and `checkList` are emptied; when an answer is present, each element becomes a `messageItem` appended to `messageList` ...; then `showMessageUnRead` builds the table"; "When no message row was built, the only row is one cell with the text "There is no message in the selected date range.""',
+    },
+    {
+      route: /^\/[em]InboxUnread_Pimsa_Page$/,
+      command: 'Pimsa/mobile/sGetUnreadInbox',
+      fault: /^null$/,
+      invariant,
+      why: 'Pimsa unread inbox: "On the answer, `messageList`, `checkList` and `selectMessageIds` are emptied ...; for every object of the answer list, in order, its `messageItem` is appended to `messageList` and false to `checkList` (a null answer adds nothing)"',
+    },
+    {
+      route: /^\/[em]SentAll_Pimsa_Page$/,
+      command: 'Pimsa/mobile/sGetMessages',
+      fault: /^null$/,
+      invariant,
+      why: 'Pimsa sent page: "On the answer, `messageList` and `checkList` are emptied; each element of the answer list (none when the answer is empty or absent) is read with `messageItem.fromMap` and appended to `messageList`"',
+    },
+    {
+      route: /^\/[em](InboxAll|SentAll)_Ruvek_Page$/,
+      command: 'mobile/sGetMessages',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek inbox pages (the sent pages: "its answer is handled as on the inbox pages"): "An absent answer to `sGetMessages` counts as an empty list and shows "There is no message in the selected date range.""',
+    },
+    {
+      route: /^\/[em]InboxUnread_Ruvek_Page$/,
+      command: 'mobile/sGetUnreadInbox',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek unread-inbox pages: "An absent answer to `sGetUnreadInbox` counts as an empty list and shows "There is no unread message.""',
+    },
+  ]),
+  // the Ruvek punch record pages take an answer of nothing as no card
+  ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
+    {
+      route: /^\/[em]Locations_Ruvek_Page$/,
+      command: 'mobile/sGetTimeCards',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek location pages, failure handling: "An answer of nothing to `sGetTimeCards` is treated as an answer without cards."',
+    },
+    {
+      route: /^\/[em]Photos_Ruvek_Page$/,
+      command: 'mobile/sGetTimeCards',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek photo pages: "A null answer keeps nothing."; "An empty list or a null answer: "NoPhoto"."',
+    },
+    {
+      route: /^\/[em]Gps_Ruvek_Page$/,
+      command: 'mobile/sGetTimeCards',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek GPS map pages: "A null answer to `sGetTimeCards`: no card, so step A3 applies."',
+    },
+  ]),
 ]

@@ -4,7 +4,9 @@ import type { WhereLine } from '@/public/where/whereLine'
 import type { FamilyLine, FamilyUser } from '../line/familyLine'
 import { readUsers, UPPER_CAMEL_PLACEHOLDERS, upperCamelReaders } from './upperCamelRecords'
 
-export function upperCamelWhere<U extends FamilyUser>(line: FamilyLine<U>): Omit<WhereLine, 'gpsInsets'> {
+export function upperCamelWhere<U extends FamilyUser>(
+  line: FamilyLine<U>,
+): Omit<WhereLine, 'gpsInsets' | 'absentCards'> {
   const company = () => line.state.globals.currentCompany
   const signedIn = () => line.state.globals.currentUser
   return {

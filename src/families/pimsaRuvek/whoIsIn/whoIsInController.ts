@@ -26,6 +26,9 @@ const once = <T>(items: readonly T[], key: (item: T) => string) => {
   return items.filter((item) => !seen.has(key(item)) && !!seen.add(key(item)))
 }
 
+const isCardMap = (row: unknown): row is Record<string, unknown> =>
+  typeof row === 'object' && row !== null && !Array.isArray(row)
+
 export abstract class WhoIsInController extends LinePage {
   /** Without a company id the page leaves for the chooser. */
   protected override readonly companyNeed: CompanyNeed = 'companyId'
@@ -152,10 +155,10 @@ export abstract class WhoIsInController extends LinePage {
         this.sheet.globals.currentCompany?.CompanyId,
         whoIsInWindow(),
         this.userIds.length > 0 ? this.userIds : this.sheet.rules.nobodyIds,
-        // the entry types of work only
+        // the entry types of work only; a row that is no card fails the answer
         (answer) =>
-          Array.isArray(answer)
-            ? readCards(answer.filter((row) => row?.EntryType === 0 || row?.EntryType === 1))
+          Array.isArray(answer) && answer.every(isCardMap)
+            ? readCards(answer.filter((row) => row.EntryType === 0 || row.EntryType === 1))
             : undefined,
       ),
     )

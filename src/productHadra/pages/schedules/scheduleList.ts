@@ -35,7 +35,14 @@ export function hadraScheduleList<B extends SchedulesBase>(Base: B) {
       )
       const rows = await this.ask(request)
       if (!this.loads.isCurrent(mine)) return
-      this.schedules = readRows(rows ?? [], (row) => shiftScheduleItem.fromMap(row)).filter(
+      if (rows === undefined) {
+        // told: a failed list is no empty range
+        this.schedules = []
+        this.scheduleRows = []
+        this.statusText = ''
+        return
+      }
+      this.schedules = readRows(rows, (row) => shiftScheduleItem.fromMap(row)).filter(
         (s) => this.filterId === '-1' || s.ShiftId === this.filterId,
       )
       this.sortListView()

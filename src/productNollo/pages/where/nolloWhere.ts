@@ -33,6 +33,7 @@ export const NOLLO_WHERE: WhereLine = {
     }))
   },
   cardPaging: 'paged',
+  absentCards: 'none',
   logsCardQuery: true,
   isWorking: (map) => map.entryType === 0,
   readCard: (map) => timeCardItem.fromMap(map),

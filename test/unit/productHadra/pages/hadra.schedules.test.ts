@@ -72,12 +72,15 @@ describe('the shift schedule page', () => {
     expect(rowTexts(c.scheduleRows)).toEqual(['there is no record in the selected date range. '])
   })
 
-  it('a failed fetch ends "loading..." with the time-out alert and none of the earlier lines', async () => {
+  it.each([
+    ['a failed fetch', { kind: 'fail' as const }],
+    ['a list whose first schedule does not read', { kind: 'firstBad' as const }],
+  ])('%s ends "loading..." with the time-out alert, no lines and no no-record row', async (_, fault) => {
     const c = await openSchedules()
-    service.fault({ cmd: 'mGetSchedules.php', kind: 'fail' })
+    service.fault({ cmd: 'mGetSchedules.php', ...fault })
     c.changeEndDate(picked(dayBefore(-6)))
     await until(() => c.statusText === '' && dialogStack.length > 0)
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    expect(rowTexts(c.scheduleRows)).toEqual(['there is no record in the selected date range. '])
+    expect(rowTexts(c.scheduleRows)).toEqual([])
   })
 })

@@ -128,9 +128,12 @@ describe('who is in', () => {
     expect([alerts(), rowTexts(c.tableRows), sent(service, 'sGetTimeCards')]).toEqual([told, rows, []])
   })
 
-  it('ends a failed load with the time-out alert and no list of people out', async () => {
+  it.each([
+    ['a failed load', { kind: 'fail' as const }],
+    ['a card list whose first card does not read', { kind: 'firstBad' as const }],
+  ])('ends %s with the time-out alert and no list of people out', async (_, fault) => {
     const c = await open('m', 'admin')
-    service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/sGetTimeCards' })
+    service.fault({ cmd: 'Pimsa/mobile/sGetTimeCards', ...fault })
     c.refreshGps()
     expect(c.refreshText).toBe('loading...')
     await new Promise((done) => setTimeout(done, 20))

@@ -109,6 +109,16 @@ describe('the Pimsa punch record frame', () => {
     expect([c.result, c.resultTables, sent(service, 'sGetAddress'), alerts()[0]]).toEqual(['failed', [], [], TIME_OUT])
   })
 
+  it.each([
+    ['nothing (null)', null, 'failed', true],
+    ['an empty list', [], 'none', false],
+  ])('takes a card answer of %s as %s', async (_, value, result, timedOut) => {
+    await world('eli')
+    service.fault({ cmd: 'Pimsa/mobile/sGetTimeCards', kind: 'json', value, times: 3 })
+    const c = await inMarch(openPage('/eLocations_Pimsa_Page', eLocationsBinding, eLocations_Pimsa_Controller))
+    expect([c.result, c.resultTables, alerts().includes(TIME_OUT)]).toEqual([result, [], timedOut])
+  })
+
   it('tells failed users and stays off the card query', async () => {
     await world('admin')
     service.fault({ cmd: 'Pimsa/mobile/sGetUsers', kind: 'fail' })
