@@ -112,25 +112,6 @@ describe("an absence request's hours", () => {
   })
 })
 
-describe("an absence request's hours", () => {
-  it.each([
-    [-2, '-2.0'],
-    [2.5, '2.5'],
-  ])('%s show as %s in the list and the detail', async (hours, text) => {
-    const c = await pendingPage()
-    service.state.nollo.requests.push({
-      ...service.state.nollo.requests.find((r) => r.sk === '3101')!,
-      sk: '3198',
-      inDateTime: '2024-03-08 00:00:00',
-      hours,
-    })
-    await c.mPending_Employee_change()
-    expect(shownList(c)).toContain(`2024-03-08 Vacation ${text} pending`)
-    await c.showRequestContent(indexOf(c, '3198'))
-    expect(c.contentHours).toBe(text)
-  })
-})
-
 describe('opening a request', () => {
   it("shows an absence request's balance and allows its approval", async () => {
     const c = await pendingPage()
