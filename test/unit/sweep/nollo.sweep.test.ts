@@ -69,7 +69,18 @@ const DRIVERS: Driver[] = [
   { route: '/sHelpPage', steps: HELP },
   { route: '/mSetting', steps: SETTINGS },
   { route: '/eSetting', steps: SETTINGS },
-  { route: '/HomeNovPage', as: 'home', steps: [act('Enter', call('enter'))], goes: ['/IndexClockPage'] },
+  {
+    route: '/HomeNovPage',
+    as: 'home',
+    steps: [act('Enter', call('enter'))],
+    goes: ['/IndexClockPage'],
+    // coming home again keeps the lists; the kiosk clock it opens refreshes them at its start
+    retriedOn: {
+      route: '/IndexClockPage',
+      commands:
+        /^Nollo\/phone\/(sGetAllDepartments|sGetAllManagerDepartments|sGetAllOverTimeRules|sGetAllJobPtos|sGetAllShifts|sGetAllClockPoints|sGetUsers)$/,
+    },
+  },
   {
     route: '/LoginPage',
     steps: [

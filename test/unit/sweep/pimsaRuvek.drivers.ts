@@ -76,6 +76,8 @@ export function familyDrivers(suffix: string, users: { receiver: string; pin: st
       await c.btnClock_click()
     })
   return [
+    // the kiosk clock the home page opens fetches the offline users again at its start
+    { route: r('HomeNov'), retriedOn: { route: r('IndexClock'), commands: /\/sGetUsers$/ } },
     {
       route: r('IndexClock'),
       steps: [
