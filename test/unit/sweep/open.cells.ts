@@ -379,4 +379,116 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/mWhoIsIn_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
     ],
   ),
+  // the Nollo sign-up, face and group clocks
+  ...cause(
+    'a registration that fails leaves the company name reserved: the retry\'s reservation is answered "ALREADY" and the registration is never sent again (productNollo/pages/sSignup/sSignupController.ts:108-121 `btnCreate_click`, :124 `createCompanys`)',
+    [
+      [
+        '/sSignup_page',
+        'Nollo/web/register',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told|once',
+      ],
+    ],
+  ),
+  ...cause(
+    "the face and group clocks' job and shift assignments and work departments fail silently (public/clock/choices.ts:150-153)",
+    [
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetAllJobAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetAllShiftAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetAllWorkDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetAllJobAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetAllShiftAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetAllWorkDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    'the must-read message check takes an answer `null` as no messages, without the time-out alert, as on the user clock (public/clock/mustReadGate.ts)',
+    [
+      ['/FaceClockPage', 'Nollo/phone/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+      ['/GroupClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
+    ],
+  ),
+  ...cause(
+    'a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange (public/clock/punch/kioskPunch.ts:32 `punchAnswer`)',
+    [['/FaceClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer']],
+  ),
+  ...cause(
+    "the face clock's after-punch notice goes out through `fire`, which only logs its failure (productNollo/clock/clockRow.ts:66)",
+    [
+      [
+        '/FaceClockPage',
+        'Nollo/phone/afterNotify',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    "after a failed identification, or an answer of the punch chain held past its limit, the face clock's next photo ends under the loading overlay (productNollo/pages/faceClock/FaceClockController.ts:36-39 `keep`, public/clock/kioskClock.ts:82 `showLoading` beside the time-out state)",
+    [
+      ['/FaceClockPage', 'Nollo/phone/afterNotify', 'no answer', 'once'],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sFaceNewRecognitions',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'once',
+      ],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetOneUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      ['/FaceClockPage', 'Nollo/phone/sGetTodayClocks', 'no answer', 'once'],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'once',
+      ],
+      ['/FaceClockPage', 'web/sUploadImageAWS', 'no answer', 'once'],
+    ],
+  ),
+  ...cause(
+    'a failed or unread card fetch of the group clock\'s employee step leaves both tables on the "Loading..." row (productNollo/pages/groupClock/GroupClockController.ts:108 `cards`, public/groupClock/GroupClockKit.ts:55-56)',
+    [
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetTimeCards',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'usable',
+      ],
+    ],
+  ),
 ]
