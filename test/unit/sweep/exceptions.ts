@@ -238,6 +238,32 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told',
     why: 'Nollo face punch answer: "upload the photo (not waited for); an upload answer other than "SUCCESS" is shown in an alert."',
   },
+  // the Pimsa and Ruvek face and offline clocks
+  {
+    route: '/FaceClock_Pimsa_Page',
+    command: 'Pimsa/mobile/sFaceNewRecognitionsAws',
+    fault: /^(\{\}|null|empty body|"ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    broken: /^told: shown \["Can not recognize you\."\]$/,
+    why: 'Pimsa face search, found-callback: "when the answer is not "ERROR" and its length (of the text or of the list) is above 0, post "sGetFaceUserInfo" ...; otherwise return to the start view, close the open dialog and alert "Can not recognize you."."',
+  },
+  {
+    route: '/FaceClock_Ruvek_Page',
+    command: /^(mobile\/sFaceNewRecognitionsAws|web\/sUploadImageAWS)$/,
+    fault: '*',
+    invariant: 'told',
+    broken: /^told: shown \["Can not recognize you\."\]$/,
+    why: 'Ruvek face identification: "No match, whatever its cause: the page returns to its start view ..., the open overlay closes and `shares.Alert` shows "Can not recognize you."."',
+  },
+  {
+    route: /^\/OfflineClock_(Pimsa|Ruvek)_Page$/,
+    command: /^(Pimsa\/)?mobile\/sSyncDate$/,
+    fault: '*',
+    invariant: 'told',
+    broken:
+      /^told: shown \["(Failed to load data, please try again!|The network is not available\. Please check your wifi and try again!)"\]$/,
+    why: 'Pimsa offline sync: ""ERROR": `shares.Alert` "Failed to load data, please try again!"; ... the transport-failure answer: "The network is not available. Please check your wifi and try again!""; Ruvek: "| "ERROR" | "Failed to load data, please try again!" | kept |"',
+  },
 ]
 
 /** Cells failing today whose causes are being mended elsewhere, exact to fault and invariant. */
