@@ -62,6 +62,17 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
         : 'Ruvek settings, the save: "Send `sChangeMysetting`. Whatever the answer, refresh the stored user list"; then "the alert "Your username and password was changed successfully." opens"; app-wide rule "Reported success": any other answer is success.',
     })),
   ),
+  // the change is made: a user list that fails after it is told beside the change's message
+  ...['/eSetting_Pimsa_Page', '/mSetting_Pimsa_Page', '/eSetting_Ruvek_Page', '/mSetting_Ruvek_Page'].map((route) => ({
+    route,
+    command: cmd('sGetUsers'),
+    fault: '*',
+    invariant: 'told',
+    broken: /^told: success shown /,
+    why: route.includes('Pimsa')
+      ? 'Pimsa settings, the save: "On its answer, whatever it is: refresh the line\'s stored user list with `Pimsa_shares.getShareAllUsers` for the action "login" ..., and when that has finished run `goPin`: send the read-again command; on its answer show "Your username and password was changed successfully.""; app-wide rule "Failed exchanges": the failed list is told with the time-out alert.'
+      : 'Ruvek settings, the save: "Whatever the answer, refresh the stored user list (`Ruvek_shares.getShareAllUsers`, action "login"); when that has finished, step 5." and step 5: "When the answer arrives: the alert "Your username and password was changed successfully." opens"; app-wide rule "Failed exchanges": the failed list is told with the time-out alert.',
+  })),
   // an answer that is not a refusal word is the sent message, decision or mail
   ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
     {
