@@ -16,7 +16,7 @@ export interface Run {
   command: string
   step: number
   base: Baseline
-  /** The same command answered HTTP 500: what a bad answer must leave too. */
+  /** The same command answered HTTP 500: what a bad answer must leave too; for a late answer, the reload pressed twice. */
   reference?: Run
   before: { store: Record<string, string | undefined>; who: string | null }
   shownAfter: string[]
@@ -100,7 +100,7 @@ function told(run: Run): string[] {
   const { kind, text } = run.fault
   if (kind === 'store') return []
   if (kind === 'late') {
-    const healthy = run.base.shown[run.step] ?? []
+    const healthy = run.reference?.shownAfter ?? run.base.shown[run.step] ?? []
     return JSON.stringify(run.shownAfter) === JSON.stringify(healthy) ? [] : [`shown ${JSON.stringify(run.shownAfter)}`]
   }
   const broken: string[] = []
@@ -132,7 +132,7 @@ function nothingFromBadAnswer(run: Run): string[] {
   const { kind } = run.fault
   if (kind === 'store') return []
   if (kind === 'late') {
-    const healthy = run.base.snapshots[run.step]!
+    const healthy = run.reference?.snapshot ?? run.base.snapshots[run.step]!
     const diff = firstDifference(healthy, run.snapshot)
     return diff ? [`late answer shown ${diff}`] : []
   }
@@ -158,7 +158,7 @@ function nobodyElse(run: Run): string[] {
 /** The healthy retry sends the command as often as a healthy run and ends as one. */
 function once(run: Run): string[] {
   const broken: string[] = []
-  const healthy = run.base.commands.find((c) => c.key === run.command)!
+  const healthy = [...run.base.commands, ...run.base.reloads].find((c) => c.key === run.command && c.step === run.step)!
   if (run.retry.sent !== healthy.count) broken.push(`retry sent it ${run.retry.sent}× (healthy ${healthy.count}×)`)
   const shown = run.base.shown[run.step] ?? []
   if (JSON.stringify(run.retry.shown) !== JSON.stringify(shown))
