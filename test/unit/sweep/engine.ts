@@ -109,6 +109,13 @@ export function identified(controller: Controller, member = 'userName'): string 
   return user ? String(user[member]) : null
 }
 
+/** The shared kiosks: the next person steps up to the page the last one used. */
+const SHARED_KIOSK = /(index|face|pin|qrcode|group|offline|password)clock/i
+/** How long a kiosk is left once the alerts are closed: past its pauses and its reset for the next person. */
+const REST_MS = 120_000
+/** How long a control's short pause (a "not found" shown a moment) may keep it busy. */
+const PAUSE_MS = 5_000
+
 /** The time a step is given: past every exchange's limit, so an exchange held back has timed out. */
 const LIMIT_MS = 65_000
 /** What a step is given after its exchanges: its short timers (a debounce, a refresh after an answer). */
@@ -217,6 +224,18 @@ async function runStep(page: Page, driver: Driver, index: number): Promise<void>
   await pump(page)
 }
 
+/** A kiosk left alone until it is ready for the next person, what it told closed as it goes: its data then. */
+async function rested(page: Page): Promise<string> {
+  for (let passed = 0; passed < REST_MS; passed += 10_000) {
+    closeAll()
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle(page)
+  }
+  closeAll()
+  await settle(page)
+  return snapshot(page.controller)
+}
+
 /** Opens the page again in the same world: the start's retry. */
 async function reopen(page: Page, driver: Driver): Promise<void> {
   disposeScope(page.scope)
@@ -248,6 +267,8 @@ export interface Baseline {
   /** The busy fields after each step, once its dialogs are closed: the page's resting captions. */
   busy: string[][]
   snapshot: string
+  /** A kiosk's data once it stands ready for the next person. */
+  rested?: string
   store: Record<string, string | undefined>
   who: string | null
   routes: string[]
@@ -306,6 +327,7 @@ async function healthy(world: LineWorld, driver: Driver): Promise<Baseline> {
     await settle(page)
     busy.push(busyFields(page.controller))
   }
+  const rest = SHARED_KIOSK.test(driver.route) ? await rested(page) : undefined
   const commands: SentCommand[] = []
   const reloads: SentCommand[] = []
   for (const e of page.exchanges) {
@@ -323,7 +345,8 @@ async function healthy(world: LineWorld, driver: Driver): Promise<Baseline> {
     shown,
     snapshots,
     busy,
-    snapshot: snapshot(page.controller),
+    snapshot: snapshots.at(-1)!,
+    rested: rest,
     store: storeNow(),
     who: world.who(page.controller),
     routes: routesOf(page),
@@ -354,6 +377,8 @@ async function faulted(
   command: SentCommand,
   fault: Fault,
   reference?: Run,
+  /** Instead of the retry, the page left alone until a kiosk stands ready for the next person. */
+  restOnly = false,
 ): Promise<Run> {
   const driver = base.driver
   const page = await open(world, driver)
@@ -395,12 +420,23 @@ async function faulted(
       // what stays busy once the alerts are closed, as a user closes them
       closeAll()
       await pump(page)
+      // a pause the page ends by itself (a code "not found" shown a moment) is no control left busy
+      const resting = base.busy[i] ?? []
+      const stuck = () => busyFields(page.controller).filter((f) => !resting.includes(f))
+      for (let passed = 0; stuck().length > 0 && passed < PAUSE_MS; passed += 1_000) {
+        await vi.advanceTimersByTimeAsync(1_000)
+        await settle(page)
+      }
       run.busyAfter = busyFields(page.controller)
       if (dialogStack.length) run.shownAfter.push(...shownNow().map((d) => `${d} (left open)`))
       closeAll()
       await settle(page)
       // away as the page stands once the user has closed what it told
       run.routesAfter = routesOf(page)
+      if (restOnly) {
+        run.rested = await rested(page)
+        break
+      }
       const from = page.service.requests.length
       if (i === 0) await reopen(page, driver)
       await runStep(page, driver, i)
@@ -576,6 +612,9 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
             if (fault.late) reference = await faulted(world, base, command, PRESSED_TWICE)
             const run = await faulted(world, base, command, fault, reference)
             reference ??= run
+            // a person's step on a kiosk, run again and left alone: ready for the next person
+            if (base.rested !== undefined && command.step > 0)
+              run.rested = (await faulted(world, base, command, fault, undefined, true)).rested
             const cell: Cell = { route: driver.route, command: command.key, fault: fault.name }
             if (process.env.SWEEP_DEBUG)
               console.log(

@@ -59,7 +59,7 @@ export const EXCEPTIONS: readonly Entry[] = [
     route: /^\/mTimeSheet_(Tulvo|Filba)_Page$/,
     command: 'mEditManagerComment.php',
     fault: /^(\{\}|null|empty body)$/,
-    invariant: 'told|nothingFromBadAnswer',
+    invariant: 'told',
     why: 'Tulvo and Filba "mEditManagerComment.php": its answer is "not read"; app-wide rule "Reported success": "any other answer is success"',
   },
   {

@@ -6,7 +6,7 @@ import type { Platform } from '@/platform/types'
 import type { FaultSpec, Service } from '../../../service/core'
 import type { Baseline, SentCommand } from './engine'
 
-export type FaultKind = 'failure' | 'unread' | 'refusal' | 'late' | 'store'
+export type FaultKind = 'failure' | 'unread' | 'refusal' | 'empty' | 'late' | 'store'
 
 export interface Armed {
   service: Service
@@ -80,6 +80,8 @@ export const FAULTS: readonly Fault[] = [
   serviceFault('"ERROR"', 'refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'),
   serviceFault('"DATAERROR"', 'refusal', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'),
   { ...serviceFault('first record bad', 'unread', { kind: 'firstBad' }), applies: (command) => command.records },
+  // a list with nobody in it: how a sign-in or an identification is refused, a list with no rows
+  { ...serviceFault('empty list', 'empty', { kind: 'json', value: [] }), applies: (command) => command.records },
   {
     // past the newer answer, within the exchange's limit
     ...serviceFault('late reload', 'late', { kind: 'late', ms: 5_000 }),

@@ -77,10 +77,6 @@ export const LEFT_OUT: readonly LeftOut[] = [
     why: 'afterAcceptedSync() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllManagerDepartments, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetUsers; btnSyncDate_click() sends Nollo/phone/sNewSyncDate, Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllManagerDepartments, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetUsers; getDeviceId() sends Nollo/phone/sGetDeviceId; sendPunches() sends Nollo/phone/sNewSyncDate; no driver runs them yet',
   },
   {
-    route: '/QrcodeClockPage',
-    why: 'btnGo_click() sends Nollo/phone/sGetOneUserInfo; checkBarcode() sends Nollo/phone/sGetOneUserInfo; no driver runs them yet',
-  },
-  {
     route: '/eGps',
     why: 'getUsers() sends Nollo/phone/sGetUsers; loadAddresses() sends Nollo/phone/sGetAddress; no driver runs them yet',
   },
