@@ -11,6 +11,8 @@ export interface LineResult {
   exceptions: number
   open: number
   skipped: string[]
+  /** Routes that send from an action no driver runs, known and named in leftOut.ts. */
+  leftOut: string[]
   failed: string[]
 }
 
@@ -27,7 +29,9 @@ export function coverageLine(results: LineResult[]): string {
     results.reduce((total, r) => total + r[key], 0)
   const faults = Math.max(0, ...results.map((r) => r.faults))
   const open = sum('open') ? `, ${sum('open')} open` : ''
-  return `swept ${sum('routes')} routes, ${sum('commands')} commands, ${faults} faults: ${sum('held')} cells hold, ${sum('exceptions')} exceptions${open}`
+  const leftOut = results.reduce((total, r) => total + (r.leftOut?.length ?? 0), 0)
+  const undriven = leftOut ? `, ${leftOut} routes left out` : ''
+  return `swept ${sum('routes')} routes, ${sum('commands')} commands, ${faults} faults: ${sum('held')} cells hold, ${sum('exceptions')} exceptions${open}${undriven}`
 }
 
 function read(): LineResult[] {

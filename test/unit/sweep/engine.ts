@@ -20,22 +20,24 @@ import { describe, expect, it, vi } from 'vitest'
 import { closeAll, dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, disposeScope, find, type Scope } from '@/framework/registry'
-import type { Controller } from '@/framework'
+import { Controller } from '@/framework'
 import { lineOf, lineOfRoute } from '@/appLines'
 import { AppPages } from '@/appRoutes'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import type { Service, ServiceResponse } from '../../../service/core'
 import { TIME_OUT } from '@/public/answers'
+import { LoadGeneration } from '@/public/list/generation'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { shares } from '@/public/shares'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { routeBinding } from '../routeBinding'
-import { FAULTS, type Fault } from './faults'
+import { FAULTS, PRESSED_TWICE, type Fault } from './faults'
 import { INVARIANTS, type Cell, type Run } from './invariants'
 import { classify, openWhy, staleEntries } from './exceptions'
 import { appendFileSync } from 'node:fs'
 import { writeResult, type LineResult } from './coverage'
+import { LEFT_OUT } from './leftOut'
 
 /** A line's fixture state and what tells who is signed in or identified. */
 export interface LineWorld {
@@ -114,6 +116,13 @@ export function identified(controller: Controller, member = 'userName'): string 
   const user = (controller as unknown as { punch?: { users?: Record<string, unknown>[] } }).punch?.users?.[0]
   return user ? String(user[member]) : null
 }
+
+/** The shared kiosks: the next person steps up to the page the last one used. */
+const SHARED_KIOSK = /(index|face|pin|qrcode|group|offline|password)clock/i
+/** How long a kiosk is left once the alerts are closed: past its pauses and its reset for the next person. */
+const REST_MS = 120_000
+/** How long a control's short pause (a "not found" shown a moment) may keep it busy. */
+const PAUSE_MS = 5_000
 
 /** The time a step is given: past every exchange's limit, so an exchange held back has timed out. */
 const LIMIT_MS = 65_000
@@ -223,6 +232,18 @@ async function runStep(page: Page, driver: Driver, index: number): Promise<void>
   await pump(page)
 }
 
+/** A kiosk left alone until it is ready for the next person, what it told closed as it goes: its data then. */
+async function rested(page: Page): Promise<string> {
+  for (let passed = 0; passed < REST_MS; passed += 10_000) {
+    closeAll()
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle(page)
+  }
+  closeAll()
+  await settle(page)
+  return snapshot(page.controller)
+}
+
 /**
  * The start's retry, in the same world, where the faulted start left the user: through the
  * chooser's hand-over when it went to the chooser, on the page it opened when that page sends
@@ -246,11 +267,21 @@ async function reopen(page: Page, driver: Driver, command: string): Promise<void
   page.controller.onReady()
 }
 
+/** A command a healthy step sends, how often, and whether records come back. */
+export interface SentCommand {
+  key: string
+  step: number
+  records: boolean
+  count: number
+}
+
 /** The healthy run: what each step sends and shows. */
 export interface Baseline {
   driver: Driver
   /** Commands in order of first sending, with the step that first sends each. */
-  commands: { key: string; step: number; records: boolean; count: number }[]
+  commands: SentCommand[]
+  /** The list commands a reload step sends again after an earlier step first sent them: the late answer's cells. */
+  reloads: SentCommand[]
   /** Dialog texts after each step. */
   shown: string[][]
   /** The page's data after each step. */
@@ -258,6 +289,8 @@ export interface Baseline {
   /** The busy fields after each step, once its dialogs are closed: the page's resting captions. */
   busy: string[][]
   snapshot: string
+  /** A kiosk's data once it stands ready for the next person. */
+  rested?: string
   store: Record<string, string | undefined>
   who: string | null
   routes: string[]
@@ -288,6 +321,8 @@ export function snapshot(controller: object): string {
   const walk = (value: unknown, depth: number): unknown => {
     if (value === null || typeof value !== 'object') return typeof value === 'function' ? undefined : value
     if (value instanceof Date) return value.toISOString()
+    // which load is the latest is bookkeeping, not data the page shows
+    if (value instanceof LoadGeneration) return '(generation)'
     if (seen.has(value) || depth > 6) return '…'
     seen.add(value)
     if (Array.isArray(value)) return value.map((v) => walk(v, depth + 1))
@@ -314,28 +349,31 @@ async function healthy(world: LineWorld, driver: Driver): Promise<Baseline> {
     await settle(page)
     busy.push(busyFields(page.controller))
   }
-  const commands: Baseline['commands'] = []
+  const rest = SHARED_KIOSK.test(driver.route) ? await rested(page) : undefined
+  const commands: SentCommand[] = []
+  const reloads: SentCommand[] = []
   for (const e of page.exchanges) {
-    const known = commands.find((c) => c.key === e.key && c.step === e.step)
+    const known = [...commands, ...reloads].find((c) => c.key === e.key && c.step === e.step)
     if (known) known.count += 1
     else if (!commands.some((c) => c.key === e.key))
       commands.push({ key: e.key, step: e.step, records: hasRecords(e.answer), count: 1 })
+    else if (e.step > 0 && driver.steps![e.step - 1]!.reload && !reloads.some((c) => c.key === e.key))
+      reloads.push({ key: e.key, step: e.step, records: hasRecords(e.answer), count: 1 })
   }
   const base: Baseline = {
     driver,
     commands,
+    reloads,
     shown,
     snapshots,
     busy,
-    snapshot: snapshot(page.controller),
+    snapshot: snapshots.at(-1)!,
+    rested: rest,
     store: storeNow(),
     who: world.who(page.controller),
     routes: routesOf(page),
   }
-  page.service.reset()
-  disposeScope(page.scope)
-  closeAll()
-  vi.useRealTimers()
+  close(page)
   return base
 }
 
@@ -358,9 +396,11 @@ function hasRecords(answer: ServiceResponse | undefined): boolean {
 async function faulted(
   world: LineWorld,
   base: Baseline,
-  command: Baseline['commands'][number],
+  command: SentCommand,
   fault: Fault,
   reference?: Run,
+  /** Instead of the retry, the page left alone until a kiosk stands ready for the next person. */
+  restOnly = false,
 ): Promise<Run> {
   const driver = base.driver
   const page = await open(world, driver)
@@ -402,12 +442,23 @@ async function faulted(
       // what stays busy once the alerts are closed, as a user closes them
       closeAll()
       await pump(page)
+      // a pause the page ends by itself (a code "not found" shown a moment) is no control left busy
+      const resting = base.busy[i] ?? []
+      const stuck = () => busyFields(page.controller).filter((f) => !resting.includes(f))
+      for (let passed = 0; stuck().length > 0 && passed < PAUSE_MS; passed += 1_000) {
+        await vi.advanceTimersByTimeAsync(1_000)
+        await settle(page)
+      }
       run.busyAfter = busyFields(page.controller)
       if (dialogStack.length) run.shownAfter.push(...shownNow().map((d) => `${d} (left open)`))
       closeAll()
       await settle(page)
       // away as the page stands once the user has closed what it told
       run.routesAfter = routesOf(page)
+      if (restOnly) {
+        run.rested = await rested(page)
+        break
+      }
       const from = page.service.requests.length
       if (i === 0) await reopen(page, driver, command.key)
       await runStep(page, driver, i)
@@ -421,10 +472,7 @@ async function faulted(
     closeAll()
     await settle(page)
   }
-  page.service.reset()
-  disposeScope(page.scope)
-  closeAll()
-  vi.useRealTimers()
+  close(page)
   return run
 }
 
@@ -453,6 +501,63 @@ export function busyFields(controller: object): string[] {
   return found
 }
 
+/** The lifecycle the page's opening runs, not an action of the page. */
+const LIFECYCLE = new Set(['constructor', 'onInit', 'onReady', 'onClose'])
+
+/** A page's actions: its controller's own methods and function fields, the framework's base left out. */
+function actionsOf(controller: Controller): string[] {
+  const names = new Set<string>()
+  for (
+    let proto: object | null = Object.getPrototypeOf(controller) as object | null;
+    proto && proto !== Controller.prototype;
+    proto = Object.getPrototypeOf(proto) as object | null
+  )
+    for (const name of Object.getOwnPropertyNames(proto))
+      if (typeof Object.getOwnPropertyDescriptor(proto, name)?.value === 'function') names.add(name)
+  for (const [name, value] of Object.entries(controller)) if (typeof value === 'function') names.add(name)
+  return [...names].filter((name) => !LIFECYCLE.has(name)).sort()
+}
+
+function close(page: Page): void {
+  page.service.reset()
+  disposeScope(page.scope)
+  closeAll()
+  vi.useRealTimers()
+}
+
+/**
+ * What a page sends that its start does not: each action of its controller pressed once with
+ * nothing typed, on a page of its own once the start is done, and the commands it sends that the
+ * start does not (an action that only sends the start's again is its reload).
+ */
+async function probe(world: LineWorld, driver: Driver): Promise<string[]> {
+  const bare = { route: driver.route, as: driver.as }
+  const first = await open(world, bare)
+  await pump(first)
+  const actions = actionsOf(first.controller)
+  const started = new Set(first.exchanges.map((e) => e.key))
+  close(first)
+  const found: string[] = []
+  for (const action of actions) {
+    const page = await open(world, bare)
+    await pump(page)
+    closeAll()
+    await settle(page)
+    const from = page.exchanges.length
+    page.step = 1
+    try {
+      void Promise.resolve(call(action)(page.controller, tools(page))).catch(() => {})
+    } catch {
+      // an action that needs what a press gives it sends nothing bare
+    }
+    await pump(page)
+    const sent = [...new Set(page.exchanges.slice(from).map((e) => e.key))].filter((key) => !started.has(key))
+    if (sent.length) found.push(`${action}() sends ${sent.join(', ')}`)
+    close(page)
+  }
+  return found
+}
+
 async function hasBinding(route: string): Promise<boolean> {
   const own = AppPages.pages.find((e) => e.name === route)
   const entry = own ?? (await lineOfRoute(route).load()).routes.find((e) => e.name === route)
@@ -477,6 +582,7 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
     exceptions: 0,
     open: 0,
     skipped: [],
+    leftOut: [],
     failed: [],
   }
   const names = world.routes ? await world.routes() : await routesOfLine(world.line)
@@ -498,19 +604,39 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
         }
         const base = await healthy(world, driver)
         if (process.env.SWEEP_DEBUG) console.log(JSON.stringify(base.commands), JSON.stringify(base.shown), base.routes)
+        // a page with no steps, or steps that send nothing, is pressed action by action
+        const sends = !driver.steps?.length || base.commands.length === 0 ? await probe(world, driver) : []
+        const known = LEFT_OUT.find((e) => e.route === driver.route)
+        if (sends.length && known) result.leftOut.push(driver.route)
+        else if (sends.length) {
+          result.failed.push(`${driver.route} left out: ${sends.join('; ')}`)
+          writeResult(result)
+        }
+        expect(sends.length && !known ? [`left out: ${sends.join('; ')}`] : []).toEqual([])
         if (base.commands.length === 0) {
           result.skipped.push(driver.route)
+          writeResult(result)
           return
         }
         result.routes += 1
         result.commands += base.commands.length
         const failures: string[] = []
-        for (const command of base.commands) {
+        // a reload's list sent again is swept with its late answer only: its other faults are the start's
+        const cells = [
+          ...base.commands.map((command) => ({ command, faults: FAULTS })),
+          ...base.reloads.map((command) => ({ command, faults: FAULTS.filter((f) => f.late) })),
+        ]
+        for (const { command, faults } of cells) {
           let reference: Run | undefined
-          for (const fault of FAULTS) {
+          for (const fault of faults) {
             if (!fault.applies(command, base)) continue
+            // a late answer is held to the same reload pressed twice on a healthy service
+            if (fault.late) reference = await faulted(world, base, command, PRESSED_TWICE)
             const run = await faulted(world, base, command, fault, reference)
             reference ??= run
+            // a person's step on a kiosk, run again and left alone: ready for the next person
+            if (base.rested !== undefined && command.step > 0)
+              run.rested = (await faulted(world, base, command, fault, undefined, true)).rested
             const cell: Cell = { route: driver.route, command: command.key, fault: fault.name }
             if (process.env.SWEEP_DEBUG)
               console.log(
@@ -536,7 +662,12 @@ export async function sweepLine(world: LineWorld, drivers: Driver[]): Promise<vo
       })
     }
     it('records its result', () => {
-      const stale = staleEntries(all.map((d) => d.route))
+      const stale = [
+        ...staleEntries(all.map((d) => d.route)),
+        ...LEFT_OUT.filter((e) => all.some((d) => d.route === e.route) && !result.leftOut.includes(e.route)).map(
+          (e) => `${e.route}: left out no more (driven, or sends nothing)`,
+        ),
+      ]
       result.failed.push(...stale)
       writeResult(result)
       if (result.skipped.length) console.log(`${world.line}: no commands: ${result.skipped.join(', ')}`)

@@ -59,7 +59,7 @@ export const EXCEPTIONS: readonly Entry[] = [
     route: /^\/mTimeSheet_(Tulvo|Filba)_Page$/,
     command: 'mEditManagerComment.php',
     fault: /^(\{\}|null|empty body)$/,
-    invariant: 'told|nothingFromBadAnswer',
+    invariant: 'told',
     why: 'Tulvo and Filba "mEditManagerComment.php": its answer is "not read"; app-wide rule "Reported success": "any other answer is success"',
   },
   {
@@ -215,6 +215,14 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told',
     broken: /^told: shown \["The network is not available\. Please check your wifi and try again!"\]$/,
     why: 'Nollo sending offline punches, failure handling: "| answer other than "SUCCESS", or a failed exchange | "The network is not available. Please check your wifi and try again!" | list unchanged, button back to "Sync Data " |"',
+  },
+  {
+    route: '/OfflineClockPage',
+    command: 'Nollo/phone/sNewSyncDate',
+    fault: '*',
+    invariant: 'nobodyElse',
+    broken: /^nobodyElse: ready for the next person, keeps (\.punch\.acOfflineTime\.\d+\.\w+="[^"]*"(, )?)+$/,
+    why: 'Nollo sending offline punches, failure handling: "list unchanged, button back to "Sync Data ""; app-wide rule "Reported success": "Data leaves the device (offline punches, their photos) only on the named success answer."',
   },
   {
     route: '/OfflineClockPage',

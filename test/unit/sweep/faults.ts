@@ -4,9 +4,9 @@ import type { Fakes } from '@/platform/fake'
 import { platform } from '@/platform'
 import type { Platform } from '@/platform/types'
 import type { FaultSpec, Service } from '../../../service/core'
-import type { Baseline } from './engine'
+import type { Baseline, SentCommand } from './engine'
 
-export type FaultKind = 'failure' | 'unread' | 'refusal' | 'late' | 'store'
+export type FaultKind = 'failure' | 'unread' | 'refusal' | 'empty' | 'late' | 'store'
 
 export interface Armed {
   service: Service
@@ -18,7 +18,7 @@ export interface Fault {
   name: string
   kind: FaultKind
   /** Whether the cell exists for the command (a records fault only where records come back). */
-  applies(command: Baseline['commands'][number], base: Baseline): boolean
+  applies(command: SentCommand, base: Baseline): boolean
   arm(on: Armed): void
   disarm?(on: Armed): void
   /** The step runs twice, the first answer held back past the second's. */
@@ -80,11 +80,23 @@ export const FAULTS: readonly Fault[] = [
   serviceFault('"ERROR"', 'refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'),
   serviceFault('"DATAERROR"', 'refusal', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'),
   { ...serviceFault('first record bad', 'unread', { kind: 'firstBad' }), applies: (command) => command.records },
+  // a list with nobody in it: how a sign-in or an identification is refused, a list with no rows
+  { ...serviceFault('empty list', 'empty', { kind: 'json', value: [] }), applies: (command) => command.records },
   {
-    ...serviceFault('late reload', 'late', { kind: 'late', ms: 20_000 }),
+    // past the newer answer, within the exchange's limit
+    ...serviceFault('late reload', 'late', { kind: 'late', ms: 5_000 }),
     late: true,
     applies: (command, base) =>
       command.records && command.step > 0 && base.driver.steps![command.step - 1]!.reload === true,
   },
   stores,
 ]
+
+/** The late answer's healthy twin: the reload pressed twice, both answers in order. */
+export const PRESSED_TWICE: Fault = {
+  name: 'pressed twice',
+  kind: 'late',
+  late: true,
+  applies: () => true,
+  arm: () => {},
+}

@@ -16,13 +16,15 @@ export interface Run {
   command: string
   step: number
   base: Baseline
-  /** The same command answered HTTP 500: what a bad answer must leave too. */
+  /** The same command answered HTTP 500: what a bad answer must leave too; for a late answer, the reload pressed twice. */
   reference?: Run
   before: { store: Record<string, string | undefined>; who: string | null }
   shownAfter: string[]
   busyAfter: string[]
   routesAfter: string[]
   snapshot: string
+  /** A kiosk's data once it stands ready for the next person again. */
+  rested?: string
   store: Record<string, string | undefined>
   who: string | null
   retry: { sent: number; shown: string[]; busy: string[] }
@@ -98,9 +100,10 @@ function usable(run: Run): string[] {
 /** The time-out alert for a failure, the service's text or the alert for a refusal; nothing else. */
 function told(run: Run): string[] {
   const { kind, text } = run.fault
-  if (kind === 'store') return []
+  // an empty list is an answer: the page tells what it tells for one
+  if (kind === 'store' || kind === 'empty') return []
   if (kind === 'late') {
-    const healthy = run.base.shown[run.step] ?? []
+    const healthy = run.reference?.shownAfter ?? run.base.shown[run.step] ?? []
     return JSON.stringify(run.shownAfter) === JSON.stringify(healthy) ? [] : [`shown ${JSON.stringify(run.shownAfter)}`]
   }
   const broken: string[] = []
@@ -132,9 +135,9 @@ const MARKS: Record<string, (stored: string) => boolean> = {
 /** Nothing stored, shown or counted from the bad answer: the page as a failed exchange leaves it. */
 function nothingFromBadAnswer(run: Run): string[] {
   const { kind } = run.fault
-  if (kind === 'store') return []
+  if (kind === 'store' || kind === 'empty') return []
   if (kind === 'late') {
-    const healthy = run.base.snapshots[run.step]!
+    const healthy = run.reference?.snapshot ?? run.base.snapshots[run.step]!
     const diff = firstDifference(healthy, run.snapshot)
     return diff ? [`late answer shown ${diff}`] : []
   }
@@ -151,16 +154,51 @@ function nothingFromBadAnswer(run: Run): string[] {
   return broken
 }
 
-/** Nobody but the one signed in before, or the one a healthy run signs in, is held. */
+/** The texts of a page's data with where each stands, typed entries (`….text`) left out: typed text is kept after a refusal. */
+function shownTexts(snapshot: string): Map<string, string> {
+  const found = new Map<string, string>()
+  const walk = (value: unknown, path: string) => {
+    if (typeof value === 'string') {
+      if (!path.endsWith('.text') && !found.has(value)) found.set(value, path)
+    } else if (Array.isArray(value)) value.forEach((v, i) => walk(v, `${path}.${i}`))
+    else if (value && typeof value === 'object')
+      for (const [k, v] of Object.entries(value as Record<string, unknown>)) walk(v, `${path}.${k}`)
+  }
+  walk(JSON.parse(snapshot), '')
+  return found
+}
+
+/** What a kiosk showed of the person its steps identified: texts its start and its rest do not show. */
+function personal(base: Baseline): Set<string> {
+  const general = new Set([...stringsOf(base.snapshots[0]!), ...stringsOf(base.rested!)])
+  const shown = base.snapshots.slice(1).flatMap((s) => [...shownTexts(s).keys()])
+  return new Set(shown.filter((t) => t.trim().length > 1 && !general.has(t) && !CLOCK_TEXT.test(t.trim())))
+}
+
+/**
+ * Nobody but the one signed in before, or the one a healthy run signs in, is held; a shared
+ * kiosk ready for the next person shows nothing of the one before (name, status, choices, note, photo).
+ */
 function nobodyElse(run: Run): string[] {
   const may = [run.before.who, run.base.who]
-  return may.includes(run.who) ? [] : [`holds ${run.who}`]
+  const broken = may.includes(run.who) ? [] : [`holds ${run.who}`]
+  if (run.rested !== undefined && run.base.rested !== undefined) {
+    const theirs = personal(run.base)
+    const left = [...shownTexts(run.rested)].filter(([t]) => theirs.has(t))
+    if (left.length)
+      broken.push(
+        `ready for the next person, keeps ${left.map(([t, at]) => `${at}=${JSON.stringify(t.slice(0, 40))}`).join(', ')}`,
+      )
+  }
+  return broken
 }
 
 /** The healthy retry sends the command as often as a healthy run and ends as one. */
 function once(run: Run): string[] {
+  // an empty list is an answer, not a failure to try again
+  if (run.fault.kind === 'empty') return []
   const broken: string[] = []
-  const healthy = run.base.commands.find((c) => c.key === run.command)!
+  const healthy = [...run.base.commands, ...run.base.reloads].find((c) => c.key === run.command && c.step === run.step)!
   if (run.retry.sent !== healthy.count) broken.push(`retry sent it ${run.retry.sent}× (healthy ${healthy.count}×)`)
   const shown = run.base.shown[run.step] ?? []
   if (JSON.stringify(run.retry.shown) !== JSON.stringify(shown))

@@ -177,6 +177,13 @@ const DRIVERS: Driver[] = [
   { route: '/mCompose', steps: compose, goes: ['/mSentAllPage'] },
   { route: '/eCompose', steps: compose, goes: ['/eSentAllPage'] },
   { route: '/mTimeSheetPage', steps: [reload('Refresh', call('mTimeSheet_getTimeCards'))] },
+  {
+    route: '/QrcodeClockPage',
+    steps: [
+      act('Identify', type('codeText', '1403'), call('changeQrCode', '1403'), call('btnGo_click')),
+      act('Clock', call('btnClock_click')),
+    ],
+  },
 ]
 
 await sweepLine(NOLLO, DRIVERS)

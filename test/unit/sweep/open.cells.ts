@@ -337,4 +337,148 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/GroupClock_Ruvek_Page', 'mobile/sGroupClock', 'empty body', 'told'],
     ],
   ),
+  ...cause(
+    "the QR code clock reads a failed job, shift or work-department list as none assigned and tells nothing (productNollo/clock/nolloPunch.ts:184 `assignmentFailure = 'empty'`, public/clock/choices.ts:154 `ClockChoices.load`)",
+    [
+      [
+        '/QrcodeClockPage',
+        'Nollo/phone/sGetAllJobAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/QrcodeClockPage',
+        'Nollo/phone/sGetAllShiftAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/QrcodeClockPage',
+        'Nollo/phone/sGetAllWorkDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    'the QR code clock\'s punch chain, as the user clock\'s: a failed "afterNotify" untold and not sent again, a refused punch kept as its answer, a must-read list answered `null` untold (productNollo/clock/clockRow.ts:61, public/clock/messages.ts)',
+    [
+      [
+        '/QrcodeClockPage',
+        'Nollo/phone/afterNotify',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told|once',
+      ],
+      ['/QrcodeClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/QrcodeClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
+    ],
+  ),
+  ...cause(
+    'after a failed identification or punch the user-name clocks keep the identified employee\'s clock state on the button (caption and colour, e.g. "CLOCK IN" in green) once the kiosk stands ready for the next person: the button goes back to rest only in the reset after an accepted punch (public/clock/punch/buttonPunch.ts:41 `showButton`, public/clock/punch/sharedSteps.ts:77 `resetStep`)',
+    [
+      [
+        '/IndexClockPage',
+        'Nollo/phone/sGetMessages',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'nobodyElse',
+      ],
+      ['/IndexClockPage', 'Nollo/phone/sGetAllJobAssignment', 'empty list', 'nobodyElse'],
+      ['/IndexClockPage', 'Nollo/phone/sGetAllShiftAssignment', 'empty list', 'nobodyElse'],
+      ['/IndexClockPage', 'Nollo/phone/sGetAllWorkDepartments', 'empty list', 'nobodyElse'],
+      [
+        '/IndexClockPage',
+        'Nollo/phone/sGetOneUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad|empty list',
+        'nobodyElse',
+      ],
+      [
+        '/IndexClockPage',
+        'Nollo/phone/sClock',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'nobodyElse',
+      ],
+      [
+        '/IndexClock_Pimsa_Page',
+        'Pimsa/mobile/sGetUserInfo',
+        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'nobodyElse',
+      ],
+      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/sGetTodayClocks', 'no answer', 'nobodyElse'],
+      [
+        '/IndexClock_Pimsa_Page',
+        'Pimsa/mobile/sGetOneUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad|empty list',
+        'nobodyElse',
+      ],
+      [
+        '/IndexClock_Pimsa_Page',
+        'Pimsa/mobile/sClock',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'nobodyElse',
+      ],
+      [
+        '/IndexClock_Ruvek_Page',
+        'mobile/sGetUserInfo',
+        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'nobodyElse',
+      ],
+      [
+        '/IndexClock_Ruvek_Page',
+        'mobile/sGetTodayClocks',
+        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'nobodyElse',
+      ],
+      [
+        '/IndexClock_Ruvek_Page',
+        'mobile/sGetOneUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad|empty list',
+        'nobodyElse',
+      ],
+      [
+        '/IndexClock_Ruvek_Page',
+        'mobile/sClock',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'nobodyElse',
+      ],
+    ],
+  ),
+  ...cause(
+    'after a failed PIN look-up or punch the PIN clocks keep the entered PIN and its mask on the keypad once the kiosk stands ready for the next person: the code is cleared only by a new digit or the reset after an accepted punch (public/clock/pinClock/pinEntry.ts:20 `clearCode`)',
+    [
+      [
+        '/PinClock_Pimsa_Page',
+        'Pimsa/mobile/sGetOneUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'nobodyElse',
+      ],
+      [
+        '/PinClock_Pimsa_Page',
+        'Pimsa/mobile/sClock',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'nobodyElse',
+      ],
+      [
+        '/PinClock_Ruvek_Page',
+        'mobile/sGetOneUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'nobodyElse',
+      ],
+      ['/PinClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nobodyElse'],
+    ],
+  ),
+  ...cause(
+    'an empty list where a healthy run has a record: the user clock leaves today\'s line on "loading..." after an empty user look-up (families/scriptLines/userClock/userClockController.ts:184-189), the Filba QR clock leaves for its sign-in after an empty authorisation look-up (productFilba/pages/qrcodeClock/QrcodeClockController.ts), the Nollo home leaves for the chooser after an empty company answer (the reference-data refresh\'s `getCompany`): each to be held against its Part',
+    [
+      ['/IndexClock_Filba_Page', 'sGetUserInfo.php', 'empty list', 'usable'],
+      ['/QrcodeClock_Filba_Page', 'sGetBarcodeCookieInfo.php', 'empty list', 'usable'],
+      ['/HomeNovPage', 'Nollo/phone/sGetCompanyById', 'empty list', 'usable'],
+    ],
+  ),
+  ...cause(
+    "an empty list of today's punches or of the employee's user record leaves the Ruvek face clock under its loading overlay and the group clock's row on \"Loading...\" (families/pimsaRuvek face and group clocks)",
+    [
+      ['/FaceClock_Ruvek_Page', 'mobile/sGetTodayClocks', 'empty list', 'usable'],
+      ['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable'],
+    ],
+  ),
 ]

@@ -106,7 +106,10 @@ export abstract class WhoIsInController extends LinePage {
    */
   async getUsers(): Promise<void> {
     const rows: unknown[] = []
+    const mine = this.loads.next()
     const listed = await this.sheet.allUsers('login', rows)
+    // a newer refresh answers for the page
+    if (!this.loads.isCurrent(mine)) return
     const users = listed ? readAnswer(rows, (m) => this.sheet.readUser(m, 'login')) : undefined
     if (!users) {
       this.loads.next()

@@ -171,4 +171,18 @@ describe('who is in', () => {
     await settle()
     expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Noa Reed'])
   })
+
+  it("keeps the newer refresh's people when an earlier user list answers later", async () => {
+    const c = await open('m', 'admin')
+    const names = () => rowTexts(c.tableRows).map((r) => r.split(' | ')[1])
+    const before = names()
+    // the first refresh's list comes back empty, after the second's
+    service.fault({ kind: 'late', ms: 50, cmd: 'Pimsa/mobile/sGetUsers' })
+    c.refreshGps()
+    await settle()
+    c.refreshGps()
+    await new Promise((done) => setTimeout(done, 80))
+    await settle()
+    expect([names(), alerts()]).toEqual([before, []])
+  })
 })

@@ -1,0 +1,223 @@
+// Routes that send a command from an action no driver runs yet, each with what sends: counted
+// apart, never a cell that holds; the sweep fails on a route that sends and is in neither place,
+// and on an entry whose route is driven or sends nothing.
+export interface LeftOut {
+  route: string
+  /** The actions that send, as the probe finds them, and why no driver runs them yet. */
+  why: string
+}
+
+export const LEFT_OUT: readonly LeftOut[] = [
+  {
+    route: '/eTimeSheet_Filba_Page',
+    why: 'saveComment() sends mEditManagerComment.php; no driver runs them yet',
+  },
+  {
+    route: '/HomeNov_Hadra_Page',
+    why: 'getAllManagerDepartments() sends sGetSumRequest.php; getEmployeeSumRequest() sends sGetSumMyRequest.php; getManagerSumRequest() sends sGetSumRequest.php; getMangerRequestSum() sends sGetSumRequest.php; getMyPendingRequest() sends mobile/sGetSumMyRequest; sGetCompanyInfo() sends sCheckCompanys.php; no driver runs them yet',
+  },
+  {
+    route: '/eRequest_Hadra_Page',
+    why: 'btnCreateRequest_click() sends eAddPendingTimeCards.php; btnCreate_click() sends eAddPendingTimeCards.php; btnDeleteRequest_click() sends eDeletedSelectPending.php; no driver runs them yet',
+  },
+  {
+    route: '/eSchedules_Hadra_Page',
+    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
+  },
+  {
+    route: '/eTimeSheet_Hadra_Page',
+    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
+  },
+  {
+    route: '/mMyRequest_Hadra_Page',
+    why: 'btnCreateRequest_click() sends eAddPendingTimeCards.php; btnCreate_click() sends eAddPendingTimeCards.php; btnDeleteRequest_click() sends eDeletedSelectPending.php; no driver runs them yet',
+  },
+  {
+    route: '/mPendingRequest_Hadra_Page',
+    why: 'btnRequestDeny_click() sends mDeleteDeny.php; no driver runs them yet',
+  },
+  {
+    route: '/mSchedules_Hadra_Page',
+    why: 'btnAddEditSchedule_click() sends mAddSchedules.php; btnDeleteScheudle_click() sends mDeleteSchedules.php; btnSave_click() sends mAddSchedules.php; change() sends mAddSchedules.php; refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
+  },
+  {
+    route: '/mTimeSheet_Hadra_Page',
+    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
+  },
+  {
+    route: '/mWhoIsIn_Hadra_Page',
+    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
+  },
+  {
+    route: '/clockpage_Kedda',
+    why: 'btnClock_click() sends phone/eClockIn; no driver runs them yet',
+  },
+  {
+    route: '/ClockPage_Lurra',
+    why: 'getAllShifts() sends Travik_Lurra/phone/sGetAllShifts; getSchedules() sends Travik_Lurra/phone/sGetSchedules; no driver runs them yet',
+  },
+  {
+    route: '/FaceClockPage_Lurra',
+    why: 'recognise() sends Travik_Lurra/phone/sFaceRecognitions; no driver runs them yet',
+  },
+  {
+    route: '/eApplyAbnormalPage_Lurra',
+    why: 'byFullName() sends Travik_Lurra/phone/sGetEmployeeInfo; no driver runs them yet',
+  },
+  {
+    route: '/eOutWorkPage_Lurra',
+    why: 'addOutWork() sends Travik_Lurra/phone/eAddOutWork; cameriButton_click() sends Travik_Lurra/phone/sUploadImage, Travik_Lurra/phone/eAddOutWork; clockButton_click() sends Travik_Lurra/phone/eAddOutWork; faceButton_click() sends Travik_Lurra/phone/sFaceRecognitions, Travik_Lurra/phone/sGetEmployeeInfo, Travik_Lurra/phone/sUploadImage, Travik_Lurra/phone/eAddOutWork; noteSave() sends Travik_Lurra/phone/eAddOutWork; photoButton_click() sends Travik_Lurra/phone/sUploadImage, Travik_Lurra/phone/eAddOutWork; upload() sends Travik_Lurra/phone/sUploadImage; no driver runs them yet',
+  },
+  {
+    route: '/eGps',
+    why: 'getUsers() sends Nollo/phone/sGetUsers; loadAddresses() sends Nollo/phone/sGetAddress; no driver runs them yet',
+  },
+  {
+    route: '/eInboxAllPage',
+    why: 'refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/eInboxUnreadPage',
+    why: 'refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/eLocations',
+    why: 'getUsers() sends Nollo/phone/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/ePhotos',
+    why: 'getUsers() sends Nollo/phone/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/eRequestPage',
+    why: 'btnCreateRequest_click() sends Nollo/phone/eAddRequestTimeCards; btnCreate_click() sends Nollo/phone/eAddRequestTimeCards; btnDeleteRequest_click() sends Nollo/phone/eDeleteRequest; checkEmail() sends Nollo/phone/mGetNotifications; companyAssignments() sends Nollo/phone/sGetAllJobAssignment; ePending_sendEmailPto() sends web/mailgunSendEmail; getJobAssignments() sends Nollo/phone/sGetAllJobAssignment; no driver runs them yet',
+  },
+  {
+    route: '/eSchedules',
+    why: 'refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints, Nollo/phone/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/eSentAllPage',
+    why: 'refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/eTimeSheet',
+    why: 'btnCreateRequest_click() sends Nollo/phone/mChangeTimeAbsence; btnCreate_click() sends Nollo/phone/mChangeTimeAbsence; btnDeleteRequest_click() sends Nollo/phone/mChangeTimeAbsence; getJobAssignments() sends Nollo/phone/sGetAllJobAssignment; refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints, Nollo/phone/sGetUsers; sendApproval() sends Nollo/phone/mChangeApprove; no driver runs them yet',
+  },
+  {
+    route: '/eWhoIsInPage',
+    why: 'refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/mGps',
+    why: 'loadAddresses() sends Nollo/phone/sGetAddress; no driver runs them yet',
+  },
+  {
+    route: '/mInboxAllPage',
+    why: 'refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/mInboxUnreadPage',
+    why: 'refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/mMyRequestPage',
+    why: 'btnCreateRequest_click() sends Nollo/phone/eAddRequestTimeCards; btnCreate_click() sends Nollo/phone/eAddRequestTimeCards; btnDeleteRequest_click() sends Nollo/phone/eDeleteRequest; checkEmail() sends Nollo/phone/mGetNotifications; companyAssignments() sends Nollo/phone/sGetAllJobAssignment; ePending_sendEmailPto() sends web/mailgunSendEmail; getJobAssignments() sends Nollo/phone/sGetAllJobAssignment; no driver runs them yet',
+  },
+  {
+    route: '/mSchedules',
+    why: 'btnDeleteScheudle_click() sends Nollo/phone/mEditSchedules; btnSave_click() sends Nollo/phone/mEditSchedules; refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/mSentAllPage',
+    why: 'refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/mWhoIsInPage',
+    why: 'refreshBaseData() sends Nollo/phone/sGetCompanyById, Nollo/phone/sGetAllOverTimeRules, Nollo/phone/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/HomeNov_Pimsa_Page',
+    why: 'getAllManagerDepartments() sends Pimsa/mobile/sGetSumRequest; getEmployeeSumRequest() sends Pimsa/mobile/sGetSumMyRequest; getManagerSumRequest() sends Pimsa/mobile/sGetSumRequest; getMangerRequestSum() sends Pimsa/mobile/sGetSumRequest; getMessageSum() sends Pimsa/mobile/sGetSumUnread; getMyPendingRequest() sends Pimsa/mobile/sGetSumMyRequest; no driver runs them yet',
+  },
+  {
+    route: '/eGps_Pimsa_Page',
+    why: 'getUsers() sends Pimsa/mobile/sGetUsers; loadAddresses() sends Pimsa/mobile/sGetAddress; no driver runs them yet',
+  },
+  {
+    route: '/eJobSchedules_Pimsa_Page',
+    why: 'refreshBaseData() sends Pimsa/mobile/sGetCompanyById, Pimsa/mobile/sGetAllOverTimeRules, Pimsa/mobile/sGetAllClockPoints, Pimsa/mobile/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/eLocations_Pimsa_Page',
+    why: 'getUsers() sends Pimsa/mobile/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/ePhotos_Pimsa_Page',
+    why: 'getUsers() sends Pimsa/mobile/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/eSchedules_Pimsa_Page',
+    why: 'refreshBaseData() sends Pimsa/mobile/sGetCompanyById, Pimsa/mobile/sGetAllOverTimeRules, Pimsa/mobile/sGetAllClockPoints, Pimsa/mobile/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/mGps_Pimsa_Page',
+    why: 'loadAddresses() sends Pimsa/mobile/sGetAddress; no driver runs them yet',
+  },
+  {
+    route: '/mJobSchedules_Pimsa_Page',
+    why: 'btnDeleteScheudle_click() sends Pimsa/mobile/mEditJobSchedules; btnSave_click() sends Pimsa/mobile/mEditJobSchedules; getNotifications() sends Pimsa/mobile/mGetNotifications; refreshBaseData() sends Pimsa/mobile/sGetCompanyById, Pimsa/mobile/sGetAllOverTimeRules, Pimsa/mobile/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/mSchedules_Pimsa_Page',
+    why: 'btnDeleteScheudle_click() sends Pimsa/mobile/mEditSchedules; btnSave_click() sends Pimsa/mobile/mEditSchedules; refreshBaseData() sends Pimsa/mobile/sGetCompanyById, Pimsa/mobile/sGetAllOverTimeRules, Pimsa/mobile/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/mTimeSheet_Pimsa_Page',
+    why: 'btnCreateRequest_click() sends Pimsa/mobile/mChangeTimeAbsence; btnCreate_click() sends Pimsa/mobile/mChangeTimeAbsence; refreshBaseData() sends Pimsa/mobile/sGetCompanyById, Pimsa/mobile/sGetAllOverTimeRules, Pimsa/mobile/sGetAllClockPoints; saveEditComment() sends Pimsa/mobile/mEditManagerComment; saveEntry() sends Pimsa/mobile/mChangeTimeAbsence; sendApproval() sends Pimsa/mobile/mChangeApprove; no driver runs them yet',
+  },
+  {
+    route: '/HomeNov_Ruvek_Page',
+    why: 'getAllManagerDepartments() sends mobile/sGetSumRequest; getEmployeeSumRequest() sends mobile/sGetSumMyRequest; getManagerSumRequest() sends mobile/sGetSumRequest; getMangerRequestSum() sends mobile/sGetSumRequest; getMessageSum() sends mobile/sGetSumUnread; getMyPendingRequest() sends mobile/sGetSumMyRequest; no driver runs them yet',
+  },
+  {
+    route: '/eGps_Ruvek_Page',
+    why: 'getUsers() sends mobile/sGetUsers; loadAddresses() sends mobile/sGetAddress; no driver runs them yet',
+  },
+  {
+    route: '/eJobSchedules_Ruvek_Page',
+    why: 'refreshBaseData() sends mobile/sGetCompanyById, mobile/sGetAllOverTimeRules, mobile/sGetAllClockPoints, mobile/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/eLocations_Ruvek_Page',
+    why: 'getUsers() sends mobile/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/ePhotos_Ruvek_Page',
+    why: 'getUsers() sends mobile/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/eSchedules_Ruvek_Page',
+    why: 'refreshBaseData() sends mobile/sGetCompanyById, mobile/sGetAllOverTimeRules, mobile/sGetAllClockPoints, mobile/sGetUsers; no driver runs them yet',
+  },
+  {
+    route: '/mGps_Ruvek_Page',
+    why: 'loadAddresses() sends mobile/sGetAddress; no driver runs them yet',
+  },
+  {
+    route: '/mJobSchedules_Ruvek_Page',
+    why: 'btnDeleteScheudle_click() sends mobile/mEditJobSchedules; btnSave_click() sends mobile/mEditJobSchedules; getNotifications() sends mobile/mGetNotifications; refreshBaseData() sends mobile/sGetCompanyById, mobile/sGetAllOverTimeRules, mobile/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/mSchedules_Ruvek_Page',
+    why: 'btnDeleteScheudle_click() sends mobile/mEditSchedules; btnSave_click() sends mobile/mEditSchedules; refreshBaseData() sends mobile/sGetCompanyById, mobile/sGetAllOverTimeRules, mobile/sGetAllClockPoints; no driver runs them yet',
+  },
+  {
+    route: '/mTimeSheet_Ruvek_Page',
+    why: 'btnCreateRequest_click() sends mobile/mChangeTimeAbsence; btnCreate_click() sends mobile/mChangeTimeAbsence; refreshBaseData() sends mobile/sGetCompanyById, mobile/sGetAllOverTimeRules, mobile/sGetAllClockPoints; saveEditComment() sends mobile/mEditManagerComment; saveEntry() sends mobile/mChangeTimeAbsence; sendApproval() sends mobile/mChangeApprove; no driver runs them yet',
+  },
+  {
+    route: '/eTimeSheet_Tulvo_Page',
+    why: 'saveComment() sends mEditManagerComment.php; no driver runs them yet',
+  },
+]
