@@ -10,7 +10,7 @@ import {
   type PtoAccrualTable,
   type PtoRun,
 } from '@/public/pto/ptoAccrualLine'
-import { portResult } from '@/public/command'
+import { portResult, withNumberTexts } from '@/public/command'
 import { shares } from '@/public/shares'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { jobPtoItem } from '../../models/jobPtoModel'
@@ -50,7 +50,7 @@ function tableOf(row: AccrualRow, endDate: Date): PtoAccrualTable {
     name: row.absenceType,
     rule: row.accrualRule,
     range: dateRangeOf(row, endDate),
-    carryover: String(row.award?.CarryoverHours ?? ''),
+    carryover: row.award?.CarryoverHoursAsSent ?? String(row.award?.CarryoverHours ?? ''),
     accrued: row.accruedHours.toFixed(4),
     used: realText(row.usedHours),
     balance: realText(row.balance),
@@ -75,7 +75,11 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   const codes = codesOf(state.jobPtos)
   const awardResult = await portResult(
     pimsaLine,
-    pimsaRuvek.ptoAwards({ companyId }, userId, (a) => readAll(a, (m) => ptoAwardItem.fromMap(m))),
+    pimsaRuvek.ptoAwards(
+      { companyId },
+      userId,
+      withNumberTexts((a) => readAll(a, (m) => ptoAwardItem.fromMap(m))),
+    ),
   )
   if (!run.current()) return
   if (awardResult.kind !== 'read') return failed()
