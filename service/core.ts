@@ -4,6 +4,7 @@ import { commandEndpoints, scriptEndpoints } from './commands'
 import { OBJECT_STORE_PATH, objectStoreUpload } from './commands/objectStore'
 import { photoResponse } from './commands/nolloPunchRecords'
 import {
+  JSON_TYPE,
   jsonResponse,
   textResponse,
   toResponse,
@@ -18,7 +19,7 @@ import {
 
 export type { Service, ServiceRequest, ServiceResponse, State, FaultSpec, RecordedRequest, Handler } from './protocol'
 
-const FAULT_KINDS = ['fail', 'delay', 'hang', 'text', 'json', 'stall', 'html', 'firstBad', 'late']
+const FAULT_KINDS = ['fail', 'delay', 'hang', 'text', 'json', 'jsonText', 'stall', 'html', 'firstBad', 'late']
 
 const ERROR_PAGE =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>\n'
@@ -198,6 +199,8 @@ export function createService(seed: Fixture = defaultFixture): Service {
         return textResponse(String(fault.value ?? ''))
       case 'json':
         return jsonResponse(fault.value ?? null)
+      case 'jsonText':
+        return textResponse(String(fault.value ?? ''), 200, JSON_TYPE)
       case 'delay':
         await sleep(fault.ms ?? 0)
         break

@@ -34,7 +34,7 @@ export interface RecordedRequest {
 
 /**
  * "fail": status 500; "delay": the answer after `ms`; "hang": no answer at all; "text", "json":
- * `value` as the answer; "stall": status 200 and its headers, then a body that never ends;
+ * `value` as the answer; "jsonText": `value`, a JSON text, sent as given (80.0 keeps its decimal); "stall": status 200 and its headers, then a body that never ends;
  * "html": an HTML error page with status 200.
  */
 /**
@@ -42,7 +42,8 @@ export interface RecordedRequest {
  * after it (the second, or the first where it holds one); "late": the answer of an older state
  * without records, held back by `ms`.
  */
-export type FaultKind = 'fail' | 'delay' | 'hang' | 'text' | 'json' | 'stall' | 'html' | 'firstBad' | 'late'
+export type FaultKind =
+  'fail' | 'delay' | 'hang' | 'text' | 'json' | 'jsonText' | 'stall' | 'html' | 'firstBad' | 'late'
 
 export interface FaultSpec {
   /** Only exchanges on this path (exact, without query). */
@@ -50,7 +51,7 @@ export interface FaultSpec {
   /** Only exchanges with this "cmd". */
   cmd?: string
   kind: FaultKind
-  /** The answer of "text" and "json". */
+  /** The answer of "text", "json" and "jsonText". */
   value?: unknown
   /** The wait of "delay" and "late". */
   ms?: number

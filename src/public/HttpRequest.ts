@@ -2,6 +2,7 @@
 // decoded answer, or the failure answer when the exchange fails.
 import { platform } from '@/platform'
 import { HttpExchangeError } from '@/platform/types'
+import { parseWithNumberTexts } from './numberTexts'
 import { wireJson } from './wireJson'
 
 /** The one record of the failure answer; `data` is the client's error object. */
@@ -14,6 +15,11 @@ export type FailureAnswer = [FailureRecord]
 
 /** What a request carries: a text-keyed map of JSON-encodable values. */
 export type RequestMap = Record<string, unknown>
+
+/** How an answer is read: with `numberTexts` a JSON answer's objects keep the texts of their numbers. */
+export interface AnswerOptions {
+  numberTexts?: boolean
+}
 
 /** True for the failure answer: a list whose first object's "status" is "DATAERROR". */
 export function isFailure(answer: unknown): answer is FailureAnswer {
@@ -68,10 +74,10 @@ function isBrokenJson(text: string, contentType: string | undefined): boolean {
 const BROKEN = Symbol('broken JSON')
 
 /** The body decoded: parsed once when it says it is JSON (`BROKEN` when it does not parse), else the text. */
-function decode(text: string, contentType: string | undefined): unknown {
+function decode(text: string, contentType: string | undefined, options: AnswerOptions): unknown {
   if (text === '' || !isJsonContentType(contentType)) return text
   try {
-    return JSON.parse(text) as unknown
+    return options.numberTexts ? parseWithNumberTexts(text) : (JSON.parse(text) as unknown)
   } catch {
     return BROKEN
   }
@@ -88,14 +94,14 @@ export class HttpRequest {
   } as const
 
   /** Posts `map` as JSON to the full address `url`; never raises for a failed exchange. */
-  static async post(url: string, map: RequestMap): Promise<unknown> {
+  static async post(url: string, map: RequestMap, options: AnswerOptions = {}): Promise<unknown> {
     const body = await postBody(url, map)
     if (isFailure(body)) return body
     const { text, contentType } = body
     // an error page with a success status is no answer of the service
     if (isHtmlDocument(text)) return failure(new HttpExchangeError('An HTML page in place of the answer'))
     // a text said to be JSON ("Service temporarily unavailable") is no answer either
-    const answer = decode(text, contentType)
+    const answer = decode(text, contentType, options)
     if (answer === BROKEN) return failure(new HttpExchangeError('An answer said to be JSON does not parse'))
     return answer
   }

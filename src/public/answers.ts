@@ -95,10 +95,7 @@ export function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** A real number in a text: its shortest form, a whole number keeping ".0" (12 gives "12.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
-}
+export { decimalText } from './numberTexts'
 
 /** Four decimals, halves away from zero (0.00375 gives 0.0038). */
 export function round4(value: number): number {

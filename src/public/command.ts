@@ -1,12 +1,24 @@
 // A command as a value (its name, its members in order, the reader of its answer) and the
 // one result of sending it: the answer read as the command's type, a failed exchange, a
 // refusal with the service's text, or an answer that does not read.
-import { isFailure, type FailureAnswer, type RequestMap } from './HttpRequest'
+import { isFailure, type AnswerOptions, type FailureAnswer, type RequestMap } from './HttpRequest'
 import { answerText, isFailed, isRefusal, readDataText, readList } from './answers'
 import { RecordError } from './record'
 
-/** A reader of an answer: the value, or undefined when the answer does not read as one. */
-export type AnswerReader<T> = (answer: unknown) => T | undefined
+/**
+ * A reader of an answer: the value, or undefined when the answer does not read as one. With
+ * `numberTexts` it reads the answer's objects with the texts of their numbers (`receivedText`).
+ */
+export type AnswerReader<T> = ((answer: unknown) => T | undefined) & { readonly numberTexts?: true }
+
+/** `read` over the answer as it was sent, the objects keeping the texts of their numbers (80.0 stays "80.0"). */
+export function withNumberTexts<T>(read: (answer: unknown) => T | undefined): AnswerReader<T> {
+  return Object.assign((answer: unknown) => read(answer), { numberTexts: true as const })
+}
+
+/** How the request core reads the command's answer, as its reader asks. */
+export const answerOptions = (request: Pick<Command<unknown>, 'read'>): AnswerOptions | undefined =>
+  request.read.numberTexts ? { numberTexts: true } : undefined
 
 export interface Command<T> {
   /** The command's name as the line's transport takes it (without the line's prefix). */
@@ -62,19 +74,22 @@ export function outcomeOf(request: Pick<Command<unknown>, 'refusal'>, answer: un
 }
 
 /** What a command goes out through: a line's send. */
-export type Send = (name: string, members: RequestMap) => Promise<unknown>
+export type Send = (name: string, members: RequestMap, options?: AnswerOptions) => Promise<unknown>
 
 /** A command as an endpoint takes it in one body: "cmd", then the members in order. */
 export const requestMap = (request: Command<unknown>): RequestMap => ({ cmd: request.name, ...request.members })
 
 /** Sends a command and gives its result; never raises for a failed exchange. */
 export async function sendCommand<T>(send: Send, request: Command<T>): Promise<Result<T>> {
-  return resultOf(request, await send(request.name, request.members))
+  const options = answerOptions(request)
+  // only a reader that asks changes the call
+  const answer = options ? send(request.name, request.members, options) : send(request.name, request.members)
+  return resultOf(request, await answer)
 }
 
 /** Sends a command through a line's port (outside a page): its result. */
 export function portResult<T>(port: { send: Send }, request: Command<T>): Promise<Result<T>> {
-  return sendCommand((name, members) => port.send(name, members), request)
+  return sendCommand((...call) => port.send(...call), request)
 }
 
 /** Sends a command whose answer the caller does not examine (outside a page): a failed exchange, a refusal or success. */

@@ -1,5 +1,5 @@
 // What the shared mechanisms need of a product line: one port per line.
-import type { RequestMap } from './HttpRequest'
+import type { AnswerOptions, RequestMap } from './HttpRequest'
 
 /** The company chooser, where every line goes back to. */
 export const CHOOSER_ROUTE = '/switchCompany_page'
@@ -8,7 +8,7 @@ export interface LinePort {
   /** The line's product name, as it goes out in requests ("Nollo"). */
   readonly name: string
   /** Sends one command with the line's prefix to the line's endpoint; never raises for a failed exchange. */
-  send(command: string, members?: RequestMap): Promise<unknown>
+  send(command: string, members?: RequestMap, options?: AnswerOptions): Promise<unknown>
   /** The current company's id; undefined without a company. */
   companyId(): unknown
   /** True while the line has a current company. */

@@ -3,7 +3,7 @@
 // The checks on the company are written here once.
 import { markRaw, reactive, shallowReactive } from 'vue'
 import { nav } from '@/framework'
-import type { RequestMap } from './HttpRequest'
+import type { AnswerOptions, RequestMap } from './HttpRequest'
 import { CHOOSER_ROUTE, type LinePort } from './line'
 import { shares } from './shares'
 
@@ -23,7 +23,7 @@ export interface LineContextOptions<S extends LineSession<unknown, unknown>> {
   /** The current company's id as the service takes it; undefined without one. */
   companyId: (session: S) => unknown
   /** Sends one command of the line; never raises for a failed exchange. */
-  send: (command: string, members: RequestMap, session: S) => Promise<unknown>
+  send: (command: string, members: RequestMap, session: S, options?: AnswerOptions) => Promise<unknown>
   /** The line's time-out alert. */
   failed: () => Promise<void>
   /** Shows a text the service answered (unless given, an alert that is not waited for). */
@@ -64,7 +64,8 @@ export function createLineContext<S extends LineSession<unknown, unknown>>(
   const hasCompany = () => session.currentCompany !== null
   const port: LinePort = markRaw({
     name: options.name,
-    send: (command: string, members: RequestMap = {}) => options.send(command, members, session),
+    send: (command: string, members: RequestMap = {}, answer?: AnswerOptions) =>
+      answer ? options.send(command, members, session, answer) : options.send(command, members, session),
     companyId: () => options.companyId(session),
     hasCompany,
     failed: options.failed,

@@ -58,7 +58,7 @@ export abstract class LinePage extends Controller {
 
   /** Sends a command and reads its answer, showing nothing: its result. */
   protected exchange<T>(request: Command<T>): Promise<Result<T>> {
-    return sendCommand((name, members) => this.line.send(name, members), request)
+    return sendCommand((...call) => this.line.send(...call), request)
   }
 
   /**

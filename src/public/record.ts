@@ -13,6 +13,7 @@
  * - `from`: the members tried in turn; the first one present and not null (and not
  *   "undefined" with `undefinedToo`) is read, else the last one. `id(own)` is ["sk", own].
  */
+import { receivedText } from './numberTexts'
 
 export type JsonMap = Record<string, unknown>
 
@@ -136,6 +137,15 @@ export const id = (own: string) => text({ from: ['sk', own] })
 
 /** A value worked out from the whole object rather than read from one member. */
 export const computed = <V>(work: (map: JsonMap) => V): Field<V> => ({ initial: null, read: work })
+
+/**
+ * The text a number member was received as (`receivedText`): kept beside the number where the
+ * answer was read with its number texts; null when the member is absent or no number.
+ */
+export const asSent = (member: string): Field<string> => ({
+  initial: null,
+  read: (map) => receivedText(map, member) ?? null,
+})
 
 /** A field set by the app, never read from the service. */
 export const held = <V>(initial?: V): Field<V> => ({

@@ -1,4 +1,4 @@
-import { id, int, num, readRecord, real, text } from '@/public/record'
+import { asSent, id, int, num, readRecord, real, text } from '@/public/record'
 
 const unused = { or: '0000-00-00' }
 const noRate = { or: 0 }
@@ -28,4 +28,8 @@ export class ptoAwardItem extends readRecord({
   awardRate3: real(noRate),
   awardRate4: real(noRate),
   rateType: int({ or: 0 }),
+  // the texts the numbers shown as sent came in
+  awardRateAsSent: asSent('awardRate'),
+  hoursPerYearAsSent: asSent('hoursPerYear'),
+  carryoverHoursAsSent: asSent('carryoverHours'),
 }) {}

@@ -14,7 +14,7 @@ export type NolloGlobals = LineGlobals<companyItem, userItem, bulletinBoardItem>
 export const nolloState = createLineState<companyItem, userItem, bulletinBoardItem>(HOME_ROUTE, {
   name: 'Nollo',
   companyId: (session) => session.currentCompany?.companyId,
-  send: (command, members) => post.post(nolloCommand(command, members)),
+  send: (command, members, _session, ...options) => post.post(nolloCommand(command, members), ...options),
   // The alerts are shown and not waited for: the page goes on (its caption comes back) while one is open.
   failed: async () => void shares.Alert(TIME_OUT),
 })

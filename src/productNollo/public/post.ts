@@ -1,7 +1,7 @@
 // The Nollo line's server access: one request function per endpoint, the command form and
 // the line's sender for the shared paging loop.
 import { settings } from '@/settings'
-import type { FailureAnswer, RequestMap } from '@/public/HttpRequest'
+import type { AnswerOptions, FailureAnswer, RequestMap } from '@/public/HttpRequest'
 import { linePost } from '@/public/linePost'
 import { sendCommand, type Command, type Result } from '@/public/command'
 import {
@@ -29,8 +29,8 @@ const nolloPost = linePost(NOLLO_PREFIX, {
 
 export class post {
   /** The Nollo command endpoint. */
-  static post(map: RequestMap): Promise<unknown> {
-    return nolloPost.post(map)
+  static post(map: RequestMap, ...options: [AnswerOptions?]): Promise<unknown> {
+    return nolloPost.post(map, ...options)
   }
 
   /** The public endpoint: "web/sChangeCompanys", "web/sUploadImageAWS". */

@@ -28,6 +28,10 @@ export interface PtoAward {
   awardTimeAt: number | null
   awardRate: number | null
   hoursPerYear: number | null
+  /** `awardRate`, `hoursPerYear` and `carryoverHours` as the service sent them. */
+  awardRateAsSent?: string | null
+  hoursPerYearAsSent?: string | null
+  carryoverHoursAsSent?: string | null
   carryoverDate: string | null
   carryoverHours: number | null
   hoursAwarded: number | null
@@ -263,8 +267,8 @@ interface Unit {
   /** Units of a tier or of the running period after tiers. */
   tierUnits(start: Date, end: Date): number
   unitsText(units: number): string
-  /** Rate derived from `hoursPerYear`, and how it is written. */
-  derived(hoursPerYear: number): Rate
+  /** Rate derived from `hoursPerYear` (`sentText` as it was sent), and how it is written. */
+  derived(hoursPerYear: number, sentText?: string | null): Rate
 }
 
 interface Rate {
@@ -272,7 +276,8 @@ interface Rate {
   text: string
 }
 
-const sent = (value: number): Rate => ({ value, text: String(value) })
+/** A rate as the service sent it: its text when kept, else as JavaScript writes it. */
+const sent = (value: number, text?: string | null): Rate => ({ value, text: text ?? String(value) })
 const derived = (value: number): Rate => ({ value, text: realText(value) })
 
 const words = (frequency: number) => ({ word: UNIT_WORDS[frequency]![0], per: UNIT_WORDS[frequency]![1] })
@@ -297,7 +302,7 @@ const UNITS: Record<number, Unit> = {
     count: (s, e, t, rules) => yearCount(days(s, e), t, rules.years),
     tierUnits: (s, e) => Math.max(years(s, e), 0),
     unitsText: String,
-    derived: (hpy) => sent(hpy),
+    derived: (hpy, text) => sent(hpy, text),
   },
   6: {
     ...words(6),
@@ -327,16 +332,21 @@ export function accrue(
   const unit = UNITS[frequency]
   if (unit !== undefined) {
     const rateOf = (rate: number, text: (v: number) => Rate): Rate =>
-      rate === -1 ? unit.derived(award.hoursPerYear ?? 0) : text(rate)
+      rate === -1 ? unit.derived(award.hoursPerYear ?? 0, award.hoursPerYearAsSent) : text(rate)
     if (rules.tiers && (award.rateType ?? 0) !== 0) return accrueTiers(award, unit, start, end, rateOf)
-    const rate = awardRate === -1 ? unit.derived(award.hoursPerYear ?? 0) : sent(awardRate)
+    const rate =
+      awardRate === -1
+        ? unit.derived(award.hoursPerYear ?? 0, award.hoursPerYearAsSent)
+        : sent(awardRate, award.awardRateAsSent)
     const n = unit.count(start, end, t, rules)
     return { accruedHours: round4(n * rate.value), accrualRule: `${n}${unit.word}${rate.text}${unit.per}` }
   }
   if (frequency === 4) {
     const worked = hoursWorked(inputs.cards, start, end, inputs.now, rules, inputs.lunch)
     const rate =
-      awardRate === -1 ? derived(round4((award.hoursAwarded ?? 0) / (award.forHoursWorked ?? 0))) : sent(awardRate)
+      awardRate === -1
+        ? derived(round4((award.hoursAwarded ?? 0) / (award.forHoursWorked ?? 0)))
+        : sent(awardRate, award.awardRateAsSent)
     const hours = worked * rate.value
     return {
       accruedHours: rules.roundWorked ? round4(hours) : hours,
@@ -378,7 +388,7 @@ function accrueTiers(
   const lines: string[] = []
   // a set tier after an unset one counts from the end of the last set tier
   let from = start
-  let rate = rateOf(award.awardRate ?? -1, sent)
+  let rate = rateOf(award.awardRate ?? -1, (v) => sent(v, award.awardRateAsSent))
   for (const tier of setTiers(award)) {
     // a tier counts to its own end date, also one after the end; the running period is then none
     const to = midnight(tier.end)

@@ -4,7 +4,7 @@
 // accrual pages share with it (their time cards are the first page only). A failed or unreadable answer stops with the time-out alert.
 import { TIME_OUT } from '@/public/answers'
 import { RecordError } from '@/public/record'
-import { pagedResult, resultValue, sendCommand, type Command } from '@/public/command'
+import { pagedResult, resultValue, sendCommand, withNumberTexts, type Command } from '@/public/command'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { ptoAwardItem } from '../models/ptoAwardModel'
@@ -76,7 +76,7 @@ const readAwardRows = (answer: unknown) => readAll(answer, (map) => ptoAwardItem
 
 /** "mGetPtoAwards": the user's awards; only a list of award rows reads. */
 export function readAwards(page: Asker, userId: string): Promise<ptoAwardItem[] | undefined> {
-  return page.ask(commandOf(mGetPtoAwards(companyId(), userId, readAwardRows)))
+  return page.ask(commandOf(mGetPtoAwards(companyId(), userId, withNumberTexts(readAwardRows))))
 }
 
 /** The awards as the balance check takes them: an empty or absent answer is no award. */

@@ -59,7 +59,7 @@ export function codeTable(row: AccrualRow, today: Date, dateFormat: number): Pto
       name: row.absenceType,
       rule: row.accrualRule,
       range: range.text,
-      carryover: String(row.award ? (row.award.carryoverHours ?? 0) : 0),
+      carryover: row.award?.carryoverHoursAsSent ?? String(row.award ? (row.award.carryoverHours ?? 0) : 0),
       accrued: round4(row.accruedHours).toFixed(4),
       used: realText(row.usedHours),
       balance: realText(row.balance),

@@ -3,7 +3,7 @@
 // time-out dialog, one per burst; closing it leaves for the chooser except on a clock page.
 import { nav } from '@/framework'
 import { settings } from '@/settings'
-import { isFailure, type RequestMap } from '@/public/HttpRequest'
+import { isFailure, type AnswerOptions, type RequestMap } from '@/public/HttpRequest'
 import { linePost, type LinePost } from '@/public/linePost'
 import { openTimeOut } from '@/public/timeOutDialog'
 import { onClockRoute } from './clocks'
@@ -22,9 +22,9 @@ export function ruvekTimeOut(): Promise<void> {
   return openTimeOut({ leave: !onClockRoute(nav.currentRoute()), closeOpen: false })
 }
 
-function told(request: (map: RequestMap) => Promise<unknown>) {
-  return async (map: RequestMap): Promise<unknown> => {
-    const answer = await request(map)
+function told(request: (map: RequestMap, options?: AnswerOptions) => Promise<unknown>) {
+  return async (map: RequestMap, ...options: [AnswerOptions?]): Promise<unknown> => {
+    const answer = await request(map, ...options)
     if (isFailure(answer)) void ruvekTimeOut()
     return answer
   }

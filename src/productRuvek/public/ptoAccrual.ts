@@ -10,6 +10,8 @@ export interface AccrualAward {
   Frequency: number | null
   AwardTimeAt: number | null
   HoursPerYear: number | null
+  /** `HoursPerYear` as received, for the yearly rule. */
+  HoursPerYearAsSent?: string | null
   HoursAwarded: number | null
   ForHoursWorked: number | null
 }
@@ -134,6 +136,7 @@ export function accrue(
       months: Math.max(elapsedMonths(start, end) + a, 0),
       running: a,
       hoursPerYear: Number(award.HoursPerYear ?? 0),
+      hoursPerYearText: award.HoursPerYearAsSent,
       years,
     },
     round4,
@@ -170,6 +173,7 @@ export interface AccrualRuleRow extends AccrualAward {
   AbsenceTypeId: string | null
   CarryoverDate: string | null
   CarryoverHours: number | null
+  CarryoverHoursAsSent?: string | null
 }
 
 /** One code's result as the accrual table shows it. */
@@ -182,6 +186,9 @@ export interface AccrualResult {
   HoursPerYear: number
   CarryoverDate: string
   CarryoverHours: number
+  /** The two numbers shown as received, as their texts; absent without an award. */
+  HoursPerYearAsSent?: string
+  CarryoverHoursAsSent?: string
   HoursAwarded: number
   ForHoursWorked: number
   Anniversary: string
@@ -201,6 +208,10 @@ export function withAwards(
   return codes.map((code) => {
     const award = awards.find((a) => a.AbsenceTypeId === code.id)
     const n = (value: number | null | undefined) => Number(value ?? 0)
+    const asSent = {
+      ...(award?.HoursPerYearAsSent ? { HoursPerYearAsSent: award.HoursPerYearAsSent } : {}),
+      ...(award?.CarryoverHoursAsSent ? { CarryoverHoursAsSent: award.CarryoverHoursAsSent } : {}),
+    }
     return {
       UserId: award?.UserId ?? userId,
       AbsenceTypeId: code.id,
@@ -210,6 +221,7 @@ export function withAwards(
       HoursPerYear: n(award?.HoursPerYear),
       CarryoverDate: award?.CarryoverDate ?? '',
       CarryoverHours: n(award?.CarryoverHours),
+      ...asSent,
       HoursAwarded: n(award?.HoursAwarded),
       ForHoursWorked: n(award?.ForHoursWorked),
       Anniversary: '0',

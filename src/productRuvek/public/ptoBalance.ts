@@ -3,7 +3,7 @@
 // answer that is not a list gives no balance; an award list without the code, or an absent or
 // empty award answer, is "no award".
 import { decimalText, round4 } from '@/public/answers'
-import { portResult, readEveryOrNone, resultValue, type Command } from '@/public/command'
+import { portResult, readEveryOrNone, resultValue, withNumberTexts, type Command } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { YearRounding } from '@/public/pto/ptoCounts'
 import { refusalText } from '@/public/pto/ptoTexts'
@@ -61,12 +61,7 @@ const listThrough = <T>(send: Send, request: Command<T[]>): Promise<T[] | undefi
 
 /** The code's lists as commands: its awards, the cards of a window and the entered accruals. */
 export const ptoCommands = {
-  awards: (userId: string) =>
-    pimsaRuvek.ptoAwards(
-      {},
-      userId,
-      listOf((m) => ptoAwardItem.fromMap(m)),
-    ),
+  awards: (userId: string) => pimsaRuvek.ptoAwards({}, userId, withNumberTexts(listOf((m) => ptoAwardItem.fromMap(m)))),
   cards: (window: { start: string; end: string }, userId: string) =>
     pimsaRuvek.cardsOf(
       {},

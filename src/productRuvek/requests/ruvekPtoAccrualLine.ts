@@ -34,7 +34,7 @@ export function codeTable(row: AccrualResult, endDate: Date, dateFormat: number)
     name: row.AbsenceType,
     rule: row.AccrualRule,
     range: row.CarryoverDate === '' ? '' : rangeText(row.CarryoverDate, endDate, dateFormat),
-    carryover: String(row.CarryoverHours),
+    carryover: row.CarryoverHoursAsSent ?? String(row.CarryoverHours),
     accrued: row.AccruedHours.toFixed(4),
     used: decimalText(row.UsedHours),
     balance: decimalText(row.Balance),

@@ -40,6 +40,8 @@ export interface CountInputs {
   months: number
   running: number
   hoursPerYear: number
+  /** The hours a year as the award was received (80.0 stays "80.0"); as JavaScript writes it without. */
+  hoursPerYearText?: string | null
   years: YearRounding
 }
 
@@ -60,7 +62,7 @@ export function countedAccrual(c: CountInputs, round4: (x: number) => number): C
     case 2:
       return derived(c.months, round4(perMonth(c.hoursPerYear)))
     case 3:
-      return count(yearCount(c.days, c.running, c.years), c.hoursPerYear, String(c.hoursPerYear))
+      return count(yearCount(c.days, c.running, c.years), c.hoursPerYear, c.hoursPerYearText ?? String(c.hoursPerYear))
     case 6:
       return derived(weekCount(c.days, c.running), round4(perWeek(c.hoursPerYear)))
     default:

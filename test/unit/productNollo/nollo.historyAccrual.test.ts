@@ -125,6 +125,21 @@ describe('the accrual pages', () => {
     })
   })
 
+  it.each([
+    ['80.0', '8.0', '0 year @ 80.0 hrs/year', '8.0'],
+    ['80', '8', '0 year @ 80 hrs/year', '8'],
+  ])('a yearly award of %s hours with %s carried over shows both as sent', async (hours, carried, rule, carryover) => {
+    service = (await useRequestWorld('acme.employee', '/eMyPtoAccrual')).service
+    const awards = JSON.stringify(service.state.nollo.ptoAwards.filter((a) => a.userId === '1103'))
+    const value = awards
+      .replace('"frequency":5', '"frequency":3')
+      .replace('"hoursPerYear":80', `"hoursPerYear":${hours}`)
+      .replace('"carryoverHours":8', `"carryoverHours":${carried}`)
+    service.fault({ cmd: 'Nollo/phone/mGetPtoAwards', kind: 'jsonText', value })
+    const c = await openPage('/eMyPtoAccrual', eAccrualBinding, eMyPtoAccrualController)
+    expect(tableOf(c, 'Vacation')).toMatchObject({ 'Accrual rule: ': rule, 'Carryover hours: ': carryover })
+  })
+
   it('counts the absence cards of the first page of time cards only', async () => {
     service = (await useRequestWorld('acme.employee', '/eMyPtoAccrual')).service
     service.state.nollo.timeCardPageSize = 1

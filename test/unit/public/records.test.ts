@@ -31,7 +31,7 @@ const w = (s: string) => s.split(/\s+/).filter(Boolean)
 const kinds: [
   string,
   Readable,
-  { text?: string; int?: string; num?: string; asText?: string; real?: string },
+  { text?: string; int?: string; num?: string; asText?: string; real?: string; asSent?: string },
   JsonMap?,
 ][] = [
   [
@@ -102,6 +102,7 @@ const kinds: [
       int: 'frequency awardTimeAt archived rateType',
       num: 'awardRate hoursPerYear carryoverHours hoursAwarded forHoursWorked',
       real: 'awardRate0 awardRate1 awardRate2 awardRate3 awardRate4',
+      asSent: 'awardRate>awardRateAsSent hoursPerYear>hoursPerYearAsSent carryoverHours>carryoverHoursAsSent',
     },
   ],
   [
@@ -197,6 +198,9 @@ const ruleCases: [string, unknown, unknown][] = [
   ['real', 2, 2],
   ['real', '1.5x', 'fails'],
   ['real', true, 'fails'],
+  ['asSent', 2.5, '2.5'],
+  ['asSent', 7, '7'],
+  ['asSent', '7', 'fails'],
 ]
 
 const memberCases = kinds.flatMap(([name, Cls, rules, base]) =>

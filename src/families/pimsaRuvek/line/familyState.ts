@@ -12,8 +12,8 @@ export function familyLineState<Company extends { CompanyId: unknown }, User, Bu
   return createLineState<Company, User, Bulletin>(homeRoute, {
     name,
     companyId: (session) => session.currentCompany?.CompanyId,
-    send: (command, members, session) =>
-      post.post(post.command(command, { companyId: session.currentCompany?.CompanyId, ...members })),
+    send: (command, members, session, ...options) =>
+      post.post(post.command(command, { companyId: session.currentCompany?.CompanyId, ...members }), ...options),
     failed,
   })
 }

@@ -1,4 +1,4 @@
-import { asText, checked, int, num, readRecord, text } from '@/public/record'
+import { asSent, asText, checked, int, num, readRecord, text } from '@/public/record'
 
 const fields = {
   PtoAwardId: checked(asText()),
@@ -12,6 +12,9 @@ const fields = {
   HoursAwarded: num(),
   ForHoursWorked: num(),
   Archived: checked(int()),
+  // the texts the two numbers shown as received came in
+  HoursPerYearAsSent: asSent('HoursPerYear'),
+  CarryoverHoursAsSent: asSent('CarryoverHours'),
 }
 
 export class ptoAwardItem extends readRecord(fields) {}

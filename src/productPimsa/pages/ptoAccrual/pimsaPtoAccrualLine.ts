@@ -10,7 +10,7 @@ import {
   type PtoAccrualTable,
   type PtoRun,
 } from '@/public/pto/ptoAccrualLine'
-import { portResult, readEvery } from '@/public/command'
+import { portResult, readEvery, withNumberTexts } from '@/public/command'
 import { shares } from '@/public/shares'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { jobPtoItem } from '../../models/jobPtoModel'
@@ -50,7 +50,7 @@ function tableOf(row: AccrualRow, endDate: Date): PtoAccrualTable {
     name: row.absenceType,
     rule: row.accrualRule,
     range: dateRangeOf(row, endDate),
-    carryover: String(row.award?.CarryoverHours ?? ''),
+    carryover: row.award?.CarryoverHoursAsSent ?? String(row.award?.CarryoverHours ?? ''),
     accrued: row.accruedHours.toFixed(4),
     used: realText(row.usedHours),
     balance: realText(row.balance),
@@ -78,7 +78,7 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
     pimsaRuvek.ptoAwards(
       { companyId },
       userId,
-      readEvery((m) => ptoAwardItem.fromMap(m)),
+      withNumberTexts(readEvery((m) => ptoAwardItem.fromMap(m))),
     ),
   )
   if (!run.current()) return

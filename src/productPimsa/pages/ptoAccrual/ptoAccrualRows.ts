@@ -78,6 +78,7 @@ export function accrualOf(
       months: monthCount(s0, e, running),
       running,
       hoursPerYear: h,
+      hoursPerYearText: award?.HoursPerYearAsSent,
       years: 'down',
     },
     r4,

@@ -84,6 +84,29 @@ describe('the accrual pages', () => {
   })
 
   it.each([
+    ['80.0', '8.0', '2 year @ 80.0 hrs/year', '8.0'],
+    ['80', '8', '2 year @ 80 hrs/year', '8'],
+    ['8e1', '8.50', '2 year @ 80.0 hrs/year', '8.5'],
+  ])(
+    'HoursPerYear %s and CarryoverHours %s show as received',
+    async (hoursPerYear, carryoverHours, rule, carryover) => {
+      const { service } = await requestWorld('mara')
+      const awards = JSON.stringify(service.state.ruvekRequests.ptoAwards.filter((a) => a.UserId === '3002'))
+      const value = awards
+        .replace('"HoursPerYear":80', `"HoursPerYear":${hoursPerYear}`)
+        .replace('"CarryoverHours":0', `"CarryoverHours":${carryoverHours}`)
+      service.fault({ cmd: 'mobile/mGetPtoAwards', kind: 'jsonText', value })
+      const c = await started(openPage('/mMyPtoAccrual_Ruvek_Page', mBinding, mMyPtoAccrual_Ruvek_Controller))
+      const shown = (label: string) => c.ptoTables[0]?.rows?.find((r) => r.label === label)?.value
+      expect([shown('Accrual rule: '), shown('Carryover hours: '), shown('Accrued hours: ')]).toEqual([
+        rule,
+        carryover,
+        '160.0000',
+      ])
+    },
+  )
+
+  it.each([
     ['a user row', [{ AutoLunchDeduction: '1', MinutesToDeduction: '45', AfterHowManyHours: '6.5' }], [1, 45, 6.5]],
     ['no user row', [], [0, 0, 0]],
   ])("the manager's page with %s takes its lunch rule from it", async (_name, answer, [rule, minutes, afterHours]) => {

@@ -295,6 +295,24 @@ describe('accrual page on a fixed day', () => {
     ])
   })
 
+  it.each([
+    ['80.0', '8.0', '1 year @ 80.0 hrs/year', '8.0'],
+    ['80', '8', '1 year @ 80 hrs/year', '8'],
+    ['80.50', '8.5e0', '1 year @ 80.5 hrs/year', '8.5'],
+  ])(
+    'a yearly award of %s hours and %s carried over shows both as received',
+    async (hours, carried, rule, carryover) => {
+      service = await useAcmePimsa()
+      signIn(service, 'eli')
+      const value = `[{"UserId":"2003","CompanyId":"201","AbsenceTypeId":"21","Frequency":3,"AwardTimeAt":1,"HoursPerYear":${hours},"CarryoverDate":"2025-02-08","CarryoverHours":${carried},"HoursAwarded":0,"ForHoursWorked":0}]`
+      service.fault({ kind: 'jsonText', cmd: 'Pimsa/mobile/mGetPtoAwards', value })
+      const c = await openPage('/eMyPtoAccrual_Pimsa_Page', binding, eMyPtoAccrual_Pimsa_Controller)
+      await settle()
+      const shown = (label: string) => c.ptoTables[0]?.rows?.find((r) => r.label === label)?.value
+      expect([shown('Accrual rule: '), shown('Carryover hours: ')]).toEqual([rule, carryover])
+    },
+  )
+
   it('keeps the day the page opened on as today after midnight', async () => {
     const c = await open([])
     vi.setSystemTime(new Date(2026, 2, 16, 0, 30, 0))
