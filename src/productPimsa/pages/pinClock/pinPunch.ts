@@ -72,11 +72,16 @@ export class PinPunch extends PimsaPunch<PinScreen> {
     this.stopped()
   }
 
-  /** A failed exchange: the caption and GO come back, the time-out alert shows. */
-  override punchFailed(): void {
-    this.restoreCaption()
+  /** A failed exchange: the caption and GO come back, the time-out alert shows (or `tell`). */
+  override punchFailed(tell?: () => void): void {
+    super.punchFailed(tell)
     this.goBack()
-    this.kiosk.alertTimeOut()
+  }
+
+  /** The punch's request failed: told, and the keypad is ready for the next person, this code forgotten. */
+  override sendFailed(tell?: () => void): void {
+    super.sendFailed(tell)
+    nextEmployee(this.screen)
   }
 
   refused(text: string): void {
@@ -98,7 +103,7 @@ export class PinPunch extends PimsaPunch<PinScreen> {
   override reset(): void {
     const screen = this.screen
     this.showSuccess = true
-    screen.later(this.profile.resetMs, () => {
+    this.resetAfter(screen, this.profile.resetMs, () => {
       this.showSuccess = false
       nextEmployee(screen)
     })

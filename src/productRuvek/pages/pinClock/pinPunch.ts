@@ -35,8 +35,8 @@ export class PinPunch extends RuvekPunch {
   }
 
   /** The punch's request failed: told, and the keypad is ready for the next person, this code forgotten. */
-  override sendFailed(): void {
-    super.sendFailed()
+  override sendFailed(tell?: () => void): void {
+    super.sendFailed(tell)
     nextEmployee(this.keypad)
   }
 
@@ -62,7 +62,7 @@ export class PinPunch extends RuvekPunch {
     showPunched(this.keypad, this.users[0]?.Name ?? '', this.io, time)
     this.punchDone = true
     // back to the keypad for the next employee
-    this.later(this.page.resetMs, () => {
+    this.resetAfter(this.host, this.page.resetMs, () => {
       this.punchDone = false
       nextEmployee(this.keypad)
     })
