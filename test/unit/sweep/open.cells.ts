@@ -179,23 +179,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'an identification answer that does not read is told as "Username not found." or "The password is not correct.", and a failed one leaves the punch button busy (public/clock/userClock/userSteps.ts:7-8)',
-    [
-      [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/sGetUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'once',
-      ],
-      [
-        '/PinClock_Ruvek_Page',
-        'mobile/sGetUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'usable|once',
-      ],
-    ],
-  ),
-  ...cause(
     'left after the list rule of the answer layer: the request pages tell a failed list as "There is no request." or take it silently, a save answered `{}` shows "There is no valid date in the selected date range.", a decision mail that fails is not told (public/requests/RequestListPage.ts:58-76, ownRequestsLine.ts:238, PendingRequestsController.ts:132)',
     [
       ['/eHistoryRequest_Pimsa_Page', 'Pimsa/mobile/eGetRequest', 'null|empty body', 'told|nothingFromBadAnswer'],

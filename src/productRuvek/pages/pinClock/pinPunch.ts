@@ -80,6 +80,12 @@ export class PinPunch extends RuvekPunch {
   backToKeypad(): void {
     cancelPunchPanel(this.keypad)
   }
+
+  /** No state for the employee: nobody identified, the keypad ready for the next person. */
+  stateFailed(): void {
+    employee.forgetEmployee(this)
+    nextEmployee(this.keypad)
+  }
 }
 
 /** "identify": the employee of the typed code ("checkBarcode"). */
@@ -106,8 +112,8 @@ const identify = pinIdentify({
   name: (user) => user.Name ?? '',
 })
 
-/** "state": none goes back to the keypad. */
-const state = employee.stateStep<PinPunch>((clock) => clock.backToKeypad())
+/** "state": none forgets the employee and readies the keypad. */
+const state = employee.stateStep<PinPunch>((clock) => clock.stateFailed())
 
 /** "assignments": shift assignments, then job assignments. */
 const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.backToKeypad())

@@ -208,6 +208,34 @@ describe('PIN clock punch', () => {
     },
   )
 
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers {}', { kind: 'json', value: {} }],
+    ['answers "ERROR"', { kind: 'text', value: 'ERROR' }],
+  ] as const)(
+    'a state lookup that %s: nobody identified, the keypad ready, the same code then punches',
+    async (_case, fault) => {
+      const clock = await openClock({ EnableNote: 0 })
+      world.service.fault({ cmd: 'Pimsa/mobile/sGetUserInfo', ...fault })
+      await identify(clock, '2222')
+      expect(shown()).toEqual([TimeOutDialog])
+      expect([clock.punch.users, clock.promptText, clock.enteredCode, clock.goCaption]).toEqual([[], PROMPT, '', 'GO'])
+      closeAll()
+      await identify(clock, '2222')
+      expect(sent(world.service, 'sClock')).toHaveLength(1)
+    },
+  )
+
+  it('a punch that goes at once keeps its button busy: a press meanwhile sends no second one', async () => {
+    const clock = await openClock({ EnableNote: 0 })
+    world.service.fault({ cmd: 'Pimsa/mobile/sClock', kind: 'delay', ms: 1000 })
+    await identify(clock, '2222')
+    expect([sent(world.service, 'sClock').length, clock.punch.clockButton.busy]).toEqual([1, true])
+    await clock.btnClock_click()
+    await pass(1000)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+
   it('the success line shows the time rounded by the company rule', async () => {
     vi.useRealTimers()
     const clock = await openClock({ RoundTime: 5, ClockRoundTypeIn: 1 })

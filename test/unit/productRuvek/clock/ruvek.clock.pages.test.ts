@@ -462,6 +462,36 @@ describe('PIN clock', () => {
     },
   )
 
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers null', { kind: 'json', value: null }],
+    ['answers "DATAERROR"', { kind: 'text', value: 'DATAERROR' }],
+  ] as const)(
+    'a state lookup that %s: nobody identified, nothing busy, the keypad ready; a press then sends nothing',
+    async (_case, fault) => {
+      const clock = await pinClock()
+      world.service.fault({ cmd: 'mobile/sGetUserInfo', ...fault })
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(shown()).toContain(TimeOutDialog)
+      expect([clock.punch.users, clock.punch.clockButton.busy, clock.promptText, clock.goCaption]).toEqual([
+        [],
+        false,
+        PROMPT,
+        'GO',
+      ])
+      while (dialogStack.length > 0) closeTop()
+      await clock.btnClock_click()
+      await settle()
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(sent(world.service, 'sClock')).toHaveLength(1)
+    },
+  )
+
   it('with a job to choose the choice panel replaces the keypad; "Cancel" returns to it', async () => {
     world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
     const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
