@@ -17,7 +17,7 @@ import {
   type VerdictTable,
 } from '@/public/clock'
 import { PositionWatch } from '@/public/clock/device/positionWatch'
-import { WifiReader } from '@/public/clock/device/wifiId'
+import { LastingWifiReader } from '@/public/clock/device/wifiId'
 import { shares } from '@/public/shares'
 import { KEYS } from './globals'
 import { keddaApi } from './keddaApi'
@@ -75,13 +75,9 @@ export const keddaDeviceLine: DeviceLine = {
 }
 
 /** The network name follows " Hotspot: "; a pending retry still runs after the page closed. */
-class KeddaWifiReader extends WifiReader {
+class KeddaWifiReader extends LastingWifiReader {
   protected override hotspotPrefix(): string {
     return ' Hotspot: '
-  }
-
-  protected override later(ms: number, work: () => void): void {
-    setTimeout(work, ms)
   }
 }
 

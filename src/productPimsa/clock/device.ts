@@ -1,11 +1,11 @@
 // The Pimsa clocks' own probe units, where their Wi-Fi and street-address probes differ
 // from the shared ones (the profiles name them).
 import { StreetAddress } from '@/public/clock/device/streetAddress'
-import { WifiReader } from '@/public/clock/device/wifiId'
+import { LastingWifiReader } from '@/public/clock/device/wifiId'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 
-/** A network name the platform cannot read shows as empty. */
-export class PimsaWifiReader extends WifiReader {
+/** A network name the platform cannot read shows as empty; a pending retry outlives the page. */
+export class PimsaWifiReader extends LastingWifiReader {
   protected override async networkName(): Promise<string> {
     const name = await super.networkName()
     return name === 'null' ? '' : name

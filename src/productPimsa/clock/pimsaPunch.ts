@@ -296,10 +296,15 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     this.clockButton.stop(actionCaption(this.io))
   }
 
-  /** A punch stopped by a failed exchange: the caption returns and the time-out alert shows. */
-  punchFailed(): void {
+  /** A punch stopped by a failed exchange: the caption returns and the time-out alert shows (or `tell`). */
+  punchFailed(tell: () => void = () => this.kiosk.alertTimeOut()): void {
     this.restoreCaption()
-    this.kiosk.alertTimeOut()
+    tell()
+  }
+
+  /** The punch's own request failed (or was answered by a refusal word, told by `tell`). */
+  sendFailed(tell?: () => void): void {
+    this.punchFailed(tell)
   }
 
   /** A job choice: clock out on the job worked under, else a switch; a clock-in stays one. */
@@ -321,7 +326,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     return sendCommand(pimsaLine.send, pimsaRuvek.clock(members))
   }
 
-  /** Asks the service to send the punch's notifications; only a failed exchange or a refusal is told. */
+  /** Asks the service to send the punch's notifications; one that did not go is told, and the page made ready. */
   notify(): void {
     const input = noticeInput(this, this.noticeAction, this.roundInterval)
     if (!input) return
@@ -329,6 +334,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     sendNotice(pimsaLine, pimsaRuvek.afterNotify(members), {
       timedOut: () => this.kiosk.alertTimeOut(),
       refused: (text) => void shares.Alert(text),
+      ready: () => this.resetNow(),
     })
   }
 }

@@ -74,7 +74,11 @@ export function notifyPunch(punch: RuvekPunch): void {
   sendNotice(
     punch.line,
     request,
-    { timedOut: () => punch.answerFailed(), refused: (text) => void shares.Alert(text) },
+    {
+      timedOut: () => punch.answerFailed(),
+      refused: (text) => void shares.Alert(text),
+      ready: () => punch.resetNow(),
+    },
     log,
   )
 }

@@ -42,20 +42,6 @@ const NOLLO_REFRESH =
 
 export const EXCEPTIONS: readonly Entry[] = [
   {
-    route: /^\/(IndexClock_Pimsa_Page|QrcodeClock_Pimsa_Page)$/,
-    command: 'Pimsa/mobile/afterNotify',
-    fault: UNREAD,
-    invariant: 'told',
-    why: 'Pimsa punch submission, notification: "The notification request is sent (members above); the answer is not used."; app-wide rule "Reported success": "any other answer is success"',
-  },
-  {
-    route: '/IndexClock_Ruvek_Page',
-    command: 'mobile/afterNotify',
-    fault: UNREAD,
-    invariant: 'told',
-    why: 'Ruvek after-punch notification: "On the user-name page the request and the answer are written to the console; nothing else is done with the answer."; app-wide rule "Reported success": "any other answer is success"',
-  },
-  {
     route: /^\/mTimeSheet_(Tulvo|Filba)_Page$/,
     command: 'mEditManagerComment.php',
     fault: /^(\{\}|null|empty body)$/,

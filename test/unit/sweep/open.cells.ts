@@ -56,38 +56,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'the punch\'s notification goes out through `fire`, which only logs its failure (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6); on the Ruvek PIN clock the retry is then refused as "You are not clocked in."',
-    [
-      [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/afterNotify',
-        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
-      [
-        '/PinClock_Ruvek_Page',
-        'mobile/afterNotify',
-        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
-    ],
-  ),
-  ...cause(
-    'a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange, and the QR clock goes back to scanning (public/clock/punch/kioskPunch.ts:32 `punchAnswer`, families/pimsaRuvek/clock/qrStatus.ts:73); the Ruvek PIN clock\'s button stays "loading..." after a failed punch and the PIN clocks\' retry sends no punch',
-    [
-      ['/IndexClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      ['/IndexClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/sClock',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'nothingFromBadAnswer|once',
-      ],
-      ['/PinClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer|once'],
-      ['/QrcodeClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-    ],
-  ),
-  ...cause(
     "the kiosk's job and shift assignments and today's punches fail silently (public/clock/choices.ts:150-153; families/pimsaRuvek/protocol.ts:104 `todayClocks` read with `readAny`)",
     [
       [
@@ -101,23 +69,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'Pimsa/mobile/sGetAllShiftAssignment',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
         'once',
-      ],
-    ],
-  ),
-  ...cause(
-    'an identification answer that does not read is told as "Username not found." or "The password is not correct.", and a failed one leaves the punch button busy (public/clock/userClock/userSteps.ts:7-8)',
-    [
-      [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/sGetUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'once',
-      ],
-      [
-        '/PinClock_Ruvek_Page',
-        'mobile/sGetUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'usable|once',
       ],
     ],
   ),

@@ -66,6 +66,8 @@ export abstract class FamilyPunch<
   showNote = false
   /** The position-refresh link's caption. */
   gpsRefreshCaption = ' Refresh'
+  /** The reset of an accepted punch while its timer runs. */
+  private waitingReset: { work(): void; cancel(): void } | null = null
 
   /** `reactions` reads the observed punch (a line's subclass of this one). */
   constructor(
@@ -152,6 +154,24 @@ export abstract class FamilyPunch<
   /** Nothing to choose, no photo and no note: the punch may go on at once. */
   nothingToChoose(choices: Pick<Choices, 'showJob' | 'showShift'>): boolean {
     return this.cameraMode === 0 && !choices.showJob && !choices.showShift && this.company?.EnableNote !== 1
+  }
+
+  /** The reset after an accepted punch, on `owner`'s timer after `ms`; `resetNow` runs it sooner. */
+  resetAfter(owner: Pick<Controller, 'later' | 'cancel'>, ms: number, work: () => void): void {
+    const handle = owner.later(ms, () => {
+      this.waitingReset = null
+      work()
+    })
+    this.waitingReset = markRaw({ work, cancel: () => owner.cancel(handle) })
+  }
+
+  /** The page ready for the next person now: a reset still waiting runs at once, and only once. */
+  resetNow(): void {
+    const waiting = this.waitingReset
+    if (!waiting) return
+    this.waitingReset = null
+    waiting.cancel()
+    waiting.work()
   }
 
   /** A job picked in the job list (the lists call it unbound). */

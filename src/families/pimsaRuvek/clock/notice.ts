@@ -1,16 +1,19 @@
-// The punch's notifications ("afterNotify"): sent once the punch is in, their answer unused.
+// The punch's notifications ("afterNotify"): sent once the punch is in; only their failure is told.
 import { fire } from '@/framework'
-import { portOutcome, type Command, type Send } from '@/public/command'
+import { portResult, type Command, type Send } from '@/public/command'
 
 /** How a kiosk tells a notification that did not go: the time-out alert, or the service's refusal text. */
 export interface NoticeTold {
   timedOut(): void
   refused(text: string): void
+  /** After either: the page is ready for the next person (the punch itself is in). */
+  ready(): void
 }
 
 /**
- * Sends the notifications without waiting: a failed exchange or a refusal word is told, any other
- * answer counts as sent; `answered` sees the answer as it came.
+ * Sends the notifications without waiting: a failed exchange or an answer that does not read is
+ * told as a time-out, a refusal word by its text, and the page is then ready for the next person;
+ * any other text counts as sent. `answered` sees the answer as it came.
  */
 export function sendNotice(
   port: { send: Send },
@@ -24,8 +27,10 @@ export function sendNotice(
       answered?.(answer)
       return answer
     }
-    const outcome = await portOutcome({ send: seen }, request)
-    if (outcome.kind === 'failed') told.timedOut()
-    else if (outcome.kind === 'refused') told.refused(outcome.text)
+    const result = await portResult({ send: seen }, request)
+    if (result.kind === 'read') return
+    if (result.kind === 'refused') told.refused(result.text)
+    else told.timedOut()
+    told.ready()
   }, request.name)
 }

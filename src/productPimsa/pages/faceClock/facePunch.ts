@@ -82,10 +82,10 @@ export class FacePunch extends PimsaPunch<FacePage> {
     this.screen.face.answered(this.clockButton, this.noteText)
   }
 
-  override punchFailed(): void {
+  override punchFailed(tell?: () => void): void {
     this.kiosk.dismissOwn()
     this.answered()
-    super.punchFailed()
+    super.punchFailed(tell)
   }
 
   /** A refusal brings the start view back and is told. */

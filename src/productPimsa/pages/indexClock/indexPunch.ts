@@ -109,7 +109,7 @@ export class UserPunch extends PimsaPunch<UserScreen> {
 
   /** The page prepared anew after a while. */
   override reset(): void {
-    this.screen.later(this.profile.resetMs, () => {
+    this.resetAfter(this.screen, this.profile.resetMs, () => {
       this.showSuccess = false
       fire(() => this.prepare(), 'reset after punch')
     })

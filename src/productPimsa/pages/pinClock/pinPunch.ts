@@ -14,7 +14,7 @@ import type { PimsaChoices } from '../../clock/choices'
 import { choices, markedPunch, state } from '../../clock/clockRow'
 import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
 import { PIN_CLOCK_PIMSA } from '../../clock/profiles'
-import { nextEmployee, showKeypad, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
+import { nextEmployee, type PinEntry, type PinViews } from '@/public/clock/pinClock/pinEntry'
 
 /** What the PIN clock's punch shows on its page: the keypad, the prompt line and GO. */
 export type PinScreen = PimsaScreen & PinEntry & PinViews
@@ -47,10 +47,10 @@ export class PinPunch extends PimsaPunch<PinScreen> {
     this.screen.goButton.stop('GO')
   }
 
-  /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
+  /** A lookup failed: nobody identified, the keypad ready for the next person, the time-out alert. */
   identifyFailed(): void {
-    this.goBack()
-    showKeypad(this.screen, true)
+    this.forgetEmployee()
+    nextEmployee(this.screen)
     this.kiosk.alertTimeOut()
   }
 
@@ -72,11 +72,16 @@ export class PinPunch extends PimsaPunch<PinScreen> {
     this.stopped()
   }
 
-  /** A failed exchange: the caption and GO come back, the time-out alert shows. */
-  override punchFailed(): void {
-    this.restoreCaption()
+  /** A failed exchange: the caption and GO come back, the time-out alert shows (or `tell`). */
+  override punchFailed(tell?: () => void): void {
+    super.punchFailed(tell)
     this.goBack()
-    this.kiosk.alertTimeOut()
+  }
+
+  /** The punch's request failed: told, and the keypad is ready for the next person, this code forgotten. */
+  override sendFailed(tell?: () => void): void {
+    super.sendFailed(tell)
+    nextEmployee(this.screen)
   }
 
   refused(text: string): void {
@@ -98,7 +103,7 @@ export class PinPunch extends PimsaPunch<PinScreen> {
   override reset(): void {
     const screen = this.screen
     this.showSuccess = true
-    screen.later(this.profile.resetMs, () => {
+    this.resetAfter(screen, this.profile.resetMs, () => {
       this.showSuccess = false
       nextEmployee(screen)
     })

@@ -70,8 +70,8 @@ export class FacePunch extends RuvekPunch {
   }
 
   /** A failed punch also closes the panel, so the next person starts from the face button. */
-  override sendFailed(): void {
-    super.sendFailed()
+  override sendFailed(tell?: () => void): void {
+    super.sendFailed(tell)
     this.clockButton.stop(CLOCK)
     this.view.backToStart()
   }

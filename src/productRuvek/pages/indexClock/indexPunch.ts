@@ -85,7 +85,7 @@ export class UserPunch extends RuvekPunch {
   /** The page prepares again after a while. */
   punched(): void {
     this.punchDone = true
-    this.later(this.page.resetMs, () => {
+    this.resetAfter(this.host, this.page.resetMs, () => {
       this.punchDone = false
       fire(() => this.prepareAgain(), 'reset after punch')
     })

@@ -35,8 +35,8 @@ export class PinPunch extends RuvekPunch {
   }
 
   /** The punch's request failed: told, and the keypad is ready for the next person, this code forgotten. */
-  override sendFailed(): void {
-    super.sendFailed()
+  override sendFailed(tell?: () => void): void {
+    super.sendFailed(tell)
     nextEmployee(this.keypad)
   }
 
@@ -62,7 +62,7 @@ export class PinPunch extends RuvekPunch {
     showPunched(this.keypad, this.users[0]?.Name ?? '', this.io, time)
     this.punchDone = true
     // back to the keypad for the next employee
-    this.later(this.page.resetMs, () => {
+    this.resetAfter(this.host, this.page.resetMs, () => {
       this.punchDone = false
       nextEmployee(this.keypad)
     })
@@ -79,6 +79,12 @@ export class PinPunch extends RuvekPunch {
   /** "Cancel": back to the keypad; the prompt keeps its colour. */
   backToKeypad(): void {
     cancelPunchPanel(this.keypad)
+  }
+
+  /** No state for the employee: nobody identified, the keypad ready for the next person. */
+  stateFailed(): void {
+    employee.forgetEmployee(this)
+    nextEmployee(this.keypad)
   }
 }
 
@@ -106,8 +112,8 @@ const identify = pinIdentify({
   name: (user) => user.Name ?? '',
 })
 
-/** "state": none goes back to the keypad. */
-const state = employee.stateStep<PinPunch>((clock) => clock.backToKeypad())
+/** "state": none forgets the employee and readies the keypad. */
+const state = employee.stateStep<PinPunch>((clock) => clock.stateFailed())
 
 /** "assignments": shift assignments, then job assignments. */
 const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.backToKeypad())

@@ -114,3 +114,10 @@ export class WifiReader {
     return forPunch
   }
 }
+
+/** A reader whose pending retry still runs, once due, after its page closed. */
+export class LastingWifiReader extends WifiReader {
+  protected override later(ms: number, work: () => void): void {
+    setTimeout(work, ms)
+  }
+}

@@ -35,13 +35,13 @@ export const newMeasure = step('new-measure', (punch: { gpsRechecked: boolean })
 /** What the choices' ending reads of a PIN clock's punch. */
 export interface PinChoosing {
   readonly io: string
-  readonly clockButton: { stop(caption: string): void }
+  readonly clockButton: { start(): void; stop(caption: string): void }
   readonly photo: { none(): void }
 }
 
 /**
  * The choices shown: with nothing to choose the keypad stays and the punch goes on at once from
- * "wifi", without a photo; else the line's panel (`panel`: the note and the action's caption),
+ * "wifi", without a photo, its button busy; else the line's panel (`panel`: the note and the action's caption),
  * "SWITCH CLOCK" for a switch, and the punch panel in the keypad's place.
  */
 export function pinChoicesShown<P extends PinChoosing, N extends string, R extends N>(
@@ -54,6 +54,8 @@ export function pinChoicesShown<P extends PinChoosing, N extends string, R exten
   if (nothing) {
     showKeypad(views, true)
     punch.photo.none()
+    // the punch is out: its button is busy, as after a press
+    punch.clockButton.start()
     return handOff(list, punch, 'wifi')
   }
   panel()

@@ -69,6 +69,18 @@ describe('clock page lifecycle', () => {
     expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(0)
   })
 
+  it('a pending Wi-Fi retry still runs on the page left, to the end of its four', async () => {
+    world = await useClockWorld(PIN)
+    world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
+    const reads = vi.spyOn(world.fakes.wifi, 'bssid')
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    await nav.offNamed('/HomeNov_Pimsa_Page')
+    clock.dispose()
+    await pass(5000 * 6)
+    expect(reads).toHaveBeenCalledTimes(5)
+    expect(clock.punch.device.wifiRetriesLeft).toBe(0)
+  })
+
   it('a new access point is given a Wi-Fi id by the service', async () => {
     world = await useClockWorld(PIN)
     world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
+import { closeAll } from '@/framework/dialogs'
 import { PROMPT } from '@/public/clock/pinClock/pinEntry'
+import { TIME_OUT } from '@/public/answers'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { alerts, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
 import { routeBinding } from '../../routeBinding'
@@ -158,6 +160,80 @@ describe('PIN clock punch', () => {
     await settle()
     expect(alerts()).toEqual(['Too early to clock in.'])
     expect([clock.goCaption, clock.punch.clockCaption]).toEqual(['GO', 'CLOCK IN'])
+  })
+
+  it.each([
+    ['fails', { kind: 'fail' }, TIME_OUT],
+    ['answers {}', { kind: 'json', value: {} }, TIME_OUT],
+    ['answers an empty body', { kind: 'text', value: '' }, TIME_OUT],
+    ['is refused', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+  ] as const)(
+    'a notification that %s: told, the keypad ready at once, the punch not sent again nor undone by the reset',
+    async (_case, fault, told) => {
+      const clock = await openClock({ EnableNote: 0 })
+      world.service.fault({ cmd: 'Pimsa/mobile/afterNotify', ...fault })
+      await identify(clock, '2222')
+      expect(sent(world.service, 'sClock')).toHaveLength(1)
+      expect(told === TIME_OUT ? shown() : alerts()).toEqual(told === TIME_OUT ? [TimeOutDialog] : [told])
+      expect([clock.promptText, clock.goCaption, clock.showKeypad, clock.enteredCode]).toEqual([PROMPT, 'GO', true, ''])
+      closeAll()
+      // the next person types; the reset that waited does not wipe his code
+      for (const digit of '22') clock.btnPinBarcode_click(digit)
+      await pass(4000)
+      expect([clock.enteredCode, sent(world.service, 'sClock').length]).toEqual(['22', 1])
+    },
+  )
+
+  it.each([
+    ['fails', { kind: 'fail' }, []],
+    ['is answered "ERROR"', { kind: 'text', value: 'ERROR' }, ['ERROR']],
+    ['is answered "DATAERROR"', { kind: 'text', value: 'DATAERROR' }, ['DATAERROR']],
+  ] as const)(
+    'a punch that %s: told, the keypad ready for the next person, a retry that punches',
+    async (_case, fault, told) => {
+      const clock = await openClock({ EnableNote: 0 })
+      world.service.fault({ cmd: 'Pimsa/mobile/sClock', ...fault })
+      await identify(clock, '2222')
+      expect(alerts()).toEqual(told)
+      expect([clock.promptText, clock.goCaption, clock.showKeypad, clock.punch.punchAnswer]).toEqual([
+        PROMPT,
+        'GO',
+        true,
+        { kind: 'failed' },
+      ])
+      closeAll()
+      await identify(clock, '2222')
+      expect(sent(world.service, 'sClock')).toHaveLength(2)
+      expect(world.service.state.pimsa.timeCards).toHaveLength(1)
+    },
+  )
+
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers {}', { kind: 'json', value: {} }],
+    ['answers "ERROR"', { kind: 'text', value: 'ERROR' }],
+  ] as const)(
+    'a state lookup that %s: nobody identified, the keypad ready, the same code then punches',
+    async (_case, fault) => {
+      const clock = await openClock({ EnableNote: 0 })
+      world.service.fault({ cmd: 'Pimsa/mobile/sGetUserInfo', ...fault })
+      await identify(clock, '2222')
+      expect(shown()).toEqual([TimeOutDialog])
+      expect([clock.punch.users, clock.promptText, clock.enteredCode, clock.goCaption]).toEqual([[], PROMPT, '', 'GO'])
+      closeAll()
+      await identify(clock, '2222')
+      expect(sent(world.service, 'sClock')).toHaveLength(1)
+    },
+  )
+
+  it('a punch that goes at once keeps its button busy: a press meanwhile sends no second one', async () => {
+    const clock = await openClock({ EnableNote: 0 })
+    world.service.fault({ cmd: 'Pimsa/mobile/sClock', kind: 'delay', ms: 1000 })
+    await identify(clock, '2222')
+    expect([sent(world.service, 'sClock').length, clock.punch.clockButton.busy]).toEqual([1, true])
+    await clock.btnClock_click()
+    await pass(1000)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
   })
 
   it('the success line shows the time rounded by the company rule', async () => {

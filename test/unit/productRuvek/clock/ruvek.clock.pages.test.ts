@@ -195,6 +195,24 @@ describe('user-name clock', () => {
     expect([clock.punch.noteText.text, sent(world.service, 'sGetUserInfo').length]).toEqual(['', states + 1])
   })
 
+  it.each(['ERROR', 'DATAERROR'])(
+    'a punch answered "%s" is told and ends as a failed one: the employee kept, his state not fetched again',
+    async (word) => {
+      const clock = await userClock()
+      await identify(clock, 'noa')
+      world.service.fault({ cmd: 'mobile/sClock', kind: 'text', value: word })
+      clock.passwordText.text = 'noa123'
+      const states = sent(world.service, 'sGetUserInfo').length
+      await clock.btnClock_click()
+      await settle()
+      expect(alerts()).toEqual([word])
+      expect([clock.punch.punchAnswer, sent(world.service, 'sGetUserInfo').length]).toEqual([
+        { kind: 'failed' },
+        states,
+      ])
+    },
+  )
+
   it('an upload answered "ERROR" is told once; the punch stands', async () => {
     const clock = await userClock({ ...PLAIN, CameraRequired: 1 })
     world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'text', value: 'ERROR' })
@@ -395,6 +413,28 @@ describe('PIN clock', () => {
 
   it.each([
     ['fails', { kind: 'fail' }],
+    ['answers null', { kind: 'json', value: null }],
+    ['is refused', { kind: 'text', value: 'DATAERROR' }],
+  ] as const)(
+    'a notification that %s: the keypad is ready at once; its waiting reset wipes no new code',
+    async (_case, fault) => {
+      const clock = await pinClock()
+      world.service.fault({ cmd: 'mobile/afterNotify', ...fault })
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(shown()).not.toEqual([])
+      expect([clock.promptText, clock.goCaption, clock.showKeypad]).toEqual([PROMPT, 'GO', true])
+      closeAlerts()
+      while (dialogStack.length > 0) closeTop()
+      for (const digit of '66') clock.btnPinBarcode_click(digit)
+      await pass(4000)
+      expect([clock.enteredCode, sent(world.service, 'sClock').length]).toEqual(['66', 1])
+    },
+  )
+
+  it.each([
+    ['fails', { kind: 'fail' }],
     ['answers {}', { kind: 'json', value: {} }],
     ['answers null', { kind: 'json', value: null }],
   ] as const)(
@@ -419,6 +459,36 @@ describe('PIN clock', () => {
       await settle()
       expect(sent(world.service, 'sClock')).toHaveLength(2)
       expect(alerts()).toEqual([])
+    },
+  )
+
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers null', { kind: 'json', value: null }],
+    ['answers "DATAERROR"', { kind: 'text', value: 'DATAERROR' }],
+  ] as const)(
+    'a state lookup that %s: nobody identified, nothing busy, the keypad ready; a press then sends nothing',
+    async (_case, fault) => {
+      const clock = await pinClock()
+      world.service.fault({ cmd: 'mobile/sGetUserInfo', ...fault })
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(shown()).toContain(TimeOutDialog)
+      expect([clock.punch.users, clock.punch.clockButton.busy, clock.promptText, clock.goCaption]).toEqual([
+        [],
+        false,
+        PROMPT,
+        'GO',
+      ])
+      while (dialogStack.length > 0) closeTop()
+      await clock.btnClock_click()
+      await settle()
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+      for (const digit of '6666') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      expect(sent(world.service, 'sClock')).toHaveLength(1)
     },
   )
 
