@@ -248,8 +248,9 @@ export abstract class NolloClockPunch
     this.timeOut()
   }
 
-  /** The service refused the punch with its text. */
+  /** The service refused the punch with its text: told, and kept as a failed exchange is, never as an answer. */
   punchRefused(text: string): void {
+    this.punchAnswer = { kind: 'failed' }
     this.restoreCaption()
     void shares.Alert(text)
   }

@@ -126,19 +126,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'the user clock\'s identification and punch chain: silent failures, "CHECK" left with the previous answer, the clock button left busy after "afterNotify"/"sGetOneUserInfo" fail: productNollo/clock/clockRow.ts:61, public/clock/userClock/userSignIn.ts',
-    [
-      [
-        '/IndexClockPage',
-        'Nollo/phone/afterNotify',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
-      ['/IndexClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      ['/IndexClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
-    ],
-  ),
-  ...cause(
     'the user clock leaves today\'s line on "loading..." after a failed user look-up; the QR clocks show an answer that does not read as a punch result and keep the authorisation dialog after a failed check (families/scriptLines/userClock/, families/scriptLines/qrClock/)',
     [
       [
