@@ -126,29 +126,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'the user clock leaves today\'s line on "loading..." after a failed user look-up; the QR clocks show an answer that does not read as a punch result and keep the authorisation dialog after a failed check (families/scriptLines/userClock/, families/scriptLines/qrClock/)',
-    [
-      [
-        '/QrcodeClock_Filba_Page',
-        'sClockInOut.php',
-        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer',
-      ],
-      [
-        '/QrcodeClock_Filba_Page',
-        'sGetBarcodeCookieInfo.php',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable',
-      ],
-      [
-        '/QrcodeClock_Filba_Page',
-        'sGetEmployees.php',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer',
-      ],
-    ],
-  ),
-  ...cause(
     'the punch\'s notification goes out through `fire`, which only logs its failure (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6); on the Ruvek PIN clock the retry is then refused as "You are not clocked in."',
     [
       [
