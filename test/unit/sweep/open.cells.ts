@@ -158,7 +158,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "the kiosk's job and shift assignments and today's punches fail silently (public/clock/choices.ts:150-153; families/pimsaRuvek/protocol.ts:104 `todayClocks` read with `readAny`)",
+    "a failed job or shift assignment list is told and read as nothing assigned, and the punch goes on; the retry is pressed while the keypad still rests busy after that punch (productPimsa/pages/pinClock/pinPunch.ts:101 `reset`, 3 s), as after the notification faults: the family driver's press does not wait for the kiosk's rest (pimsaRuvek.drivers.ts `punchAs`)",
     [
       [
         '/PinClock_Pimsa_Page',
