@@ -63,6 +63,13 @@ async function laterEntry(changes: Record<string, unknown> = {}): Promise<HomeNo
   return controller
 }
 
+/** Closes the time-out alert: "isSwitch" is stored and the chooser opens. */
+async function closedToChooser(): Promise<void> {
+  closeTop()
+  await new Promise((r) => setTimeout(r, 0))
+  expect([stored('isSwitch')[0], navigator.currentRoute()]).toEqual(['true', '/switchCompany_page'])
+}
+
 const captions = (c: HomeNov_Pimsa_Controller) => homeMenu(c).map((row) => row.caption)
 const badges = (c: HomeNov_Pimsa_Controller) =>
   Object.fromEntries(homeMenu(c).flatMap((row) => (row.badge === undefined ? [] : [[row.caption, row.badge]])))
@@ -135,9 +142,7 @@ describe('the first entry after the chooser', () => {
     service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'fail' })
     await openHome().enter()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    closeTop()
-    await new Promise((r) => setTimeout(r, 0))
-    expect([stored('isSwitch')[0], navigator.currentRoute()]).toEqual(['true', '/switchCompany_page'])
+    await closedToChooser()
   })
 
   it.each([
@@ -148,9 +153,42 @@ describe('the first entry after the chooser', () => {
     service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', ...fault })
     await openHome().enter()
     expect([dialogStack.map((d) => d.component), globals.currentCompany]).toEqual([[AlertTimeOut], null])
+    await closedToChooser()
+  })
+
+  it.each([
+    ['fails', 'sGetAllShifts', { kind: 'fail' }],
+    ['answers "ERROR"', 'sGetAllDepartments', { kind: 'text', value: 'ERROR' }],
+    ['answers a first record that does not read', 'sGetAllClockPoints', { kind: 'json', value: [42] }],
+  ] as const)(
+    'a list of the refresh that %s: the alert stays up over the clock and leads to the chooser',
+    async (_case, cmd, fault) => {
+      service.fault({ cmd: `Pimsa/mobile/${cmd}`, ...fault })
+      await openHome().enter()
+      expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+      expect(navigator.calls.map((c) => c.route)).toEqual(['/IndexClock_Pimsa_Page'])
+      await closedToChooser()
+    },
+  )
+
+  it('a failed offline-user fetch: the alert stays up over the clock, which stays', async () => {
+    service.fault({ cmd: 'Pimsa/mobile/sGetUsers', kind: 'fail' })
+    await openHome().enter()
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
     closeTop()
     await new Promise((r) => setTimeout(r, 0))
-    expect([stored('isSwitch')[0], navigator.currentRoute()]).toEqual(['true', '/switchCompany_page'])
+    expect(navigator.currentRoute()).toBe('/IndexClock_Pimsa_Page')
+  })
+
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers {}', { kind: 'json', value: {} }],
+  ] as const)('a company fetch that %s closes the loading overlay and keeps no hold on it', async (_case, fault) => {
+    service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', ...fault })
+    const controller = openHome()
+    await controller.enter()
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    expect((controller as unknown as { overlay: number | null }).overlay).toBeNull()
   })
 
   it('no company record: the chooser without a message', async () => {

@@ -11,9 +11,10 @@
 // signed-in or kiosk state its own tests use) and gives the service; a route of the line's table
 // without a driver is opened with `as` undefined and no steps. Steps are built with
 // `act(name, type(field, text), call(method, ...args))`, a list reload with `reload(...)`; `goes`
-// names the routes a healthy run may leave for. Exceptions (a Part's words) and open cells (a
-// cause mended elsewhere, file:line) go into exceptions.ts, keyed by route, command, fault and
-// the invariants they concern. SWEEP_ONLY=<route regex> limits a run, SWEEP_DEBUG=1 prints each
+// names the routes a healthy run may leave for, `retriedOn` the page a start's retry runs on
+// when the page the start opens sends those commands again. Exceptions (a Part's words) and open
+// cells (a cause mended elsewhere, file:line) go into exceptions.ts, keyed by route, command,
+// fault and the invariants they concern. SWEEP_ONLY=<route regex> limits a run, SWEEP_DEBUG=1 prints each
 // cell's healthy and faulted runs.
 import { describe, expect, it, vi } from 'vitest'
 import { closeAll, dialogStack } from '@/framework/dialogs'
@@ -26,6 +27,8 @@ import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import type { Service, ServiceResponse } from '../../../service/core'
 import { TIME_OUT } from '@/public/answers'
+import { CHOOSER_ROUTE } from '@/public/line'
+import { shares } from '@/public/shares'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { routeBinding } from '../routeBinding'
 import { FAULTS, type Fault } from './faults'
@@ -60,6 +63,11 @@ export interface Driver {
   steps?: Step[]
   /** The routes a healthy run may go to (a sign-in goes home). */
   goes?: string[]
+  /**
+   * Start commands that the page the start opens sends again at its own start (a home page's
+   * kiosk clock refreshes the lists the home page could not): their retry runs on that page.
+   */
+  retriedOn?: { route: string; commands: RegExp }
 }
 
 export interface Tools {
@@ -215,10 +223,24 @@ async function runStep(page: Page, driver: Driver, index: number): Promise<void>
   await pump(page)
 }
 
-/** Opens the page again in the same world: the start's retry. */
-async function reopen(page: Page, driver: Driver): Promise<void> {
+/**
+ * The start's retry, in the same world, where the faulted start left the user: through the
+ * chooser's hand-over when it went to the chooser, on the page it opened when that page sends
+ * the command again at its own start, else on the page again.
+ */
+async function reopen(page: Page, driver: Driver, command: string): Promise<void> {
+  const routes = routesOf(page)
+  const on = driver.retriedOn
+  let route = driver.route
+  if (routes[routes.length - 1] === CHOOSER_ROUTE) {
+    await shares.setStorage('isHome', true)
+    await shares.setStorage('isSwitch', false)
+    await page.navigator.offNamed(route)
+  } else if (on && on.commands.test(command) && routes.includes(on.route)) {
+    route = on.route
+  }
   disposeScope(page.scope)
-  const scope = bindRoute(driver.route, await routeBinding(driver.route))
+  const scope = bindRoute(route, await routeBinding(route))
   page.scope = scope
   page.controller = find(scope.entries[0]!.cls, scope)
   page.controller.onReady()
@@ -387,7 +409,7 @@ async function faulted(
       // away as the page stands once the user has closed what it told
       run.routesAfter = routesOf(page)
       const from = page.service.requests.length
-      if (i === 0) await reopen(page, driver)
+      if (i === 0) await reopen(page, driver, command.key)
       await runStep(page, driver, i)
       run.retry = {
         sent: page.service.requests.slice(from).filter((r) => keyOf(r.path, r.cmd) === command.key).length,

@@ -196,6 +196,88 @@ export const EXCEPTIONS: readonly Entry[] = [
   // the Pimsa, Ruvek, Tulvo and Filba lines
   ...FAMILY_EXCEPTIONS,
   ...SCRIPT_EXCEPTIONS,
+  // the Nollo sign-up, face and offline clocks
+  {
+    route: '/sSignup_page',
+    command: 'web/sChangeCompanys',
+    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|"ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    broken: /^told: shown \["Create failed\. Please try again\./,
+    why: 'Nollo sign-up page, answer of the name reservation: "Any other answer, a failed exchange included: alert "Create failed. Please try again. Or contact our sales manager: " followed by the sign-up contact address; caption back to "Create"."',
+  },
+  {
+    route: '/sSignup_page',
+    command: 'Nollo/web/register',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Nollo sign-up page, the registration: "Its answer is not examined."; "When the registration answers, whatever it answers: ..."; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
+    // the sign-up has completed: the retry's reservation finds the name taken
+    route: '/sSignup_page',
+    command: /^(web\/mailgunSendEmail|web\/sChangeCompanys)$/,
+    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|stores throw)$/,
+    invariant: 'told|once',
+    broken:
+      /^told: (shown|success shown) \["Signing up completed successfully|^once: retry (sent it 0×|shown \["Company Name \[New Works\] was taken)/,
+    why: 'Nollo sign-up page, welcome e-mail: "Its answer is not examined."; "`sendEmail` sends the welcome e-mail (not awaited)"; the name reservation answers ""ALREADY" (the name is taken)" once the company exists.',
+  },
+  {
+    route: '/OfflineClockPage',
+    command: 'Nollo/phone/sNewSyncDate',
+    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page)$/,
+    invariant: 'told',
+    broken: /^told: shown \["The network is not available\. Please check your wifi and try again!"\]$/,
+    why: 'Nollo sending offline punches, failure handling: "| answer other than "SUCCESS", or a failed exchange | "The network is not available. Please check your wifi and try again!" | list unchanged, button back to "Sync Data " |"',
+  },
+  {
+    route: '/OfflineClockPage',
+    command: NOLLO_REFRESH,
+    fault: '*',
+    invariant: 'told',
+    why: 'Nollo reference-data cache, failure handling: "When any refresher fails, the others still run to their end; the refresh then fails with the first failure ... No message is shown by this Part."',
+  },
+  {
+    route: '/FaceClockPage',
+    command: 'Nollo/phone/sFaceNewRecognitions',
+    fault: /^(\{\}|null|empty body|"ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    broken: /^told: shown \["Couldn't recognize you\."\]$/,
+    why: 'Nollo face recognition: "When the answer is "ERROR": ... alert "Couldn\'t recognize you."."; "when its text is "ERROR" or it is empty, return to the start view, close the overlay and alert "Couldn\'t recognize you."."',
+  },
+  {
+    route: '/FaceClockPage',
+    command: 'web/sUploadImageAWS',
+    fault: 'empty body',
+    invariant: 'told',
+    why: 'Nollo face punch answer: "upload the photo (not waited for); an upload answer other than "SUCCESS" is shown in an alert."',
+  },
+  // the Pimsa and Ruvek face and offline clocks
+  {
+    route: '/FaceClock_Pimsa_Page',
+    command: 'Pimsa/mobile/sFaceNewRecognitionsAws',
+    fault: /^(\{\}|null|empty body|"ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    broken: /^told: shown \["Can not recognize you\."\]$/,
+    why: 'Pimsa face search, found-callback: "when the answer is not "ERROR" and its length (of the text or of the list) is above 0, post "sGetFaceUserInfo" ...; otherwise return to the start view, close the open dialog and alert "Can not recognize you."."',
+  },
+  {
+    route: '/FaceClock_Ruvek_Page',
+    command: /^(mobile\/sFaceNewRecognitionsAws|web\/sUploadImageAWS)$/,
+    fault: '*',
+    invariant: 'told',
+    broken: /^told: shown \["Can not recognize you\."\]$/,
+    why: 'Ruvek face identification: "No match, whatever its cause: the page returns to its start view ..., the open overlay closes and `shares.Alert` shows "Can not recognize you."."',
+  },
+  {
+    route: /^\/OfflineClock_(Pimsa|Ruvek)_Page$/,
+    command: /^(Pimsa\/)?mobile\/sSyncDate$/,
+    fault: '*',
+    invariant: 'told',
+    broken:
+      /^told: shown \["(Failed to load data, please try again!|The network is not available\. Please check your wifi and try again!)"\]$/,
+    why: 'Pimsa offline sync: ""ERROR": `shares.Alert` "Failed to load data, please try again!"; ... the transport-failure answer: "The network is not available. Please check your wifi and try again!""; Ruvek: "| "ERROR" | "Failed to load data, please try again!" | kept |"',
+  },
 ]
 
 /** Cells failing today whose causes are being mended elsewhere, exact to fault and invariant. */

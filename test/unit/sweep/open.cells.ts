@@ -20,112 +20,6 @@ function cause(why: string, cells: [string, string, string, string][]): Entry[] 
 
 export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
-    'the reference-data refresh takes an answer that does not read as "ask again next time" without its time-out handling, does not tell a failed offline-user fetch, and stores a list whose first record does not read (families/pimsaRuvek/baseData/baseData.ts:124-130, :146-150, :178-183; public/answers.ts:57 `recordsOf`)',
-    [
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetAllClockPoints',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer|once',
-      ],
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetAllDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer|once',
-      ],
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetAllJobPtos',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer|once',
-      ],
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetAllManagerDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer|once',
-      ],
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetAllOverTimeRules',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer|once',
-      ],
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetAllShifts',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer|once',
-      ],
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetCompanyById',
-        '{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'nothingFromBadAnswer',
-      ],
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer|once',
-      ],
-      [
-        '/HomeNov_Ruvek_Page',
-        'mobile/sGetUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-    ],
-  ),
-  ...cause(
-    'after a failed refresh the home page has left for the clock; the retry runs on the page left (productNollo/pages/home/HomeNovController.ts:235), not a cause in the refresh',
-    [
-      [
-        '/HomeNovPage',
-        'Nollo/phone/sGetAllClockPoints',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      [
-        '/HomeNovPage',
-        'Nollo/phone/sGetAllDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      [
-        '/HomeNovPage',
-        'Nollo/phone/sGetAllJobPtos',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      [
-        '/HomeNovPage',
-        'Nollo/phone/sGetAllManagerDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      [
-        '/HomeNovPage',
-        'Nollo/phone/sGetAllOverTimeRules',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      [
-        '/HomeNovPage',
-        'Nollo/phone/sGetAllShifts',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      [
-        '/HomeNovPage',
-        'Nollo/phone/sGetUsers',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-    ],
-  ),
-  ...cause(
     'the punch\'s notification goes out through `fire`, which only logs its failure (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6); on the Ruvek PIN clock the retry is then refused as "You are not clocked in."',
     [
       [
@@ -341,6 +235,223 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/mTimeSheet_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
       ['/mWhoIsIn_Pimsa_Page', 'Pimsa/mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
       ['/mWhoIsIn_Ruvek_Page', 'mobile/sGetUsers', 'first record bad', 'nothingFromBadAnswer'],
+    ],
+  ),
+  // the Nollo sign-up, face and group clocks
+  ...cause(
+    'a registration that fails leaves the company name reserved: the retry\'s reservation is answered "ALREADY" and the registration is never sent again (productNollo/pages/sSignup/sSignupController.ts:108-121 `btnCreate_click`, :124 `createCompanys`)',
+    [
+      [
+        '/sSignup_page',
+        'Nollo/web/register',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told|once',
+      ],
+    ],
+  ),
+  ...cause(
+    "the face and group clocks' job and shift assignments and work departments fail silently (public/clock/choices.ts:150-153)",
+    [
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetAllJobAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetAllShiftAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetAllWorkDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'told',
+      ],
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetAllJobAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetAllShiftAssignment',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetAllWorkDepartments',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    'the must-read message check takes an answer `null` as no messages, without the time-out alert, as on the user clock (public/clock/mustReadGate.ts)',
+    [
+      ['/FaceClockPage', 'Nollo/phone/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
+      ['/GroupClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
+    ],
+  ),
+  ...cause(
+    'a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange (public/clock/punch/kioskPunch.ts:32 `punchAnswer`)',
+    [['/FaceClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer']],
+  ),
+  ...cause(
+    "the face clock's after-punch notice goes out through `fire`, which only logs its failure (productNollo/clock/clockRow.ts:66)",
+    [
+      [
+        '/FaceClockPage',
+        'Nollo/phone/afterNotify',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    "after a failed identification, or an answer of the punch chain held past its limit, the face clock's next photo ends under the loading overlay (productNollo/pages/faceClock/FaceClockController.ts:36-39 `keep`, public/clock/kioskClock.ts:82 `showLoading` beside the time-out state)",
+    [
+      ['/FaceClockPage', 'Nollo/phone/afterNotify', 'no answer', 'once'],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sFaceNewRecognitions',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'once',
+      ],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetOneUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      ['/FaceClockPage', 'Nollo/phone/sGetTodayClocks', 'no answer', 'once'],
+      [
+        '/FaceClockPage',
+        'Nollo/phone/sGetUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'once',
+      ],
+      ['/FaceClockPage', 'web/sUploadImageAWS', 'no answer', 'once'],
+    ],
+  ),
+  ...cause(
+    'a failed or unread card fetch of the group clock\'s employee step leaves both tables on the "Loading..." row (productNollo/pages/groupClock/GroupClockController.ts:108 `cards`, public/groupClock/GroupClockKit.ts:55-56)',
+    [
+      [
+        '/GroupClockPage',
+        'Nollo/phone/sGetTimeCards',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'usable',
+      ],
+    ],
+  ),
+  // the Pimsa and Ruvek face and group clocks
+  ...cause(
+    "the Pimsa and Ruvek face and group clocks' after-punch notice goes out through `fire`, which only logs its failure, while the punch is already told as done; the retry is then refused as already clocked in (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6)",
+    [
+      [
+        '/FaceClock_Pimsa_Page',
+        'Pimsa/mobile/afterNotify',
+        'no answer|{}|null|empty body|"ERROR"|"DATAERROR"',
+        'told|nothingFromBadAnswer|once',
+      ],
+      [
+        '/FaceClock_Ruvek_Page',
+        'mobile/afterNotify',
+        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told|once',
+      ],
+      [
+        '/GroupClock_Pimsa_Page',
+        'Pimsa/mobile/afterNotify',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told|once',
+      ],
+      [
+        '/GroupClock_Ruvek_Page',
+        'mobile/afterNotify',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told|once',
+      ],
+    ],
+  ),
+  ...cause(
+    "after a failed identification, or an answer of the punch chain held past its limit, the face clock's next photo ends under the loading overlay, or no punch goes with it (public/clock/kioskClock.ts:82 `showLoading` beside the time-out state; public/clock/faceClock/faceScreen.ts:125 `showDone`)",
+    [
+      ['/FaceClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', '"ERROR"|"DATAERROR"', 'usable'],
+      [
+        '/FaceClock_Pimsa_Page',
+        'Pimsa/mobile/sFaceNewRecognitionsAws',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'once',
+      ],
+      [
+        '/FaceClock_Pimsa_Page',
+        'Pimsa/mobile/sGetFaceUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'once',
+      ],
+      ['/FaceClock_Pimsa_Page', 'Pimsa/mobile/sGetTodayClocks', 'no answer', 'once'],
+      [
+        '/FaceClock_Pimsa_Page',
+        'Pimsa/mobile/sGetUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'once',
+      ],
+      [
+        '/FaceClock_Pimsa_Page',
+        'web/sUploadImageAWS',
+        'no answer|{}|null|empty body|"ERROR"|"DATAERROR"',
+        'usable|told|once',
+      ],
+      [
+        '/FaceClock_Ruvek_Page',
+        'mobile/afterNotify',
+        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'usable',
+      ],
+      [
+        '/FaceClock_Ruvek_Page',
+        'mobile/sGetTodayClocks',
+        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'usable|told|once',
+      ],
+    ],
+  ),
+  ...cause(
+    'a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange (public/clock/punch/kioskPunch.ts:32 `punchAnswer`)',
+    [
+      ['/FaceClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/FaceClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/GroupClock_Pimsa_Page', 'Pimsa/mobile/sGroupClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+    ],
+  ),
+  ...cause(
+    'a failed or unread look-up of the group clock\'s employee step leaves both tables on the "Loading..." row (public/groupClock/GroupClockKit.ts:55-56, families/pimsaRuvek group clock `cards`)',
+    [
+      [
+        '/GroupClock_Pimsa_Page',
+        'Pimsa/mobile/sGetTimeCards',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'usable',
+      ],
+      [
+        '/GroupClock_Ruvek_Page',
+        'mobile/sGetOneUserInfo',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
+        'usable|nothingFromBadAnswer',
+      ],
+    ],
+  ),
+  ...cause(
+    'an answer text of the Ruvek group punch and face upload is alerted whole, the empty text too (families/pimsaRuvek group punch answer; public/clock/photo.ts)',
+    [
+      ['/FaceClock_Ruvek_Page', 'web/sUploadImageAWS', 'empty body', 'told'],
+      ['/GroupClock_Ruvek_Page', 'mobile/sGroupClock', 'empty body', 'told'],
     ],
   ),
 ]

@@ -2,10 +2,23 @@
 import { shares } from '@/public/shares'
 import { globals } from '@/productPimsa/public/globals'
 import { signIn, useAcmePimsa } from '../productPimsa/pages/pimsa.sheets.support'
-import { useClockWorld } from '../productPimsa/clock/pimsa.clock.support'
+import { storeOfflineUsers, useClockWorld, type ClockWorld } from '../productPimsa/clock/pimsa.clock.support'
 import { usePimsaService } from '../productPimsa/pimsa.core.support'
 import { sweepLine, type LineWorld } from './engine'
+import { OFFLINE_KEY } from './clockSteps'
+import { platform } from '@/platform'
+import { OFFLINE_KEY_NAME } from '@/productPimsa/public/sBaseData'
+import { setFaceMatch } from '../../../service/commands/pimsaFaceClock'
+
 import { KIOSK, familyDrivers, identified } from './pimsaRuvek.drivers'
+
+/** The face search recognises Eli; the offline clock's users stored under one device key for every run. */
+async function facesAndOfflineUsers(route: string, world: ClockWorld): Promise<void> {
+  setFaceMatch(world.service.state, ['2003'])
+  if (!route.startsWith('/OfflineClock_')) return
+  await platform.credentials.set(OFFLINE_KEY_NAME, OFFLINE_KEY)
+  await storeOfflineUsers(world)
+}
 
 const PIMSA: LineWorld = {
   line: 'Pimsa',
@@ -14,6 +27,7 @@ const PIMSA: LineWorld = {
       const world = await useClockWorld(route, { CameraRequired: 0, FeatureMessage: 0, FeatureJob: 0, FeatureShift: 0 })
       // the badge clock reads an external scanner's typing
       await shares.setStorage('cookieCamera', 'useScan')
+      await facesAndOfflineUsers(route, world)
       return world
     }
     if (route.startsWith('/HomeNov_')) {
@@ -32,4 +46,7 @@ const PIMSA: LineWorld = {
   who: (c) => identified(c) ?? globals.currentUser?.UserName ?? null,
 }
 
-await sweepLine(PIMSA, familyDrivers('_Pimsa_Page', { receiver: '2003', pin: '2222', badge: 'B2003' }))
+await sweepLine(
+  PIMSA,
+  familyDrivers('_Pimsa_Page', { receiver: '2003', pin: '2222', badge: 'B2003', employeeName: 'stone' }),
+)

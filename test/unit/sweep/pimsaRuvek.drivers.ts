@@ -2,6 +2,7 @@
 // each page's main steps as its own tests press them.
 import type { Controller } from '@/framework'
 import type { Driver, Step, Tools } from './engine'
+import { facePunch } from './clockSteps'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages driven by their public steps, typed per line
 type Page = Controller & Record<string, any>
@@ -58,7 +59,10 @@ const messageSteps = [
 ]
 
 /** The drivers of one line's family pages; `suffix` is "_Pimsa_Page" or "_Ruvek_Page". */
-export function familyDrivers(suffix: string, users: { receiver: string; pin: string; badge: string }): Driver[] {
+export function familyDrivers(
+  suffix: string,
+  users: { receiver: string; pin: string; badge: string; employeeName: string },
+): Driver[] {
   const r = (page: string) => `/${page}${suffix}`
   // identification and punch in one step: after a punch the kiosk is ready for the next person
   // identification and punch in one step: after a punch the kiosk is ready for the next person
@@ -76,6 +80,49 @@ export function familyDrivers(suffix: string, users: { receiver: string; pin: st
       await c.btnClock_click()
     })
   return [
+    // the kiosk clock the home page opens fetches the offline users again at its start
+    { route: r('HomeNov'), retriedOn: { route: r('IndexClock'), commands: /\/sGetUsers$/ } },
+    {
+      route: r('FaceClock'),
+      steps: [
+        step('identify by face and punch', (c) =>
+          facePunch(
+            c.face,
+            () => c.btnFaceClock_click(),
+            () => c.btnClockInOut(),
+          ),
+        ),
+      ],
+    },
+    {
+      route: r('GroupClock'),
+      steps: [
+        step('the manager signs in', (c) => {
+          c.kit.signIn.managerUserName.text = 'mara'
+          c.kit.signIn.managerPassword.text = 'mara123'
+          return c.managerLogin()
+        }),
+        step('next: the employees', (c) => c.nextGetUsers()),
+        step('choose one and clock in', (c) => {
+          c.kit.txtSearchChange(users.employeeName)
+          if (c.kit.rightUsers.length === 0) c.kit.leftRowClick(0)
+          return c.btnClockIn()
+        }),
+      ],
+    },
+    {
+      route: r('OfflineClock'),
+      steps: [
+        step('sign in on the device', (c) => {
+          c.btnBackLogin()
+          c.punch.txtUserName.text = 'eli'
+          c.punch.txtPassword.text = 'eli123'
+          return c.offlineLogin()
+        }),
+        step('clock in', (c) => c.btnClockIn()),
+        step('sync', (c) => c.btnSyncDate_click()),
+      ],
+    },
     {
       route: r('IndexClock'),
       steps: [

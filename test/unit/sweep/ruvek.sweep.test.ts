@@ -3,12 +3,17 @@ import { closeAll, dialogStack } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
 import { resetTimeOut, timeOutShown } from '@/public/timeOutDialog'
 import { globals } from '@/productRuvek/public/globals'
-import { PLAIN, useClockWorld } from '../productRuvek/clock/ruvek.clock.support'
+import { PLAIN, storeOfflineUsers, useClockWorld, type ClockWorld } from '../productRuvek/clock/ruvek.clock.support'
 import { requestWorld } from '../productRuvek/requests/requests.support'
 import { useRuvekService } from '../productRuvek/ruvek.support'
 import type { Fakes } from '@/platform/fake'
 import type { Service } from '../../../service/core'
 import { sweepLine, type LineWorld } from './engine'
+import { OFFLINE_KEY } from './clockSteps'
+import { platform } from '@/platform'
+import { OFFLINE_KEY_NAME } from '@/productRuvek/public/sBaseData'
+import { ruvekFaces } from '../../../service/commands/ruvekFaceGroupClock'
+
 import { KIOSK, familyDrivers, identified } from './pimsaRuvek.drivers'
 
 /** Lets the answers a run left in flight arrive and closes what they open, the line's time-out burst too. */
@@ -17,6 +22,14 @@ async function drained(): Promise<void> {
     closeAll()
     await new Promise((done) => setImmediate(done))
   }
+}
+
+/** The face search recognises Eli; the offline clock's users stored under one device key for every run. */
+async function facesAndOfflineUsers(route: string, world: ClockWorld): Promise<void> {
+  ruvekFaces(world.service.state)['301'] = [{ face_token: 'face-3003', confidence: 99 }]
+  if (!route.startsWith('/OfflineClock_')) return
+  await platform.credentials.set(OFFLINE_KEY_NAME, OFFLINE_KEY)
+  await storeOfflineUsers(world)
 }
 
 const RUVEK: LineWorld = {
@@ -36,6 +49,7 @@ async function build(route: string, as: string | undefined): Promise<{ service: 
     const world = await useClockWorld(route, PLAIN)
     // the badge clock reads an external scanner's typing
     await shares.setStorage('cookieCamera', 'useScan')
+    await facesAndOfflineUsers(route, world)
     return world
   }
   if (route.startsWith('/HomeNov_')) {
@@ -52,4 +66,7 @@ async function build(route: string, as: string | undefined): Promise<{ service: 
   return { service }
 }
 
-await sweepLine(RUVEK, familyDrivers('_Ruvek_Page', { receiver: '3003', pin: '3333', badge: 'B3003' }))
+await sweepLine(
+  RUVEK,
+  familyDrivers('_Ruvek_Page', { receiver: '3003', pin: '3333', badge: 'B3003', employeeName: 'stone' }),
+)

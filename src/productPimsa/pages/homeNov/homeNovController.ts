@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { familyClocks, type ClockSwitch as FamilySwitch } from '@/families/pimsaRuvek/home/homeClocks'
 import { LineHomeController, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
-import { alertTimeOut, dismiss } from '@/widgets/dialogShortcuts'
+import { alertTimeOut } from '@/widgets/dialogShortcuts'
 import { HOME_READERS } from '@/families/pimsaRuvek/home/homeReaders'
 import type { bulletinBoardItem } from '../../models/bulletinBoardModel'
 import { companyItem } from '../../models/companyModel'
@@ -46,16 +46,12 @@ export class HomeNov_Pimsa_Controller extends LineHomeController<companyItem, us
   }
 
   protected companyFetchFailed(): void {
-    dismiss()
+    this.closeOverlay()
     void alertTimeOut().then(() => this.toChooser())
   }
 
   /** The menu follows whatever the refresh did; its own dialog leads to the chooser. */
   protected afterRefresh(): boolean {
     return true
-  }
-
-  protected override closeOverlay(): void {
-    dismiss()
   }
 }

@@ -2,6 +2,9 @@
 // reference-data refresh leaves them, the service in-process, a navigator on the clock's route
 // and timers under the test's control.
 import { globals } from '@/productPimsa/public/globals'
+import { offlineVerifiers } from '@/public/offlineVerifiers'
+import { shares } from '@/public/shares'
+import { OFFLINE_KEY_NAME } from '@/productPimsa/public/sBaseData'
 import type { Service } from '../../../../service/core'
 import { kioskWorld, type KioskWorld } from '../../public/clock/kioskWorld'
 import { pimsaCompany, usePimsaService } from '../pimsa.core.support'
@@ -92,3 +95,10 @@ export const SCLOCK_MEMBERS = [
   'noBreakLockOutHours',
   'appverison',
 ]
+
+/** The company's users as the reference-data refresh stores them: verifiers, no hash. */
+export async function storeOfflineUsers(world: ClockWorld): Promise<void> {
+  const users = world.service.state.pimsa.users.filter((u) => u.CompanyId === ACME)
+  const protectedUsers = await offlineVerifiers(OFFLINE_KEY_NAME, 'Md5Password').protect(users.map((u) => ({ ...u })))
+  await shares.setStorage('acOffLineAllUsers', protectedUsers)
+}

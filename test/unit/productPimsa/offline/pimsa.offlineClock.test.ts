@@ -30,8 +30,8 @@ import {
   sent,
   settle,
   shown,
+  storeOfflineUsers,
   useClockWorld,
-  type ClockWorld,
 } from '../clock/pimsa.clock.support'
 import { routeBinding } from '../../routeBinding'
 
@@ -44,13 +44,6 @@ afterEach(() => {
   closeAlerts()
   dialogStack.splice(0)
 })
-
-/** The company's users as the reference-data refresh stores them: verifiers, no hash. */
-async function storeOfflineUsers(world: ClockWorld): Promise<void> {
-  const users = world.service.state.pimsa.users.filter((u) => u.CompanyId === ACME)
-  const protectedUsers = await offlineVerifiers(OFFLINE_KEY_NAME, 'Md5Password').protect(users.map((u) => ({ ...u })))
-  await shares.setStorage('acOffLineAllUsers', protectedUsers)
-}
 
 async function openClock(changes: Record<string, unknown> = {}) {
   const world = await useClockWorld(ROUTE, { CameraRequired: 0, FeatureJob: 0, FeatureShift: 0, ...changes })

@@ -2,6 +2,10 @@
 // reference-data refresh leaves them, the service in-process, a navigator on the clock's route
 // and timers under the test's control.
 import { globals } from '@/productRuvek/public/globals'
+import { mergeOfflineUsers } from '@/families/pimsaRuvek/baseData/offlineUsers'
+import { offlineVerifiers } from '@/public/offlineVerifiers'
+import { shares } from '@/public/shares'
+import { OFFLINE_KEY_NAME } from '@/productRuvek/public/sBaseData'
 import type { Service } from '../../../../service/core'
 import { kioskWorld, type KioskWorld } from '../../public/clock/kioskWorld'
 import { ruvekCompany, useRuvekService } from '../ruvek.support'
@@ -54,3 +58,11 @@ export const useClockWorld = (route: string, changes: Record<string, unknown> = 
 
 /** Request bodies the service received for a Ruvek command. */
 export const sent = kiosk.sent
+
+/** The offline users as the reference-data refresh keeps them: active ones only, verifiers, no hash. */
+export async function storeOfflineUsers(world: ClockWorld): Promise<void> {
+  const answer = (world.service.state.ruvek.users as Record<string, unknown>[]).filter((u) => u.CompanyId === ACME)
+  const kept = mergeOfflineUsers([], answer) as Record<string, unknown>[]
+  const protectedUsers = await offlineVerifiers(OFFLINE_KEY_NAME, 'Md5Password').protect(kept.map((u) => ({ ...u })))
+  await shares.setStorage('acOffLineAllUsers', protectedUsers)
+}

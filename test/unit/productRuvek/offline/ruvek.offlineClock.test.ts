@@ -9,13 +9,10 @@ import { HttpExchangeError, platform } from '@/platform'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import { NETWORK_TEXT, TIME_OUT_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
 import { SIGN_IN_ERROR, rememberKeys } from '@/families/pimsaRuvek/offline/OfflineClockController'
-import { mergeOfflineUsers } from '@/families/pimsaRuvek/baseData/offlineUsers'
-import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
 import { OFFLINE_CLOCK } from '@/productRuvek/clock/pages'
 import { ruvekOffline } from '@/productRuvek/clock/ruvekOfflinePunches'
 import { OfflineClock_Ruvek_Controller } from '@/productRuvek/pages/offlineClock/offlineClockController'
-import { OFFLINE_KEY_NAME } from '@/productRuvek/public/sBaseData'
 import { globals } from '@/productRuvek/public/globals'
 import {
   ACME,
@@ -29,6 +26,7 @@ import {
   sent,
   settle,
   shown,
+  storeOfflineUsers,
   useClockWorld,
   type ClockWorld,
 } from '../clock/ruvek.clock.support'
@@ -50,14 +48,6 @@ afterEach(() => {
 type Row = Record<string, unknown>
 const users = (world: ClockWorld) => world.service.state.ruvek.users as Row[]
 const user = (world: ClockWorld, name: string) => users(world).find((u) => u.UserName === name)!
-
-/** The offline users as the reference-data refresh keeps them: active ones only, verifiers, no hash. */
-async function storeOfflineUsers(world: ClockWorld): Promise<void> {
-  const answer = users(world).filter((u) => u.CompanyId === ACME)
-  const kept = mergeOfflineUsers([], answer) as Row[]
-  const protectedUsers = await offlineVerifiers(OFFLINE_KEY_NAME, 'Md5Password').protect(kept.map((u) => ({ ...u })))
-  await shares.setStorage('acOffLineAllUsers', protectedUsers)
-}
 
 async function openClock(changes: Record<string, unknown> = {}, before?: (world: ClockWorld) => void) {
   const world = await useClockWorld(ROUTE, { ...PLAIN, ...changes })

@@ -1,0 +1,46 @@
+// Step helpers of the kiosk drivers: waiting for a page to be ready, and the camera's picture.
+import { vi } from 'vitest'
+import { close, dialogStack } from '@/framework/dialogs'
+import { fakePicture } from '@/platform/fakeMedia'
+import CameraPage from '@/widgets/CameraVoskPage.vue'
+
+/** The offline clocks' device key, the same in every world: the stored verifiers do not differ between runs. */
+export const OFFLINE_KEY = '5a'.repeat(32)
+
+const nextTurn = () => new Promise((done) => setImmediate(done))
+
+/** Waits (a turn at a time, at most `turns`) until `ready` holds; whether it does. */
+export async function until(ready: () => boolean, turns = 2000): Promise<boolean> {
+  for (let turn = 0; turn < turns && !ready(); turn++) await nextTurn()
+  return ready()
+}
+
+/** Takes the picture once the camera page is open; false when it never opens. */
+export async function cameraShot(): Promise<boolean> {
+  const camera = () => dialogStack.find((d) => d.component === CameraPage)
+  if (!(await until(() => camera() !== undefined))) return false
+  close(camera()!.id, fakePicture())
+  return true
+}
+
+/** Presses a button that opens the camera, and gives it the picture. */
+export async function pressForPhoto(press: () => Promise<unknown>): Promise<void> {
+  const pressed = press()
+  await cameraShot()
+  await pressed
+}
+
+/** The face clocks' success mark: shown 4 seconds under the overlay, then the clock is at rest. */
+const SUCCESS_SHOWN_MS = 4_000
+
+/** The face clock's photo, the punch once its panel shows, then the success mark's 4 seconds as the next employee waits. */
+export async function facePunch(
+  face: { showPanel: boolean; showSuccess: boolean },
+  press: () => Promise<unknown>,
+  clock: () => Promise<unknown>,
+): Promise<void> {
+  await pressForPhoto(press)
+  if (!(await until(() => face.showPanel))) return
+  await clock()
+  if (await until(() => face.showSuccess, 500)) await vi.advanceTimersByTimeAsync(SUCCESS_SHOWN_MS)
+}
