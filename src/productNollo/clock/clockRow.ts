@@ -87,7 +87,11 @@ export const NOLLO_ROW: ClockRow<NolloClockPunch> = {
   stopped: (punch) => punch.stopped(),
   gateStopped: (punch) => punch.gateStopped(),
   failed: (punch) => punch.punchFailed(),
-  refused: (punch, text) => punch.punchRefused(text),
+  // the refusal is told; the punch keeps it as a failed exchange, never as an answer
+  refused(punch, text) {
+    punch.punchAnswer = { kind: 'failed' }
+    punch.punchRefused(text)
+  },
   punched: (punch) => punch.punched(),
 }
 

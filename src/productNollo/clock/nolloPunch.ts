@@ -248,9 +248,8 @@ export abstract class NolloClockPunch
     this.timeOut()
   }
 
-  /** The service refused the punch with its text: told, and kept as a failed exchange is, never as an answer. */
+  /** The service refused the punch with its text. */
   punchRefused(text: string): void {
-    this.punchAnswer = { kind: 'failed' }
     this.restoreCaption()
     void shares.Alert(text)
   }

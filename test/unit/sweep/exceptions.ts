@@ -180,11 +180,20 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Nollo message lists, a failed or unexpected answer: "The answer is read as a list of message objects without any status test: an absent answer or an empty list gives the empty-text row"',
   },
   {
-    route: '/IndexClockPage',
+    route: /^\/(IndexClockPage|FaceClockPage)$/,
     command: 'Nollo/phone/afterNotify',
     fault: UNREAD,
     invariant: 'told',
-    why: 'Nollo user-name clock, notice: "Post `afterNotify` ... The answer is not used."; requests: "`afterNotify` | ... | ignored"; app-wide rule "Reported success": "any other answer is success"',
+    why: 'Nollo user-name clock, notice: "Post `afterNotify` ... The answer is not used."; face clock: ""afterNotify" | ... | ignored", "`afterNotify`, then `getTodayTimeCards` (neither waited for)"; app-wide rule "Reported success": "any other answer is success"',
+  },
+  {
+    // the failed exchange it is compared with spends a Wi-Fi retry under its time-out alert
+    route: '/FaceClockPage',
+    command: 'Nollo/phone/afterNotify',
+    fault: UNREAD,
+    invariant: 'nothingFromBadAnswer',
+    broken: /wifiReader\.retriesLeft/,
+    why: 'Nollo face clock: ""afterNotify" | ... | ignored"; app-wide rule "Reported success": "any other answer is success", so the page goes on as after a notice sent',
   },
   {
     route: '/IndexClockPage',

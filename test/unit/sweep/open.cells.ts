@@ -250,66 +250,10 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "the face and group clocks' job and shift assignments and work departments fail silently (public/clock/choices.ts:150-153)",
-    [
-      [
-        '/FaceClockPage',
-        'Nollo/phone/sGetAllJobAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/FaceClockPage',
-        'Nollo/phone/sGetAllShiftAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/FaceClockPage',
-        'Nollo/phone/sGetAllWorkDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllJobAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllShiftAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllWorkDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'the must-read message check takes an answer `null` as no messages, without the time-out alert, as on the user clock (public/clock/mustReadGate.ts)',
     [
       ['/FaceClockPage', 'Nollo/phone/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
       ['/GroupClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
-    ],
-  ),
-  ...cause(
-    'a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange (public/clock/punch/kioskPunch.ts:32 `punchAnswer`)',
-    [['/FaceClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer']],
-  ),
-  ...cause(
-    "the face clock's after-punch notice goes out through `fire`, which only logs its failure (productNollo/clock/clockRow.ts:66)",
-    [
-      [
-        '/FaceClockPage',
-        'Nollo/phone/afterNotify',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
     ],
   ),
   ...cause(
