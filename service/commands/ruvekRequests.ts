@@ -82,6 +82,7 @@ const addRequest: Handler = (body, { state }) => {
       state.ruvekRequests.requests.push(
         ruvekRequest({
           ...common,
+          RequestId: nextRequestId(state),
           CompanyId: text(body.companyId),
           UserId: text(body.userId),
           InDateTime: `${day} 00:00:00`,
@@ -97,6 +98,7 @@ const addRequest: Handler = (body, { state }) => {
     ruvekRequest({
       ...common,
       ...work,
+      RequestId: nextRequestId(state),
       CompanyId: text(body.companyId),
       UserId: text(body.userId),
       RequestDateTime: now(),
@@ -143,6 +145,11 @@ const getAccrualEntereds: Handler = (body, { state }) =>
     const on = text(e.OperationDate)
     return on >= text(body.startDate) && on <= text(body.endDate)
   })
+
+/** The id after the highest one held, so that every run over the same seed numbers alike. */
+function nextRequestId(state: State): string {
+  return String(Math.max(0, ...state.ruvekRequests.requests.map((r) => Number(r.RequestId) || 0)) + 1)
+}
 
 export const ruvekRequestCommands: Record<string, Handler> = {
   [`${RUVEK}eGetRequest`]: refusing('eGetRequest', getRequest),

@@ -144,6 +144,11 @@ export function readEveryOrNone<T>(read: (map: unknown) => T): AnswerReader<T[]>
   const every = readEvery(read)
   return (answer) => (answer === undefined || answer === null || answer === '' ? [] : every(answer))
 }
+/** As `readEvery`, where a page takes an absent answer (null) as no records; an empty text does not read. */
+export function readEveryOrAbsent<T>(read: (map: unknown) => T): AnswerReader<T[]> {
+  const every = readEvery(read)
+  return (answer) => (answer === undefined || answer === null ? [] : every(answer))
+}
 /** A list answer read in one go; undefined for anything else or a record that does not read. */
 export function readWhole<T>(read: (list: readonly unknown[]) => T): AnswerReader<T> {
   return (answer) => {
@@ -158,6 +163,11 @@ export function readWhole<T>(read: (list: readonly unknown[]) => T): AnswerReade
 }
 /** A list answer that is a list itself. */
 export const readArray: AnswerReader<unknown[]> = (answer) => (Array.isArray(answer) ? answer : undefined)
+/** A list answer whose every row is a map, the rows as they came; anything else does not read. */
+export const readMaps: AnswerReader<unknown[]> = (answer) =>
+  Array.isArray(answer) && answer.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))
+    ? answer
+    : undefined
 /** The "data" text of an object answer. */
 export const readData: AnswerReader<string> = (answer) => readDataText(answer)
 /** A text answer as it came (numbers are no text). */

@@ -32,11 +32,12 @@ export interface UserLunch {
   afterHours: number
 }
 
-/** The first user record's lunch values, each read from its text; no record, no deduction. */
+/** The first user record's lunch values, each read from its text; no record, no deduction; a first row that is no record does not read. */
 const readUserLunch: AnswerReader<UserLunch> = (answer) => {
   if (!Array.isArray(answer)) return undefined
+  if (answer.length === 0) return { rule: 0, minutes: 0, afterHours: 0 }
   const first: unknown = answer[0]
-  if (typeof first !== 'object' || first === null) return { rule: 0, minutes: 0, afterHours: 0 }
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) return undefined
   const user = first as Record<string, unknown>
   return {
     rule: Number.parseInt(String(user.AutoLunchDeduction), 10) || 0,

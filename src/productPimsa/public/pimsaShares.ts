@@ -3,7 +3,7 @@ import { familyShares, USERS_KEY } from '@/families/pimsaRuvek/line/familyShares
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { readEvery, resultValue, sendCommand } from '@/public/command'
 import { specialDayItem } from '../models/specialDayModel'
-import type { userItem } from '../models/userModel'
+import { userItem } from '../models/userModel'
 import { globals } from './globals'
 import { pimsaLine } from './line'
 import { post } from './post'
@@ -17,6 +17,7 @@ export const Pimsa_shares = {
     globals,
     userMembers: (company) => ({ nameOrder: company?.NameOrder }),
     linkManager: (link) => link.ManagerId,
+    readUser: (map, action) => userItem.fromMap(map, action),
   }),
 
   /** The full name of the first user with this id; the empty text when none has it. */

@@ -4,7 +4,7 @@ import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendAsIs } from '@/public/command'
 import type { jobPtoItem } from '../models/jobPtoModel'
 import type { shiftItem } from '../models/shiftModel'
-import type { userItem } from '../models/userModel'
+import { userItem } from '../models/userModel'
 import { globals } from './globals'
 import { ruvekLine } from './line'
 import { post } from './post'
@@ -29,6 +29,7 @@ export const Ruvek_shares = {
     globals,
     userMembers: () => ({}),
     linkManager: (link) => String(link.ManagerId),
+    readUser: (map, action) => userItem.fromMap(map, action),
   }),
 
   getUserNameById(users: readonly userItem[], id: unknown): string {

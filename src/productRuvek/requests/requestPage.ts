@@ -1,7 +1,7 @@
 // What the Ruvek request pages share: the start-up's reference lists, the request rows and the
 // detail values, and the "eGetRequest" load whose superseded answers are dropped.
 import { recordsOf } from '@/public/answers'
-import { resultValue, sendCommand, type Send } from '@/public/command'
+import { readEveryOrAbsent, resultValue, sendCommand, type Send } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LoadGeneration } from '@/public/list/generation'
 import { requestHoursOf } from '@/public/list/requests'
@@ -72,14 +72,8 @@ export async function loadRequests(
   return resultValue(result)
 }
 
-/** The requests of an answer; nothing answered holds none. */
+/** The requests of an answer; an absent answer holds none. */
 function readRequests(answer: unknown): requestItem[] | undefined {
-  if (answer === null || answer === undefined || answer === '') return []
-  if (!Array.isArray(answer)) return undefined
-  try {
-    const rows = answer.map((m) => requestItem.fromMap(m))
-    return rows.every(readable) ? rows : undefined
-  } catch {
-    return undefined
-  }
+  const rows = readEveryOrAbsent((m) => requestItem.fromMap(m))(answer)
+  return rows?.every(readable) ? rows : undefined
 }

@@ -460,8 +460,8 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
 
   /** The copy mail of a time-off request, then the reload. */
   private async checkEmail(saved: SavedAbsence): Promise<void> {
-    // a failed exchange gives no notification settings
-    const notifications = resultValue(await this.exchange(requestCommands.notifications(this.line.companyId())))
+    // a failed list is told and gives no notification settings; the copy still goes out
+    const notifications = await this.ask(requestCommands.notifications(this.line.companyId()))
     const copyKey = this.row.copyKey?.()
     if (copyKey !== undefined) await shares.setStorage(copyKey, saved.copyTo)
     const recipients = this.row.copyRecipients?.(saved.copyTo, notifications) ?? copyAlone(saved.copyTo)

@@ -11,7 +11,6 @@ import type { Mail } from '@/public/mailCommands'
 import type { JsonMap } from '@/public/record'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
 import { requestCommands } from './requestCommands'
-import { NO_VALID_DATE } from './requestTexts'
 
 /** One entry of a chooser of the form. */
 export interface OwnChoice extends DropdownEntry {
@@ -168,7 +167,7 @@ export interface OwnRequestsLine<R, C, S> {
   saveRequest?(form: OwnForm, hours: number, note: string): Command<true>
   /** Tells a failed exchange the page met (a port that tells its own failures does nothing). */
   failureTold(): Promise<void>
-  /** The text shown when the service does not answer "SUCCESS" to a save (else "There is no valid date …"). */
+  /** The text shown when the service does not answer "SUCCESS" to a save (else the service's text). */
   refusalOf?(answer: unknown): string
   /** The page shows the copy field and mails a time-off save's copy. */
   copiesByMail: boolean
@@ -209,8 +208,8 @@ export const skipMembers = (form: OwnForm): RequestMap => ({
 
 /**
  * "eAddRequestTimeCards" of the form, the members in the order they go out; any text but
- * "SUCCESS" is refused with the row's text (else "There is no valid date …"); an answer that
- * is no text does not read (a failure).
+ * "SUCCESS" is refused with the row's text (else the service's own); an answer that is no
+ * text, or else an empty text, does not read (a failure).
  */
 export function savedRequest(
   row: OwnRequestsLine<unknown, unknown, unknown>,
@@ -237,7 +236,13 @@ export function savedRequest(
       emailPto: saved.copyTo,
       ...row.roundMembers(),
     },
-    (answer) => (answerText(answer) === null ? undefined : (row.refusalOf?.(answer) ?? NO_VALID_DATE)),
+    (answer) => {
+      const text = answerText(answer)
+      if (text === null) return undefined
+      if (row.refusalOf) return row.refusalOf(answer)
+      // the service's own text; an empty one says nothing and is a failure
+      return text.trim() === '' ? undefined : text
+    },
   )
 }
 

@@ -1,6 +1,6 @@
 // The commands the own-requests pages send, the same on every line that has them.
 import type { RequestMap } from '@/public/HttpRequest'
-import { command, readAny, readArray, type AnswerReader, type Command } from '@/public/command'
+import { command, readAny, readArray, readMaps, type AnswerReader, type Command } from '@/public/command'
 import type { Decision } from './pendingRequestsLine'
 
 /** "SUCCESS" and nothing else reads as a saved request. */
@@ -16,6 +16,6 @@ export const requestCommands = {
   /** A manager's approval or denial of requests; the answer is not examined. */
   decision: (decision: Decision, members: RequestMap): Command<unknown> =>
     command(decision === 'approve' ? 'mApproveSelectTime' : 'mDeleteDeny', members, readAny),
-  /** The company's notification addresses. */
-  notifications: (companyId: unknown): Command<unknown> => command('mGetNotifications', { companyId }, readAny),
+  /** The company's notification settings, a list of rows. */
+  notifications: (companyId: unknown): Command<unknown[]> => command('mGetNotifications', { companyId }, readMaps),
 }

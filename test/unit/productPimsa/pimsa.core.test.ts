@@ -321,6 +321,18 @@ describe('Pimsa_shares', () => {
     expect([none, stored('acUsers')]).toEqual([[], ['[]']])
   })
 
+  it.each([
+    ['its first user does not read', { kind: 'firstBad' }],
+    ['a status word', { kind: 'text', value: 'ERROR' }],
+  ] as const)('a user list where %s is no list: nothing appended, nothing stored', async (_case, fault) => {
+    await Pimsa_shares.getShareAllUsers('login', [])
+    const before = stored('acUsers')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUsers', ...fault })
+    const after: unknown[] = []
+    expect(await Pimsa_shares.fetchShareAllUsers('autolunch', after)).toBe(false)
+    expect([after, stored('acUsers')]).toEqual([[], before])
+  })
+
   it('special days within the dates', async () => {
     const days: specialDayItem[] = []
     await Pimsa_shares.getAllSpecialDays('2026-12-01', '2026-12-31', days)

@@ -337,6 +337,18 @@ describe('the line routines', () => {
     expect([after, JSON.parse(stored('acUsers')[0]!)]).toEqual([[], list])
   })
 
+  it.each([
+    ['its first user does not read', { kind: 'firstBad' }],
+    ['a status word', { kind: 'text', value: 'DATAERROR' }],
+  ] as const)('a user list where %s is no list: nothing appended, nothing stored', async (_case, fault) => {
+    await Ruvek_shares.getShareAllUsers('login', [])
+    const before = stored('acUsers')
+    service.fault({ cmd: 'mobile/sGetUsers', ...fault })
+    const after: unknown[] = []
+    expect(await Ruvek_shares.fetchShareAllUsers('autolunch', after)).toBe(false)
+    expect([after, stored('acUsers')]).toEqual([[], before])
+  })
+
   it('the stored photo comes back as bytes; an answer that is not Base64 calls nothing', async () => {
     const got: Uint8Array[] = []
     await Ruvek_shares.getImgBase64('/photos/eli.png', (bytes) => got.push(bytes))

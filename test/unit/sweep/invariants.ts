@@ -109,7 +109,9 @@ function told(run: Run): string[] {
   if (!right) broken.push(shown.length ? `shown ${JSON.stringify(shown)}` : 'silence')
   const success = successTexts(run).filter((t) => shown.includes(t))
   if (success.length) broken.push(`success shown ${JSON.stringify(success)}`)
-  const had = stringsOf(run.base.snapshot)
+  // what a healthy run shows before, at or after the step (a list may be empty until a step adds to it)
+  const healthy = [run.base.snapshots[run.step - 1], run.base.snapshots[run.step], run.base.snapshot]
+  const had = new Set(healthy.flatMap((s) => (s === undefined ? [] : [...stringsOf(s)])))
   const none = [...stringsOf(run.snapshot)].filter((t) => NONE_TEXT.test(t) && !had.has(t))
   if (none.length && kind !== 'refusal') broken.push(`"none" text ${JSON.stringify(none)}`)
   return broken

@@ -7,6 +7,8 @@ const RUVEK_PAGE = new RegExp(`^/(?!${KIOSK}_)\\w+_Ruvek_Page$`)
 const FAILED = /^(HTTP 500|no answer|HTML error page)$/
 const BAD = /^(\{\}|null|empty body|"ERROR"|"DATAERROR"|first record bad)$/
 const UNREAD = /^(\{\}|null|empty body)$/
+/** An absent answer or an empty text where a list is expected. */
+const UNREAD_LIST = /^(null|empty body)$/
 const REFRESH = /^(Pimsa\/)?mobile\/(sGetCompanyById|sGetAll(?!JobAssignment|ShiftAssignment)\w+|sGetUsers)$/
 const WENT_TO_CHOOSER = /^usable: went to \/switchCompany_page$/
 
@@ -62,6 +64,17 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
         : 'Ruvek settings, the save: "Send `sChangeMysetting`. Whatever the answer, refresh the stored user list"; then "the alert "Your username and password was changed successfully." opens"; app-wide rule "Reported success": any other answer is success.',
     })),
   ),
+  // the change is made: a user list that fails after it is told beside the change's message
+  ...['/eSetting_Pimsa_Page', '/mSetting_Pimsa_Page', '/eSetting_Ruvek_Page', '/mSetting_Ruvek_Page'].map((route) => ({
+    route,
+    command: cmd('sGetUsers'),
+    fault: '*',
+    invariant: 'told',
+    broken: /^told: success shown /,
+    why: route.includes('Pimsa')
+      ? 'Pimsa settings, the save: "On its answer, whatever it is: refresh the line\'s stored user list with `Pimsa_shares.getShareAllUsers` for the action "login" ..., and when that has finished run `goPin`: send the read-again command; on its answer show "Your username and password was changed successfully.""; app-wide rule "Failed exchanges": the failed list is told with the time-out alert.'
+      : 'Ruvek settings, the save: "Whatever the answer, refresh the stored user list (`Ruvek_shares.getShareAllUsers`, action "login"); when that has finished, step 5." and step 5: "When the answer arrives: the alert "Your username and password was changed successfully." opens"; app-wide rule "Failed exchanges": the failed list is told with the time-out alert.',
+  })),
   // an answer that is not a refusal word is the sent message, decision or mail
   ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
     {
@@ -129,6 +142,68 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       fault: /^null$/,
       invariant,
       why: 'Ruvek unread-inbox pages: "An absent answer to `sGetUnreadInbox` counts as an empty list and shows "There is no unread message.""',
+    },
+  ]),
+  // the request lists take an absent answer as no request
+  ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
+    {
+      route: /^\/(eRequest|mMyRequest)_Pimsa_Page$/,
+      command: 'Pimsa/mobile/eGetRequest',
+      fault: /^null$/,
+      invariant,
+      why: 'Pimsa own requests, request query: "When the answer comes, every element of the answer list becomes a `requestItem` ... appended to `requests` in answer order; an empty answer adds nothing. Then `showListRequests`."',
+    },
+    {
+      route: /^\/(eHistoryRequest|mHistoryRequest|mMyHistoryRequest)_Pimsa_Page$/,
+      command: 'Pimsa/mobile/eGetRequest',
+      fault: /^null$/,
+      invariant,
+      why: 'Pimsa request history pages: "The answer is a list of request records; each becomes a `requestItem` ... appended to `requests` in answer order; an absent answer adds nothing."',
+    },
+    {
+      route: '/mPendingRequest_Pimsa_Page',
+      command: 'Pimsa/mobile/eGetRequest',
+      fault: /^null$/,
+      invariant,
+      why: 'Pimsa pending requests: "A missing answer to the list query leaves `requests` as it was (empty after a clear) and the page shows "There is no request.""',
+    },
+    {
+      route: /^\/(eRequest|mMyRequest|mPendingRequest)_Ruvek_Page$/,
+      command: 'mobile/eGetRequest',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek request pages, the request load: "When the answer comes, every element of the answer list becomes a request record (`requestItem`) appended to `requests` in answer order (no answer adds nothing); then the page builds its list"',
+    },
+    {
+      route: /^\/(eHistoryRequest|mHistoryRequest|mMyHistoryRequest)_Ruvek_Page$/,
+      command: 'mobile/eGetRequest',
+      fault: /^null$/,
+      invariant,
+      why: 'Ruvek request history pages: "An answer that is nothing: an empty list and the empty-range message."',
+    },
+  ]),
+  // the balance check takes an absent or empty award answer as no award, the pending page an absent card answer as no cards
+  ...['told', 'nothingFromBadAnswer', 'once'].flatMap((invariant) => [
+    {
+      route: /^\/(eRequest|mMyRequest|mPendingRequest)_Pimsa_Page$/,
+      command: 'Pimsa/mobile/mGetPtoAwards',
+      fault: UNREAD_LIST,
+      invariant,
+      why: 'Pimsa balance check: "When no record matched (also for an absent or empty answer): the own-requests pages and the time sheet let the absence through at once (`btnCreate_click`); the pending page sets `canApprove` true and `balanceText` "No Award" and calls `showListRequests`."',
+    },
+    {
+      route: /^\/(eRequest|mMyRequest|mPendingRequest)_Ruvek_Page$/,
+      command: 'mobile/mGetPtoAwards',
+      fault: UNREAD_LIST,
+      invariant,
+      why: 'Ruvek balance check: "When no row matches, or the answer is absent or an empty text: request and time-sheet pages: the entry goes straight to the page\'s save, unchecked; pending page: the balance value becomes "No Award", the approval flag is set and the request list is built again"',
+    },
+    {
+      route: '/mPendingRequest_Pimsa_Page',
+      command: 'Pimsa/mobile/sGetTimeCards',
+      fault: UNREAD_LIST,
+      invariant,
+      why: 'Pimsa balance check: "The pending page reads an absent or empty-text sGetTimeCards answer as no cards."',
     },
   ]),
   // the Ruvek punch record pages take an answer of nothing as no card

@@ -34,6 +34,8 @@ export interface SharesLine<Company extends SharesCompany> {
   userMembers(company: Company | null): Record<string, unknown>
   /** A stored manager-department link's manager id, as the line compares it with the user's. */
   linkManager(link: RawMap): unknown
+  /** The line's user record of a user list's row for the action; throws `RecordError` when it does not read. */
+  readUser(map: unknown, action: string): unknown
 }
 
 function storedMaps(key: string): RawMap[] {
@@ -47,28 +49,24 @@ export function familyShares<Company extends SharesCompany>(line: SharesLine<Com
   const family = {
     /**
      * Appends the company's users ("sGetUsers" with the action) to `list` and stores the list
-     * under "acUsers", without password members. A failed exchange or an answer that is not a
-     * list appends and stores nothing.
+     * under "acUsers", without password members. A failed exchange, an answer that is not a
+     * list or a user that does not read appends and stores nothing.
      */
     async getShareAllUsers(action: string, list: unknown[]): Promise<void> {
       await family.fetchShareAllUsers(action, list)
     },
 
-    /** As `getShareAllUsers`; true when the answer was a list. */
+    /** As `getShareAllUsers`; true when the answer was a list of users that read. */
     async fetchShareAllUsers(action: string, list: unknown[]): Promise<boolean> {
-      const company = line.globals.currentCompany
-      const answer = resultValue(
-        await sendCommand(line.port.send, pimsaRuvek.users(company?.CompanyId, line.userMembers(company), action)),
-      )
-      if (answer === undefined) return false
-      list.push(...answer.map((user) => withoutPassword(user, ['Md5Password'])))
-      void shares.setStorage(USERS_KEY, list)
+      const read = await family.readShareAllUsers(action, (map) => line.readUser(map, action))
+      if (read === undefined) return false
+      list.push(...read.rows.map((user) => withoutPassword(user, ['Md5Password'])))
       return true
     },
 
     /**
      * The company's users ("sGetUsers" with the action) read by `read`, with the rows as they
-     * came; stored under "acUsers" as `getShareAllUsers` does. Undefined, nothing stored, for a
+     * came; stored under "acUsers" without password members. Undefined, nothing stored, for a
      * failed exchange, an answer that is not a list or a user that does not read.
      */
     async readShareAllUsers<T>(action: string, read: (map: unknown) => T): Promise<ReadUsers<T> | undefined> {

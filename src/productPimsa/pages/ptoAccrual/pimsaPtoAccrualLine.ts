@@ -10,7 +10,7 @@ import {
   type PtoAccrualTable,
   type PtoRun,
 } from '@/public/pto/ptoAccrualLine'
-import { portResult } from '@/public/command'
+import { portResult, readEvery } from '@/public/command'
 import { shares } from '@/public/shares'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { jobPtoItem } from '../../models/jobPtoModel'
@@ -75,7 +75,11 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   const codes = codesOf(state.jobPtos)
   const awardResult = await portResult(
     pimsaLine,
-    pimsaRuvek.ptoAwards({ companyId }, userId, (a) => readAll(a, (m) => ptoAwardItem.fromMap(m))),
+    pimsaRuvek.ptoAwards(
+      { companyId },
+      userId,
+      readEvery((m) => ptoAwardItem.fromMap(m)),
+    ),
   )
   if (!run.current()) return
   if (awardResult.kind !== 'read') return failed()
@@ -96,8 +100,11 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   if (start > end) [start, end] = [end, start]
   const cardResult = await portResult(
     pimsaLine,
-    pimsaRuvek.timeCards(companyId, { startDate: start, endDate: end }, userId, (a) =>
-      readAll(a, (m) => timeCardItem.fromMap(m)),
+    pimsaRuvek.timeCards(
+      companyId,
+      { startDate: start, endDate: end },
+      userId,
+      readEvery((m) => timeCardItem.fromMap(m)),
     ),
   )
   if (!run.current()) return
@@ -109,8 +116,11 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   if (!daysRead) return failed()
   const enteredResult = await portResult(
     pimsaLine,
-    pimsaRuvek.accrualEntereds({ companyId }, { startDate: start, endDate: end }, userId, (a) =>
-      readAll(a, (m) => ptoAccrualEnteredItem.fromMap(m)),
+    pimsaRuvek.accrualEntereds(
+      { companyId },
+      { startDate: start, endDate: end },
+      userId,
+      readEvery((m) => ptoAccrualEnteredItem.fromMap(m)),
     ),
   )
   if (!run.current()) return

@@ -2,7 +2,7 @@
 // cached codes and shifts, the answer lists read whole, the time zone a change carries.
 import { listAnswer, recordsOf } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
-import { resultValue, sendCommand } from '@/public/command'
+import { readEveryOrAbsent, resultValue, sendCommand } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaLine } from '../../public/line'
@@ -72,7 +72,8 @@ export function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | un
   }
 }
 
-export const readRequests = (answer: unknown) => readAll(answer, (m) => requestItem.fromMap(m))
+/** The requests of an answer; an absent answer holds none. */
+export const readRequests = readEveryOrAbsent((m) => requestItem.fromMap(m))
 
 /** One "eGetRequest" at a time: the requests, undefined when they failed, 'keep' when a newer load superseded it. */
 export function requestLoader(): (members: RequestMap) => Promise<requestItem[] | undefined | 'keep'> {

@@ -90,6 +90,17 @@ describe('own requests list', () => {
   })
 
   it.each([
+    ['an empty text', { kind: 'text', value: '' }, [TIME_OUT], []],
+    ['nothing', { kind: 'json', value: null }, [], ['There is no history request record in the selected date range.']],
+  ] as const)('a request list answered by %s', async (_case, fault, shown, message) => {
+    service = await useAcmePimsa()
+    signIn(service, 'eli')
+    service.fault({ ...fault, cmd: 'Pimsa/mobile/eGetRequest' })
+    const c = await openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
+    expect([alerts(), c.listTables, [c.listMessage].filter(Boolean)]).toEqual([shown, [], message])
+  })
+
+  it.each([
     [{ AllowAddAbsenceRequest: 0 }, [false, true]],
     [{ AllowAddEntryRequest: 0 }, [true, false]],
     [{}, [true, true]],
@@ -236,6 +247,19 @@ describe('request view and form', () => {
     expect([c.showList, rowTexts(c.listTables).length]).toEqual([true, 4])
   })
 
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['its first row is no record', { kind: 'firstBad' }],
+    ['a status word', { kind: 'text', value: 'DATAERROR' }],
+  ] as const)('a notification list that %s is told; the copy still goes and the list reloads', async (_case, fault) => {
+    const c = await open('e', 'eli', { AllowRequestPto: 0 })
+    service.fault({ ...fault, cmd: 'Pimsa/mobile/mGetNotifications' })
+    await shares.setStorage('emailPto', 'boss@pimsa.test')
+    await timeOff(c, day(3), day(3))
+    expect(alerts()).toContain(TIME_OUT)
+    expect([service.state.mails.at(-1)?.toEmail, c.showList]).toEqual(['boss@pimsa.test', true])
+  })
+
   it('a balance check that cannot be made (an award without carryover date) fails closed, told', async () => {
     const c = await open('e', 'eli')
     service.state.pimsaSheets.ptoAwards[0]!.CarryoverDate = null
@@ -259,7 +283,7 @@ describe('request view and form', () => {
     expect(sent(service, 'eAddRequestTimeCards')).toEqual([])
   })
 
-  it('tells a failed send with the time-out alert and a refusal as no valid date; the form stays', async () => {
+  it("tells a failed send with the time-out alert and a refusal with the service's text; the form stays", async () => {
     const c = await open('e', 'eli', { AllowRequestPto: 0 })
     service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/eAddRequestTimeCards' })
     await timeOff(c, day(3), day(3))
@@ -271,7 +295,18 @@ describe('request view and form', () => {
     c.ptoEndDate = new Date(saturday.getFullYear(), saturday.getMonth(), saturday.getDate() + 1)
     await c.btnCreateRequest_click()
     await settle()
-    expect(alerts().at(-1)).toBe('There is no valid date in the selected date range.')
+    expect([alerts().at(-1), c.showContent]).toEqual(['ERROR', true])
+  })
+
+  it.each([
+    ['"DATAERROR"', 'DATAERROR', 'DATAERROR'],
+    ['a text of its own', 'No dates left', 'No dates left'],
+    ['an empty text', '', TIME_OUT],
+  ])('a save answered by %s is told as the service wrote it or as a failure', async (_case, value, shown) => {
+    const c = await open('e', 'eli', { AllowRequestPto: 0 })
+    service.fault({ kind: 'text', value, cmd: 'Pimsa/mobile/eAddRequestTimeCards' })
+    await timeOff(c, day(3), day(3))
+    expect([alerts(), c.showContent, c.createCaption]).toEqual([[shown], true, 'Create'])
   })
 
   it('refuses time off over an empty balance and tells a failed check, sending nothing', async () => {

@@ -95,11 +95,19 @@ describe("the manager's history", () => {
     ['a refusal word', 'ERROR'],
     ['a status text', 'no data'],
     ['an object', { data: 'x' }],
+    ['an empty text', ''],
   ])('a history answered by %s is a failure, not an empty range', async (_case, value) => {
     const world = await requestWorld('mara')
     world.service.fault({ cmd: 'mobile/eGetRequest', kind: typeof value === 'string' ? 'text' : 'json', value })
     const c = await started(openPage('/mHistoryRequest_Ruvek_Page', mBinding, mHistoryRequest_Ruvek_Controller))
     expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
+  })
+
+  it('a history answered by nothing is an empty range', async () => {
+    const world = await requestWorld('mara')
+    world.service.fault({ cmd: 'mobile/eGetRequest', kind: 'json', value: null })
+    const c = await started(openPage('/mHistoryRequest_Ruvek_Page', mBinding, mHistoryRequest_Ruvek_Controller))
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], NO_HISTORY, []])
   })
 
   it.each([

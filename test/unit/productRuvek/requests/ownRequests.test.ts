@@ -245,18 +245,19 @@ describe('a time-off request', () => {
   })
 
   it.each([
-    ['an object', {}],
-    ['null', null],
-  ])('a save answered by %s is a failure: the time-out alert, the form kept', async (_, value) => {
+    ['an object', { kind: 'json', value: {} }],
+    ['null', { kind: 'json', value: null }],
+    ['an empty text', { kind: 'text', value: '' }],
+  ] as const)('a save answered by %s is a failure: the time-out alert, the form kept', async (_, fault) => {
     const { service, c } = await openOwn('eli', { AllowRequestPto: 0 })
     await timeOff(c, '21', dayFromToday(3))
-    service.fault({ kind: 'json', value, cmd: 'mobile/eAddRequestTimeCards' })
+    service.fault({ ...fault, cmd: 'mobile/eAddRequestTimeCards' })
     await c.btnCreateRequest_click()
     await settled()
     expect([timeOutShown(), alerts().includes(NO_VALID_DATE), c.showContent]).toEqual([true, false, true])
   })
 
-  it('a refused save keeps the form and empties the copy address', async () => {
+  it("a refused save shows the service's text, keeps the form and empties the copy address", async () => {
     const { service, c } = await openOwn('eli', { AllowRequestPto: 0 })
     service.state.ruvekRequests.refused.push('eAddRequestTimeCards')
     await timeOff(c, '21', dayFromToday(3))
@@ -264,7 +265,7 @@ describe('a time-off request', () => {
     await c.btnCreateRequest_click()
     await settled()
     expect([alerts(), c.showContent, shares.getStorage('emailPto'), service.state.mails]).toEqual([
-      [NO_VALID_DATE],
+      ['ERROR'],
       true,
       '',
       [],

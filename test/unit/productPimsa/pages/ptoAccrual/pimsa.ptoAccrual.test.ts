@@ -115,16 +115,19 @@ describe('accrual page', () => {
     expect(range).toMatch(/^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/)
   })
 
-  it.each(['mGetPtoAwards', 'sGetTimeCards', 'mGetSpecialCalendarDays', 'mGetAccrualEntereds'])(
-    'tells a failed %s with the time-out alert and shows no balance',
-    async (cmd) => {
-      service = await useAcmePimsa()
-      signIn(service, 'eli')
-      service.fault({ kind: 'fail', cmd: `Pimsa/mobile/${cmd}` })
-      const c = await openPage('/eMyPtoAccrual_Pimsa_Page', binding, eMyPtoAccrual_Pimsa_Controller)
-      expect([alerts(), c.ptoTables, c.balanceSummary]).toEqual([[TIME_OUT], [], ''])
-    },
-  )
+  it.each(
+    ['mGetPtoAwards', 'sGetTimeCards', 'mGetSpecialCalendarDays', 'mGetAccrualEntereds'].flatMap((cmd) => [
+      [cmd, 'failed', { kind: 'fail' }],
+      [cmd, 'answered nothing', { kind: 'json', value: null }],
+      [cmd, 'answered an empty text', { kind: 'text', value: '' }],
+    ]) as [string, string, object][],
+  )('tells a %s %s with the time-out alert and shows no balance', async (cmd, _case, fault) => {
+    service = await useAcmePimsa()
+    signIn(service, 'eli')
+    service.fault({ ...fault, cmd: `Pimsa/mobile/${cmd}` } as Parameters<Service['fault']>[0])
+    const c = await openPage('/eMyPtoAccrual_Pimsa_Page', binding, eMyPtoAccrual_Pimsa_Controller)
+    expect([alerts(), c.ptoTables, c.balanceSummary]).toEqual([[TIME_OUT], [], ''])
+  })
 
   it("the manager's own page under the company's rule 2 asks for his lunch rule first, special days before entered hours", async () => {
     service = await useAcmePimsa({ AutoLunchDeduction: 2 })
@@ -166,6 +169,14 @@ describe('accrual page', () => {
       expect((await PIMSA_MANAGER_ACCRUAL.start(c))?.lunch).toEqual({ rule, minutes, afterHours })
     },
   )
+
+  it("the manager's own page tells a user answer whose first row is no record, and goes no further", async () => {
+    service = await useAcmePimsa({ AutoLunchDeduction: 2 })
+    signIn(service, 'mara')
+    service.fault({ kind: 'firstBad', cmd: 'Pimsa/mobile/sGetOneUserInfo' })
+    const c = await openPage('/mMyPtoAccrual_Pimsa_Page', managerBinding, mMyPtoAccrual_Pimsa_Controller)
+    expect([alerts(), c.ptoTables, c.balanceSummary, sent(service, 'mGetPtoAwards')]).toEqual([[TIME_OUT], [], '', []])
+  })
 
   it('drops the answers of an older run', async () => {
     const c = await open()
