@@ -3,6 +3,7 @@
 // identification every Nollo clock runs, over its punch. A clock's differences are its punch's methods.
 import { fire } from '@/framework'
 import { TIME_OUT } from '@/public/answers'
+import { shares } from '@/public/shares'
 import { readReply, resultOf, type AnswerReader, type Result } from '@/public/command'
 import {
   clockInput,
@@ -55,7 +56,10 @@ export async function sendClock(punch: NolloClockPunch): Promise<Result<string>>
 /** The photo store's answer after an accepted punch: the punch stands and the kiosk stays, a failure is only told. */
 export const photoStored = storeAnswerTold((punch: NolloClockPunch) => punch.alertTimeOut(), TIME_OUT)
 
-/** Asks the service to send the punch's notifications; the answer is not used. */
+/**
+ * Asks the service to send the punch's notifications without waiting; the punch stands whatever
+ * comes back, and only a failed exchange (the time-out alert) or a refusal word is told.
+ */
 export function notifyPunch(punch: NolloClockPunch): void {
   const company = punch.company
   const user = punch.employee
@@ -63,7 +67,11 @@ export function notifyPunch(punch: NolloClockPunch): void {
   const { jobId, shiftId } = punch.choices
   const members = noticeMembers({ company, user, io: punch.io, timeZone: punch.timeZone, jobId, shiftId })
   const notice = api.afterNotify(members)
-  fire(() => api.send(notice), notice[0])
+  fire(async () => {
+    const outcome = await api.requestOutcome(notice)
+    if (outcome.kind === 'failed') punch.alertTimeOut()
+    else if (outcome.kind === 'refused') void shares.Alert(outcome.text)
+  }, notice[0])
 }
 
 export const NOLLO_ROW: ClockRow<NolloClockPunch> = {
@@ -79,7 +87,11 @@ export const NOLLO_ROW: ClockRow<NolloClockPunch> = {
   stopped: (punch) => punch.stopped(),
   gateStopped: (punch) => punch.gateStopped(),
   failed: (punch) => punch.punchFailed(),
-  refused: (punch, text) => punch.punchRefused(text),
+  // the refusal is told; the punch keeps it as a failed exchange, never as an answer
+  refused(punch, text) {
+    punch.punchAnswer = { kind: 'failed' }
+    punch.punchRefused(text)
+  },
   punched: (punch) => punch.punched(),
 }
 

@@ -4,7 +4,7 @@
 // back into the punch, never into the page.
 import { markRaw, reactive } from 'vue'
 import type { Controller } from '@/framework'
-import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
+import { ClockChoices, type AssignmentFailure, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { KioskClock } from '@/public/clock/kioskClock'
@@ -180,8 +180,8 @@ export abstract class NolloClockPunch
     this.mustRead.loadWhenForced(this.employee?.userId)
   }
 
-  /** What a failed assignment list does: stops the identification, or reads as empty. */
-  readonly assignmentFailure: (() => unknown) | 'empty' = 'empty'
+  /** What a failed assignment list does: stops the identification, or is told and reads as empty. */
+  readonly assignmentFailure: AssignmentFailure = { empty: () => this.alertTimeOut() }
 
   /** The employee's assignments, a failed list as the clock takes it. */
   loadEmployeeAssignments(): Promise<boolean> {
@@ -189,7 +189,7 @@ export abstract class NolloClockPunch
   }
 
   /** Loads the person's assignments (see `ClockChoices.load`). */
-  loadAssignments(person: userItem | null | undefined, onFailure: (() => unknown) | 'empty'): Promise<boolean> {
+  loadAssignments(person: userItem | null | undefined, onFailure: AssignmentFailure): Promise<boolean> {
     if (!this.company) return Promise.resolve(false)
     return this.choices.load(person, onFailure)
   }

@@ -58,10 +58,10 @@ export const FAILED = Symbol('failed')
 export type Fetched<T> = Promise<T[] | typeof FAILED>
 
 /**
- * What a failed assignment list does: a step that ends the load, 'empty' (it reads as an empty
- * list), or `{ empty }`, a step that tells it before it reads as an empty list.
+ * What a failed assignment list does: a step that ends the load, or `{ empty }`, a step that tells
+ * it before it reads as an empty list. A failed list is never taken silently.
  */
-export type AssignmentFailure = (() => unknown) | 'empty' | { empty: () => unknown }
+export type AssignmentFailure = (() => unknown) | { empty: () => unknown }
 
 /** The line's requests and builder of the choices; `Options` are the page's build options. */
 export interface ChoiceLine<R extends ChoiceRecords, Person, Options> {
@@ -142,8 +142,8 @@ export class ClockChoices<R extends ChoiceRecords, Person, Options> extends Cloc
 
   /**
    * Loads the person's job and shift assignments (in `order`), then the work departments. A failed
-   * list either ends the load with the page's failure step (false is returned) or, with 'empty',
-   * reads as an empty list and the load goes on; with `{ empty }` it is told by that step first.
+   * list either ends the load with the page's failure step (false is returned) or, with `{ empty }`,
+   * is told by that step and reads as an empty list, and the load goes on.
    */
   async load(
     person: Person | null | undefined,
@@ -154,7 +154,6 @@ export class ClockChoices<R extends ChoiceRecords, Person, Options> extends Cloc
     const read = async <T>(request: Promise<T[] | typeof FAILED>): Promise<T[] | null> => {
       const answer = await request
       if (answer !== FAILED) return answer
-      if (onFailure === 'empty') return []
       if (typeof onFailure === 'object') {
         await onFailure.empty()
         return []

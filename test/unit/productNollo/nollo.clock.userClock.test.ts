@@ -507,6 +507,47 @@ describe('the punch', () => {
   })
 
   it.each([
+    ['"ERROR"', 'ERROR'],
+    ['"DATAERROR"', 'DATAERROR'],
+    ['a refusal text', 'You are not on the schedule now.'],
+  ])('a punch refused with %s keeps nothing of the answer, as a failed one', async (_case, value) => {
+    const clock = await openClock()
+    await identify(clock, 'clock.employee')
+    service().fault({ cmd: 'Nollo/phone/sClock', kind: 'text', value })
+    await press(clock)
+    expect([alerts(), clock.punch.clockCaption, clock.punch.punchAnswer]).toEqual([
+      [value],
+      'CLOCK IN',
+      { kind: 'failed' },
+    ])
+  })
+
+  it.each([
+    ['fails', { kind: 'fail' }, [TIME_OUT]],
+    ['answers an error page', { kind: 'html' }, [TIME_OUT]],
+    ['is refused', { kind: 'text', value: 'ERROR' }, ['ERROR']],
+    ['answers "DATAERROR"', { kind: 'text', value: 'DATAERROR' }, ['DATAERROR']],
+    ['answers something unexamined', { kind: 'json', value: {} }, []],
+  ] as const)(
+    'a notice that %s after "SUCCESS" is told so; the punch stands and the kiosk is ready',
+    async (_case, fault, told) => {
+      const clock = await openClock()
+      await identify(clock, 'clock.employee')
+      service().fault({ cmd: 'Nollo/phone/afterNotify', ...fault })
+      await press(clock)
+      await pass(2000)
+      expect([sent(service(), 'sClock').length, sent(service(), 'afterNotify').length, alerts()]).toEqual([1, 1, told])
+      closeAlerts()
+      await settle()
+      expect([clock.punch.clockCaption, clock.punch.clockButton.busy, clock.userNameText.text]).toEqual([
+        'CHECK',
+        false,
+        '',
+      ])
+    },
+  )
+
+  it.each([
     ['a failed', { kind: 'fail' as const }],
     ['an empty', { kind: 'text' as const, value: '' }],
   ])('%s punch exchange restores the caption and tells the time-out', async (_case, fault) => {

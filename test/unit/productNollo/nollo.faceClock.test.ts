@@ -441,6 +441,8 @@ describe('the face punch', () => {
     await settle()
     expect([alerts(), face.face.showSuccess, sent(service(), 'afterNotify')]).toEqual([[message], false, []])
     expect(punchPanel(face)).toEqual([true, false, 'CLOCK', 'blue'])
+    // a refusal is kept as the failed exchange is, never as an answer
+    expect(face.punch.punchAnswer).toEqual({ kind: 'failed' })
   })
 
   it('"continuously": 4 seconds after an accepted punch the camera opens again', async () => {

@@ -132,6 +132,20 @@ describe('manager sign-in', () => {
     ])
   })
 
+  it.each([
+    ['the job assignments fail', 'sGetAllJobAssignment', { kind: 'fail' }],
+    ['the shift assignments answer an error page', 'sGetAllShiftAssignment', { kind: 'html' }],
+    ['the job assignments answer "ERROR"', 'sGetAllJobAssignment', { kind: 'text', value: 'ERROR' }],
+  ] as const)('%s: the time-out alert, no such choice, step 2 with "Next" back', async (_case, cmd, fault) => {
+    const group = await openGroup({ jobAssignment: 1, shiftAssignment: 1 })
+    service().fault({ cmd: `Nollo/phone/${cmd}`, ...fault })
+    await signIn(group)
+    expect(sent(service(), cmd)).toHaveLength(1)
+    expect(alerts()).toEqual([TIME_OUT])
+    const list = cmd === 'sGetAllJobAssignment' ? group.punch.choices.jobChoices : group.punch.choices.shiftChoices
+    expect([list, steps(group), group.kit.signIn.nextCaption]).toEqual([[], [false, true, false, false], 'Next'])
+  })
+
   it('"remember password" keeps the sign-in in the credential store only once it was accepted', async () => {
     const group = await openGroup()
     group.kit.signIn.managerUserName.text = 'acme.manager'

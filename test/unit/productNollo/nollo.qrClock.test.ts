@@ -304,14 +304,14 @@ describe('typed and external codes', () => {
   })
 
   it.each(['sGetAllJobAssignment', 'sGetAllShiftAssignment', 'sGetAllWorkDepartments'])(
-    'a failed "%s" is taken as nothing assigned: the punch runs right after the code, untold',
+    'a failed "%s" is told and taken as nothing assigned: the punch runs right after the code',
     async (command) => {
       const clock = await openClock({ featureShift: 0, forceReadingMessage: 0 })
       service().fault({ cmd: `Nollo/phone/${command}`, kind: 'fail' })
       await go(clock, '1405')
       expect(sent(service(), command)).toHaveLength(1)
       expect([alerts(), sent(service(), 'sClock')[0]]).toEqual([
-        [],
+        [TIME_OUT],
         expect.objectContaining({ userId: '1405', jobId: '-1' }),
       ])
     },

@@ -165,6 +165,29 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told|nothingFromBadAnswer',
     why: 'Nollo message lists, a failed or unexpected answer: "The answer is read as a list of message objects without any status test: an absent answer or an empty list gives the empty-text row"',
   },
+  {
+    route: /^\/(IndexClockPage|FaceClockPage)$/,
+    command: 'Nollo/phone/afterNotify',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Nollo user-name clock, notice: "Post `afterNotify` ... The answer is not used."; face clock: ""afterNotify" | ... | ignored", "`afterNotify`, then `getTodayTimeCards` (neither waited for)"; app-wide rule "Reported success": "any other answer is success"',
+  },
+  {
+    // the failed exchange it is compared with spends a Wi-Fi retry under its time-out alert
+    route: '/FaceClockPage',
+    command: 'Nollo/phone/afterNotify',
+    fault: UNREAD,
+    invariant: 'nothingFromBadAnswer',
+    broken: /wifiReader\.retriesLeft/,
+    why: 'Nollo face clock: ""afterNotify" | ... | ignored"; app-wide rule "Reported success": "any other answer is success", so the page goes on as after a notice sent',
+  },
+  {
+    route: '/IndexClockPage',
+    command: 'Nollo/phone/sGetMessages',
+    fault: 'null',
+    invariant: 'told',
+    why: 'Nollo user-name clock, messages to be read: "`getAllReadMessage`: post `sGetMessages`; empty `messages` and fill it with the answer\'s objects as message records (no answer: none)"; requests: "a list of message objects (or nothing)"; app-wide rule "The empty answer the Part names"',
+  },
   // the Pimsa, Ruvek, Tulvo and Filba lines
   ...FAMILY_EXCEPTIONS,
   ...SCRIPT_EXCEPTIONS,

@@ -1,4 +1,5 @@
 // The fault sweep over the Nollo line's routes.
+import { vi } from 'vitest'
 import { globals } from '@/productNollo/public/globals'
 import { shares } from '@/public/shares'
 import { fixturePasswords } from '../../../service/fixture'
@@ -56,10 +57,30 @@ const NOLLO: LineWorld = {
   who: (page) => identified(page) ?? globals.currentUser?.userName ?? null,
 }
 
+type Action = Parameters<typeof act>[1]
+
+const identifyUser = [call('userNameFocus', true), type('userNameText', 'clock.employee'), call('userNameFocus', false)]
+
+/**
+ * After a punch the button rests busy until the kiosk has reset for the next person ("CHECK"), who
+ * is then looked up again before the punch.
+ */
+const identifiedAgain: Action = async (controller, tools) => {
+  const clock = controller as unknown as {
+    punch: { clockCaption: string; clockButton: { busy: boolean } }
+    getUserinfo(): Promise<void>
+  }
+  for (let waited = 0; clock.punch.clockButton.busy && waited < 10_000; waited += 500)
+    await vi.advanceTimersByTimeAsync(500)
+  if (clock.punch.clockCaption !== 'CHECK') return
+  for (const action of identifyUser.slice(0, 2)) await action(controller, tools)
+  await clock.getUserinfo()
+}
+
 /** The user clock's identification, then its punch with the password typed. */
 const USER_PUNCH = [
-  act('Identify', call('userNameFocus', true), type('userNameText', 'clock.employee'), call('userNameFocus', false)),
-  act('Clock', type('passwordText', fixturePasswords.employee), call('btnClock_click')),
+  act('Identify', ...identifyUser),
+  act('Clock', identifiedAgain, type('passwordText', fixturePasswords.employee), call('btnClock_click')),
 ]
 
 const compose = [

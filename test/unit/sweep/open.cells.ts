@@ -20,43 +20,7 @@ function cause(why: string, cells: [string, string, string, string][]): Entry[] 
 
 export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
-    'the user clock\'s identification and punch chain: silent failures, "CHECK" left with the previous answer, the clock button left busy after "afterNotify"/"sGetOneUserInfo" fail: productNollo/clock/clockRow.ts:61, public/clock/userClock/userSignIn.ts',
-    [
-      [
-        '/IndexClockPage',
-        'Nollo/phone/afterNotify',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
-      ['/IndexClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      ['/IndexClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
-    ],
-  ),
-  ...cause(
-    'the user clock leaves today\'s line on "loading..." after a failed user look-up; the QR clocks show an answer that does not read as a punch result and keep the authorisation dialog after a failed check (families/scriptLines/userClock/, families/scriptLines/qrClock/)',
-    [
-      [
-        '/QrcodeClock_Filba_Page',
-        'sClockInOut.php',
-        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer',
-      ],
-      [
-        '/QrcodeClock_Filba_Page',
-        'sGetBarcodeCookieInfo.php',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable',
-      ],
-      [
-        '/QrcodeClock_Filba_Page',
-        'sGetEmployees.php',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told|nothingFromBadAnswer',
-      ],
-    ],
-  ),
-  ...cause(
-    "the kiosk's job and shift assignments and today's punches fail silently (public/clock/choices.ts:150-153; families/pimsaRuvek/protocol.ts:104 `todayClocks` read with `readAny`)",
+    "a failed job or shift assignment list is told and read as nothing assigned, and the punch goes on; the retry is pressed while the keypad still rests busy after that punch (productPimsa/pages/pinClock/pinPunch.ts:101 `reset`, 3 s), as after the notification faults: the family driver's press does not wait for the kiosk's rest (pimsaRuvek.drivers.ts `punchAs`)",
     [
       [
         '/PinClock_Pimsa_Page',
@@ -84,66 +48,10 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "the face and group clocks' job and shift assignments and work departments fail silently (public/clock/choices.ts:150-153)",
-    [
-      [
-        '/FaceClockPage',
-        'Nollo/phone/sGetAllJobAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/FaceClockPage',
-        'Nollo/phone/sGetAllShiftAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/FaceClockPage',
-        'Nollo/phone/sGetAllWorkDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllJobAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllShiftAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetAllWorkDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'the must-read message check takes an answer `null` as no messages, without the time-out alert, as on the user clock (public/clock/mustReadGate.ts)',
     [
       ['/FaceClockPage', 'Nollo/phone/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
       ['/GroupClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
-    ],
-  ),
-  ...cause(
-    'a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange (public/clock/punch/kioskPunch.ts:32 `punchAnswer`)',
-    [['/FaceClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer']],
-  ),
-  ...cause(
-    "the face clock's after-punch notice goes out through `fire`, which only logs its failure (productNollo/clock/clockRow.ts:66)",
-    [
-      [
-        '/FaceClockPage',
-        'Nollo/phone/afterNotify',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
     ],
   ),
   ...cause(
@@ -183,16 +91,10 @@ export const OPEN_CELLS: readonly Entry[] = [
       ],
     ],
   ),
-  // the Pimsa and Ruvek face and group clocks
   ...cause(
     "the Pimsa and Ruvek face and group clocks' after-punch notice goes out through `fire`, which only logs its failure, while the punch is already told as done; the retry is then refused as already clocked in (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6)",
     [
-      [
-        '/FaceClock_Pimsa_Page',
-        'Pimsa/mobile/afterNotify',
-        'no answer|{}|null|empty body|"ERROR"|"DATAERROR"',
-        'told|nothingFromBadAnswer|once',
-      ],
+      ['/FaceClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', 'no answer|"ERROR"|"DATAERROR"', 'told|once'],
       [
         '/FaceClock_Ruvek_Page',
         'mobile/afterNotify',
@@ -257,14 +159,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'a refused punch keeps the refusal as its answer, where a failed one keeps the failed exchange (public/clock/punch/kioskPunch.ts:32 `punchAnswer`)',
-    [
-      ['/FaceClock_Pimsa_Page', 'Pimsa/mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      ['/FaceClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      ['/GroupClock_Pimsa_Page', 'Pimsa/mobile/sGroupClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-    ],
-  ),
-  ...cause(
     'a failed or unread look-up of the group clock\'s employee step leaves both tables on the "Loading..." row (public/groupClock/GroupClockKit.ts:55-56, families/pimsaRuvek group clock `cards`)',
     [
       [
@@ -289,29 +183,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "the QR code clock reads a failed job, shift or work-department list as none assigned and tells nothing (productNollo/clock/nolloPunch.ts:184 `assignmentFailure = 'empty'`, public/clock/choices.ts:154 `ClockChoices.load`)",
-    [
-      [
-        '/QrcodeClockPage',
-        'Nollo/phone/sGetAllJobAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/QrcodeClockPage',
-        'Nollo/phone/sGetAllShiftAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      [
-        '/QrcodeClockPage',
-        'Nollo/phone/sGetAllWorkDepartments',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-    ],
-  ),
-  ...cause(
     'the QR code clock\'s punch chain, as the user clock\'s: a failed "afterNotify" untold and not sent again, a refused punch kept as its answer, a must-read list answered `null` untold (productNollo/clock/clockRow.ts:61, public/clock/messages.ts)',
     [
       [
@@ -320,7 +191,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
         'told|once',
       ],
-      ['/QrcodeClockPage', 'Nollo/phone/sClock', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
       ['/QrcodeClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
     ],
   ),
@@ -397,24 +267,18 @@ export const OPEN_CELLS: readonly Entry[] = [
     'after a failed PIN look-up or punch the PIN clocks keep the entered PIN and its mask on the keypad once the kiosk stands ready for the next person: the code is cleared only by a new digit or the reset after an accepted punch (public/clock/pinClock/pinEntry.ts:20 `clearCode`)',
     [
       [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/sGetOneUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'nobodyElse',
-      ],
-      [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/sClock',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'nobodyElse',
-      ],
-      [
         '/PinClock_Ruvek_Page',
         'mobile/sGetOneUserInfo',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
         'nobodyElse',
       ],
-      ['/PinClock_Ruvek_Page', 'mobile/sClock', '"ERROR"|"DATAERROR"', 'nobodyElse'],
+    ],
+  ),
+  ...cause(
+    "an empty list of today's punches or of the employee's user record leaves the Ruvek face clock under its loading overlay and the group clock's row on \"Loading...\" (families/pimsaRuvek face and group clocks)",
+    [
+      ['/FaceClock_Ruvek_Page', 'mobile/sGetTodayClocks', 'empty list', 'usable'],
+      ['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable'],
     ],
   ),
   ...cause(
@@ -423,13 +287,6 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/IndexClock_Filba_Page', 'sGetUserInfo.php', 'empty list', 'usable'],
       ['/QrcodeClock_Filba_Page', 'sGetBarcodeCookieInfo.php', 'empty list', 'usable'],
       ['/HomeNovPage', 'Nollo/phone/sGetCompanyById', 'empty list', 'usable'],
-    ],
-  ),
-  ...cause(
-    "an empty list of today's punches or of the employee's user record leaves the Ruvek face clock under its loading overlay and the group clock's row on \"Loading...\" (families/pimsaRuvek face and group clocks)",
-    [
-      ['/FaceClock_Ruvek_Page', 'mobile/sGetTodayClocks', 'empty list', 'usable'],
-      ['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable'],
     ],
   ),
 ]

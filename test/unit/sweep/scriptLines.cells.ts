@@ -27,4 +27,18 @@ export const SCRIPT_EXCEPTIONS: readonly Entry[] = [
     invariant: 'told|nothingFromBadAnswer',
     why: 'Tulvo QR clock, `checkBarcode`: ""ERROR": clear the code field; captions "GO" and "SCAN QR CODE"; the message area, now shown, reads "barcode " followed by `barcode` and " not found" in red."',
   },
+  {
+    route: '/QrcodeClock_Filba_Page',
+    command: 'sClockInOut.php',
+    fault: '"ERROR"',
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Filba QR clock, punch: "The quoted "ERROR": the code field is cleared, the captions return to "GO" and "SCAN", and the result panel is shown with "barcode " + code + " not found" in red. Nothing else follows"',
+  },
+  {
+    route: '/QrcodeClock_Filba_Page',
+    command: 'sGetEmployees.php',
+    fault: '"ERROR"',
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Filba QR clock, authorisation check: "A status answer sets the dialog message: the quoted "ERROR" gives "Username or password not matching." ... In the empty mode the authorisation dialog opens"',
+  },
 ]

@@ -188,6 +188,8 @@ export function qrPunch<P extends ScriptPunch<QrPunchPage>>(row: QrPunchRow<P>) 
     step('answer', (punch: P) => {
       const { word, rows } = punch.reply
       if (rows?.[0]) return
+      // an answer without a punch row is kept as a failed exchange is, never as a punch result
+      punch.punchResult = { kind: 'failed' }
       row.refused(punch, word)
       return false
     }),

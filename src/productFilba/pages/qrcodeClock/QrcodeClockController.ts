@@ -3,7 +3,7 @@
 import { PAGE_READS_POSITION } from '@/productFilba/clockProbes'
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
-import { answerText, TIME_OUT } from '@/public/answers'
+import { answerText } from '@/public/answers'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import { ScriptDeviceContext } from '@/families/scriptLines/clock/device'
 import { runSteps } from '@/public/clock/punch'
@@ -91,11 +91,18 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     return value === null || value === undefined || value === 'null' ? undefined : value === true
   }
 
-  /** The device's authorisation as the service keeps it. */
+  /**
+   * The device's authorisation as the service keeps it. A look-up that fails or does not read is
+   * told, and asked again once its alert is closed: the kiosk neither leaves nor stays preparing.
+   */
   async sGetBarcodeCookieInfo(): Promise<void> {
     const rows = await this.ask(filbaCommands.getBarcodeCookieInfo(this.clockId))
     if (this.closed) return
-    const first = rows?.[0]
+    if (rows === undefined) {
+      fire(() => this.sGetBarcodeCookieInfo(), 'authorisation lookup')
+      return
+    }
+    const first = rows[0]
     if (first) await keepAuthorisation(first)
     const { userName, password } = await storedAuthorisation()
     if (first && userName !== '' && password !== '') {
@@ -109,7 +116,11 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
 
   // ---- the authorisation check and its dialog ----
 
-  /** Checks the authorisation: mode "" silently, "login" from the dialog. */
+  /**
+   * Checks the authorisation: mode "" silently, "login" from the dialog. A refusal is the dialog's
+   * message; a check that fails or does not read is told, and a silent one runs again once its
+   * alert is closed, while the dialog from "login" stays open for another try.
+   */
   async getUsers(mode: '' | 'login'): Promise<void> {
     if (this.checking) {
       this.authorizeButton.stop()
@@ -121,16 +132,20 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     this.checking = false
     if (this.closed) return
     this.authorizeButton.stop()
-    // an empty body is no status: a failed exchange
-    const word = reply.word === '' ? undefined : reply.word
-    const rows = reply.rows
-    if (word !== undefined || !rows || rows.length === 0) {
-      this.dialogMessage = word === undefined ? TIME_OUT : refusalMessage(word, this.device.deviceId)
+    // an empty body is no status, and the service's data error no refusal of the device: a failed exchange
+    const word = reply.word === '' || reply.word === 'DATAERROR' ? undefined : reply.word
+    if (word !== undefined) {
+      this.dialogMessage = refusalMessage(word, this.device.deviceId)
       this.showResult = false
       if (mode === '') this.openLogin()
       return
     }
-    const first = rows[0]!
+    const first = reply.rows?.[0]
+    if (!first) {
+      await this.line.failed()
+      if (mode === '' && !this.closed) fire(() => this.getUsers(''), 'authorisation check')
+      return
+    }
     if (answerText(first.GpsEnabled) === '1') {
       this.device.positionText = ' na '
       // the reading arms the refresh

@@ -76,10 +76,10 @@ export class GroupClockController extends kioskPage(NolloPage) implements GroupV
       }
       return recordsOf(list, (map) => userItem.fromMap(map, 'login'))
     },
-    // the manager's job and shift assignments and work departments; a failed list reads as empty here
+    // the manager's job and shift assignments and work departments; a failed list is told and reads as empty
     choices: async () => {
       const { punch } = this
-      if (!(await punch.loadAssignments(this.manager, 'empty'))) return
+      if (!(await punch.loadAssignments(this.manager, punch.assignmentFailure))) return
       const choices = punch.showChoices({ withoutClockState: true })
       const company = punch.company
       if (!choices || !company) return

@@ -25,6 +25,8 @@ const bodyOf = (script: string) =>
   service.requests.filter((r) => r.cmd === script).at(-1)?.body as Record<string, unknown>
 const count = (script: string) => scripts(service).filter((s) => s === script).length
 const loginOpen = () => dialogStack.some((d) => d.component === BarcodeLoginDialog)
+/** The open dialogs: an alert by its message, any other by its component. */
+const shownNow = () => dialogStack.map((d) => (d.props as { message?: string }).message ?? d.component)
 
 async function open(): Promise<QrcodeClock_Filba_Controller> {
   navigator = new RecordingNavigator('/QrcodeClock_Filba_Page')
@@ -113,8 +115,6 @@ describe('the Filba QR clock: the device authorisation', () => {
       { value: '"BARCODEERROR"' },
       'Barcode was set to be disable by your manager in "setting"->"company" page.',
     ],
-    ['an empty answer', { value: '' }, TIME_OUT],
-    ['an empty text', { value: '""' }, TIME_OUT],
   ])('%s keeps the dialog with its message and stores nothing', async (_name, { value }, message) => {
     await shares.setStorage('deviceIdFilba', '7100')
     const c = await open()
@@ -126,6 +126,57 @@ describe('the Filba QR clock: the device authorisation', () => {
     expect(c.loginPassword.text).toBe('')
     expect(stored('barcodeUserName')).toEqual([undefined])
   })
+
+  const unread = [
+    ['a failed exchange', { kind: 'fail' }],
+    ['an error page', { kind: 'html' }],
+    ['an empty answer', { kind: 'text', value: '' }],
+    ['an empty text', { kind: 'text', value: '""' }],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }],
+    ['{}', { kind: 'json', value: {} }],
+    ['no rows', { kind: 'json', value: [] }],
+  ] as const
+
+  it.each(unread)(
+    'a check from the dialog answered by %s: the time-out alert over the dialog, "Authorize" again, nothing stored',
+    async (_name, fault) => {
+      await shares.setStorage('deviceIdFilba', '7100')
+      const c = await open()
+      service.fault({ cmd: 'sGetEmployees.php', ...fault })
+      c.loginName.text = 'filba.manager'
+      c.loginPassword.text = 'manager123'
+      void c.barcodeLogin_click()
+      await settle()
+      expect(shownNow()).toEqual([BarcodeLoginDialog, TIME_OUT])
+      expect([c.dialogMessage, c.dialogCaption, stored('barcodeUserName')]).toEqual(['', 'Authorize', [undefined]])
+    },
+  )
+
+  it.each(unread)(
+    'a silent check answered by %s is told without the dialog; once the alert is closed it runs again',
+    async (_name, fault) => {
+      await authorised()
+      service.fault({ cmd: 'sGetEmployees.php', ...fault })
+      const c = await open()
+      expect([shownNow(), c.showScan]).toEqual([[TIME_OUT], false])
+      closeTop()
+      await settle()
+      expect([count('sGetEmployees.php'), c.showScan, shownNow(), navigator.calls]).toEqual([2, true, [], []])
+    },
+  )
+
+  it.each(unread.filter(([name]) => name !== 'no rows'))(
+    'a look-up answered by %s is told and the page stays; once the alert is closed it asks again',
+    async (_name, fault) => {
+      await authorised()
+      service.fault({ cmd: 'sGetBarcodeCookieInfo.php', ...fault })
+      const c = await open()
+      expect([shownNow(), count('sGetEmployees.php')]).toEqual([[TIME_OUT], 0])
+      closeTop()
+      await settle()
+      expect([count('sGetBarcodeCookieInfo.php'), c.showScan, shownNow(), navigator.calls]).toEqual([2, true, [], []])
+    },
+  )
 
   it('asks for both fields before sending', async () => {
     await shares.setStorage('deviceIdFilba', '7100')
@@ -244,7 +295,10 @@ describe('the Filba QR clock: punches', () => {
     ['an unknown badge', { kind: 'text' as const, value: '"ERROR"' }, [], 'barcode XX-1 not found'],
     ['a failed exchange', { kind: 'fail' as const }, [TIME_OUT], ''],
     ['another status', { kind: 'text' as const, value: '"NOTDEVICEID"' }, [TIME_OUT], ''],
-  ])('%s is no punch and the page rests', async (_name, fault, messages, text) => {
+    ['"DATAERROR"', { kind: 'text' as const, value: 'DATAERROR' }, [TIME_OUT], ''],
+    ['{}', { kind: 'json' as const, value: {} }, [TIME_OUT], ''],
+    ['null', { kind: 'json' as const, value: null }, [TIME_OUT], ''],
+  ])('%s is no punch, kept as a failed exchange, and the page rests', async (_name, fault, messages, text) => {
     await shares.setStorage('useExternalScanner', false)
     const c = await open()
     service.fault({ cmd: 'sClockInOut.php', ...fault })
@@ -252,6 +306,7 @@ describe('the Filba QR clock: punches', () => {
     const seen = await answering(() => c.btnGo_click())
     expect(seen).toEqual(messages)
     expect([c.goCaption, c.scanCaption, c.codeText.text, c.showTick, c.punches]).toEqual(['GO', 'SCAN', '', false, []])
+    expect([c.punch.punchResult, c.showResult]).toEqual([{ kind: 'failed' }, text !== ''])
     if (text) expect(c.result).toEqual({ kind: 'text', text, colour: 'red' })
   })
 

@@ -148,7 +148,7 @@ function choices(failing: 'job' | 'shift' | 'work' | null) {
 describe('the choices', () => {
   it('loads the three lists in order and builds the choices from them', async () => {
     const { part, asked } = choices(null)
-    expect(await part.load('ann', 'empty')).toBe(true)
+    expect(await part.load('ann', () => undefined)).toBe(true)
     expect([asked, part.jobAssignments, part.shiftAssignments, part.workDepartments]).toEqual([
       ['job', 'shift', 'work'],
       ['j1'],
@@ -160,14 +160,14 @@ describe('the choices', () => {
   })
 
   it.each([
-    ['reads as empty and goes on', 'empty' as const, true, ['job', 'shift', 'work']],
+    ['is told, reads as empty and goes on', 'empty' as const, true, ['job', 'shift', 'work']],
     ['ends with the page step', 'step' as const, false, ['job', 'shift']],
   ])('a failed list %s', async (_, rule, loaded, asked) => {
     const { part, asked: seen } = choices('shift')
     let failures = 0
-    const onFailure = rule === 'empty' ? 'empty' : () => void (failures += 1)
-    expect(await part.load('ann', onFailure)).toBe(loaded)
-    expect([seen, part.shiftAssignments, failures]).toEqual([asked, [], rule === 'empty' ? 0 : 1])
+    const told = () => void (failures += 1)
+    expect(await part.load('ann', rule === 'empty' ? { empty: told } : told)).toBe(loaded)
+    expect([seen, part.shiftAssignments, failures]).toEqual([asked, [], 1])
   })
 
   it('every new employee starts from "-1"', () => {
