@@ -6,7 +6,6 @@ export const CLOCK_OUT = 'Clock Out'
 export const NO_PHOTO_NAME = 'camera-not-found.png'
 export const NOT_AT_POINT = "You are not at the clock point now. You can't clock."
 export const NO_PHOTO = 'No photo was taken, please check the camera and try again later.'
-export const UPLOAD_FAILED = 'Photo upload failed!'
 
 /** The photo name of a face clock punch. */
 export function facePhotoName(userId: number, now: Date): string {

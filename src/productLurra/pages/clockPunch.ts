@@ -12,7 +12,7 @@ import { takeHalfWidthPhoto } from '../public/photo'
 import { Global } from '../public/globals'
 import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/lurraShares'
-import { clockPhotoName, CLOCK_IN, CLOCK_OUT, NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT, UPLOAD_FAILED } from './clockNames'
+import { clockPhotoName, CLOCK_IN, CLOCK_OUT, NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT } from './clockNames'
 
 /** What the punch asks of its page: whether it is still open, and the exchange whose failure or refusal the page tells. */
 export interface LurraPunchPage {
@@ -73,12 +73,10 @@ const photo = step('photo', async (clock: Clock) => {
   return false
 })
 
-/** "upload": the photo goes to the store before the punch; a failed upload is told and stops it. */
+/** "upload": the photo goes to the store before the punch; an upload the store did not take is told and stops it. */
 const upload = step('upload', async (clock: Clock) => {
   if (clock.photoName === NO_PHOTO_NAME) return
-  const uploaded = await Lurra_shares.photoUploaded(clock.photoName, clock.imgData ?? '')
-  if (!uploaded) void shares.Alert(UPLOAD_FAILED)
-  return uploaded
+  return Lurra_shares.photoUploaded(clock.photoName, clock.imgData ?? '')
 })
 
 function clockInRequest(clock: Clock) {

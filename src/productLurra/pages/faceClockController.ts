@@ -2,13 +2,13 @@
 // then the clock page takes the punch with that photo.
 import { nav } from '@/framework'
 import { controllerBinding } from '@/framework'
-import { resultValue } from '@/public/command'
+import { userItem } from '../models/userModel'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { Global, LURRA_KEYS } from '../public/globals'
 import { LurraPage } from '../public/line'
 import { lurra } from '../public/lurraApi'
-import { Lurra_shares } from '../public/lurraShares'
+import { Lurra_shares, tellFailure, type Unread } from '../public/lurraShares'
 import { takeHalfWidthPhoto } from '../public/photo'
 import { facePhotoName, NO_PHOTO_NAME } from './clockNames'
 
@@ -49,11 +49,9 @@ export class LurraFaceClockController extends LurraPage {
     void loading()
     const user = await this.recognise(data)
     dismiss()
-    if (!user) {
-      void shares.Alert(FACE_FAILURE)
-      return
-    }
     if (this.closed) return
+    if (user === 'nobody') return void shares.Alert(FACE_FAILURE)
+    if (!(user instanceof userItem)) return tellFailure(user)
     this.photoName = facePhotoName(user.userId, new Date())
     await nav.push(LURRA_ROUTES.clock, {
       user,
@@ -63,9 +61,10 @@ export class LurraFaceClockController extends LurraPage {
     })
   }
 
-  /** The user behind the face; undefined for no face, no user or a failed exchange. */
-  private async recognise(data: string) {
+  /** The user behind the face; 'nobody' for no face or no user; a failed or refused exchange as it came. */
+  private async recognise(data: string): Promise<userItem | 'nobody' | Unread> {
     let token: string | null = null
+    let failure: Unread | null = null
     await Lurra_shares.faceSearch(
       data,
       Global.company?.companyId ?? -1,
@@ -73,15 +72,18 @@ export class LurraFaceClockController extends LurraPage {
         token = found
       },
       () => undefined,
-      () => undefined,
+      (result) => {
+        failure = result
+      },
     )
-    if (token === null || String(token).trim() === '') return undefined
-    const byToken = resultValue(await this.exchange(lurra.employeeByFaceToken(token)))
-    if (!byToken) return undefined
-    const first = byToken[0] as { userId?: unknown } | undefined
-    const userId = first && Number.isInteger(first.userId) ? (first.userId as number) : -1
-    const byId = resultValue(await this.exchange(lurra.employeeById(userId)))
-    return byId ? firstUser(byId) : undefined
+    if (failure) return failure
+    if (token === null || String(token).trim() === '') return 'nobody'
+    const byToken = await this.exchange(lurra.employeeByFaceToken(token))
+    if (byToken.kind !== 'read') return byToken
+    const userId = (byToken.value[0] as { userId?: number } | undefined)?.userId ?? -1
+    const byId = await this.exchange(lurra.employeeById(userId))
+    if (byId.kind !== 'read') return byId
+    return firstUser(byId.value) ?? 'nobody'
   }
 
   logOut(): Promise<void> {

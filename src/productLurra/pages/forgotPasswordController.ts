@@ -89,8 +89,10 @@ export class LurraforgotPasswordController extends LurraPage {
       ERRORUSERNAME: NO_SUCH_USER,
       SUCCESS: PASSWORD_SET,
     }
-    const text = resultValue(result)
-    if (text !== undefined && Object.hasOwn(messages, text)) void shares.Alert(messages[text]!)
+    const text = resultValue(result) ?? ''
+    if (Object.hasOwn(messages, text)) return void shares.Alert(messages[text]!)
+    // another text is the service's word; no text does not read
+    return text.trim() === '' ? this.line.failed() : this.line.refused(text)
   }
 
   goBack(): Promise<void> {

@@ -56,7 +56,8 @@ export class LurraHomeNavController extends LurraPage {
     // an answer that does not read as a list is a failed exchange
     if (failedResult(result)) return this.line.failed()
     if (this.closed) return
-    // a refusal or an empty list: no such company
+    // "ERROR" or an empty list: no such company; another refusal word is the service's to tell
+    if (result.kind === 'refused' && result.text !== 'ERROR') return this.line.refused(result.text)
     const company = resultValue(result)?.[0]
     if (company === undefined) {
       void shares.Alert(NOT_FOUND)

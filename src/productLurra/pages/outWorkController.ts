@@ -15,8 +15,8 @@ import { outWorkItem } from '../models/outWorkModel'
 import { Global } from '../public/globals'
 import { LurraPage } from '../public/line'
 import { lurra } from '../public/lurraApi'
-import { Lurra_shares } from '../public/lurraShares'
-import { NO_PHOTO_NAME, UPLOAD_FAILED } from './clockNames'
+import { Lurra_shares, tellFailure } from '../public/lurraShares'
+import { NO_PHOTO_NAME } from './clockNames'
 import { LURRA_ROUTES } from './loginNav'
 import { clockPointDetector } from './sClockPointController'
 import AddNoteDialog from './addNoteDialog.vue'
@@ -200,15 +200,14 @@ export class LurraeOutWorkController extends LurraPage {
         () => {
           refused = true
         },
-        () => this.line.failed(),
+        tellFailure,
       )
       if (refused) return void shares.Alert(FACE_ERROR)
       if (token === null) return
       if (String(token).trim() === '') return void shares.Alert(NO_FACE)
       const list = await this.ask(lurra.employeeByFaceToken(token))
       if (list === undefined) return
-      const first = list[0] as { userId?: unknown } | undefined
-      const userId = first && Number.isInteger(first.userId) ? (first.userId as number) : -1
+      const userId = (list[0] as { userId?: number } | undefined)?.userId ?? -1
       if (userId !== this.userId) {
         return void shares.Alert(
           `The photo does not match the face registered by the login user [${Global.currentUser?.fullName ?? ''}].`,
@@ -268,7 +267,7 @@ export class LurraeOutWorkController extends LurraPage {
   }
 
   private async upload(type: 'face' | 'capture' | 'photo'): Promise<void> {
-    if (!(await Lurra_shares.photoUploaded(this.photoName, this.imgData ?? ''))) return void shares.Alert(UPLOAD_FAILED)
+    if (!(await Lurra_shares.photoUploaded(this.photoName, this.imgData ?? ''))) return
     await this.addOutWork(type, this.photoName)
   }
 

@@ -1,5 +1,6 @@
 // The commands of the Lurra endpoint, each with its members in order and the reader of its
 // answer; the mail relay's command beside them.
+import { isRefusal } from '@/public/answers'
 import { command, readAny, readArray, readReply, readRows, type AnswerReader } from '@/public/command'
 import { settings } from '@/settings'
 import type { RequestMap } from '@/public/HttpRequest'
@@ -15,9 +16,9 @@ export const readWholeNumber: AnswerReader<number> = (answer) => {
   return undefined
 }
 
-/** A face token: any text but "ERROR" (an empty one is no face in the system). */
+/** A face token: any text but a refusal word (an empty one is no face in the system). */
 const readFaceToken: AnswerReader<string> = (answer) =>
-  typeof answer === 'string' && answer !== 'ERROR' ? answer : undefined
+  typeof answer === 'string' && !isRefusal(answer) ? answer : undefined
 
 /** A list of rows whose first, the one the pages take, reads as `record` reads it. */
 function readFirst(record: (map: unknown) => unknown): AnswerReader<unknown[]> {
@@ -42,6 +43,13 @@ const readCompanies = readFirst((map) => companyItem.fromMap(map))
 const readObjectRows: AnswerReader<unknown[]> = (answer) => {
   const rows = readRows(answer)
   return rows?.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? rows : undefined
+}
+
+/** The face-token look-up: records, the first (the one the pages take) with a whole-number user id. */
+const readFaceUsers: AnswerReader<unknown[]> = (answer) => {
+  const rows = readObjectRows(answer)
+  if (rows === undefined || rows.length === 0) return rows
+  return Number.isInteger((rows[0] as { userId?: unknown }).userId) ? rows : undefined
 }
 
 /** "SUCCESS" only. */
@@ -112,7 +120,7 @@ export const lurra = {
   employeeByUserName: (userName: string) => command('sGetEmployeeInfo', { action: 'login', userName }, readUsers),
   employeeById: (userId: number) => command('sGetEmployeeInfo', { action: 'clock', userId }, readUsers),
   employeeByFaceToken: (faceToken: string) =>
-    command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }, readRows),
+    command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }, readFaceUsers),
   employeeByFullName: (fullName: string) =>
     command('sGetEmployeeInfo', { action: 'checkFullName', fullName }, readUsers),
   allShifts: () => command('sGetAllShifts', {}, readObjectRows),
@@ -187,7 +195,7 @@ export const lurra = {
     command('sGetOutWorks', { userId, sDate, eDate }, readObjectRows),
   addAbnormal: (date: string, title: string, content: string, userId: number, applyUserId: number) =>
     command('eAddAbnormal', { date, title, content, userId, applyUserId }, readAny),
-  userByEmail: (email: string) => command('sGetUserByEmail', { email }, readRows),
+  userByEmail: (email: string) => command('sGetUserByEmail', { email }, readObjectRows),
   verificationCode: (email: string) => command('sGetVerificationCode', { email }, readReply),
   resetPassword: (email: string, verifyCode: string, userName: string, password: string, md5Password: string) =>
     command('sChangePassword', { email, verifyCode, userName, password, md5Password }, readReply),

@@ -1,7 +1,7 @@
 // The Lurra line's own routines: its alert, month bounds, dates, out-work type names and
 // the photo and face requests.
 import { open } from '@/framework/dialogs'
-import { sendCommand } from '@/public/command'
+import { sendCommand, type Result } from '@/public/command'
 import AlertLurraDialog from './alertLurraDialog.vue'
 import { lurraLine } from './line'
 import { lurra } from './lurraApi'
@@ -15,6 +15,14 @@ const OUT_WORK_TYPE_NAMES: Record<string, string> = {
   capture: '拍照',
   photo: '图片',
   note: '文字',
+}
+
+/** A result that is no answer to go on with. */
+export type Unread = Exclude<Result<unknown>, { kind: 'read' }>
+
+/** Tells a failed or refused exchange: the service's refusal word, else the time-out alert. */
+export function tellFailure(result: Unread): Promise<void> {
+  return result.kind === 'refused' ? lurraLine.refused(result.text) : lurraLine.failed()
 }
 
 export const Lurra_shares = {
@@ -63,35 +71,29 @@ export const Lurra_shares = {
     else await failure()
   },
 
-  /** A punch photo to the store: true when the store took it. */
+  /** A punch photo to the store: true when the store took it ("SUCCESS"); any other answer is told. */
   async photoUploaded(imgName: string, imgData: string): Promise<boolean> {
-    let uploaded = false
-    await this.uploadImageAws(
-      imgName,
-      imgData,
-      () => {
-        uploaded = true
-      },
-      () => undefined,
-    )
-    return uploaded
+    const result = await sendCommand(lurraLine.send, lurra.uploadImage(imgName, imgData))
+    if (result.kind === 'read') return true
+    await tellFailure(result)
+    return false
   },
 
   /**
-   * Looks a face up: a token, empty for no match, runs `success`, "ERROR" runs `failure`, and a failed exchange
-   * (never a token) runs `failed`.
+   * Looks a face up: a token, empty for no match, runs `success`, "ERROR" (no face) runs `failure`;
+   * a failed exchange, another refusal or an answer that is no token runs `failed` with it.
    */
   async faceSearch(
     imgData: string,
     companyId: number,
     success: (token: string) => void | Promise<void>,
     failure: () => void | Promise<void>,
-    failed: () => void | Promise<void>,
+    failed: (result: Unread) => void | Promise<void>,
   ): Promise<void> {
     const result = await sendCommand(lurraLine.send, lurra.faceSearch(companyId, imgData))
-    if (result.kind === 'failed') await failed()
     // an empty token is the caller's to tell: no face in the system, not a failed search
-    else if (result.kind === 'read') await success(result.value)
-    else await failure()
+    if (result.kind === 'read') await success(result.value)
+    else if (result.kind === 'refused' && result.text === 'ERROR') await failure()
+    else await failed(result)
   },
 }

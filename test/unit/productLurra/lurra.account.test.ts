@@ -118,6 +118,7 @@ describe('entry page', () => {
 
   it.each([
     ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'Company name not found.'],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
     ['an object in place of the list', { kind: 'json', value: {} }, TIME_OUT],
     ['a company record that does not read', { kind: 'json', value: [{ companyId: 'x' }] }, TIME_OUT],
@@ -358,11 +359,14 @@ describe('forgot user name', () => {
     expect([page.rows, page.found]).toEqual([[], false])
   })
 
-  it('a failed exchange is no list of users', async () => {
-    service.fault({ cmd: 'Travik_Lurra/phone/sGetUserByEmail', kind: 'fail' })
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['a list of no records', { kind: 'json', value: [42] }],
+  ] as const)('%s is no list of users', async (_name, fault) => {
+    service.fault({ cmd: 'Travik_Lurra/phone/sGetUserByEmail', ...fault })
     page.email.text = 'crew@lurra.test'
     await page.getCompanyByEmail()
-    expect([alerts(), page.found, page.search.caption]).toEqual([[TIME_OUT], true, 'Search'])
+    expect([alerts(), page.rows, page.found, page.search.caption]).toEqual([[TIME_OUT], [], true, 'Search'])
   })
 })
 
@@ -448,6 +452,17 @@ describe('forgot password', () => {
     await page.changePassword()
     expect(alerts()).toEqual([message])
     expect(sent('sChangePassword')).toHaveLength(0)
+  })
+
+  it.each([
+    ['an answer that does not read', { kind: 'json', value: {} }, TIME_OUT],
+    ['the empty text', { kind: 'text', value: '' }, TIME_OUT],
+    ['another text', { kind: 'text', value: 'LOCKED' }, 'LOCKED'],
+  ] as const)('%s to the new password is told', async (_name, fault, message) => {
+    service.fault({ cmd: 'Travik_Lurra/phone/sChangePassword', ...fault })
+    fill('crew@lurra.test', '1', 'lurra.day', 'p', 'p')
+    await page.changePassword()
+    expect(alerts()).toEqual([message])
   })
 
   it.each([

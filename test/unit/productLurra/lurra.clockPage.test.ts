@@ -295,13 +295,17 @@ describe('the punch', () => {
     if (!punches) expect(alerts()).toEqual(["You are not at the clock point now. You can't clock."])
   })
 
-  it('a failed upload sends no punch', async () => {
-    service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', kind: 'fail' })
+  it.each([
+    ['a failed upload', { kind: 'fail' }, 'Request time out, please try again!'],
+    ['a refused upload', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['an answer that is no "SUCCESS"', { kind: 'json', value: {} }, 'Request time out, please try again!'],
+  ] as const)('%s sends no punch and is told', async (_name, fault, message) => {
+    service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', ...fault })
     const page = await openClock(user('lurra.out'))
     const done = page.clockIn()
     await cameraGives()
     await done
-    expect([sent('phone/sClockIn'), alerts()]).toEqual([[], ['Photo upload failed!']])
+    expect([sent('phone/sClockIn'), alerts(), page.inCaption]).toEqual([[], [message], 'Clock In'])
   })
 
   it.each([

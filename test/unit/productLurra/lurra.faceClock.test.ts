@@ -100,8 +100,6 @@ describe('face clock page', () => {
     ['no face', () => service.setState({ lurra: { faceToken: 'ERROR' } }), 0],
     ['an empty token', () => service.setState({ lurra: { faceToken: '' } }), 0],
     ['a token of nobody', () => service.setState({ lurra: { faceToken: 'face-none' } }), 2],
-    ['a failed face search', () => service.fault({ cmd: 'Travik_Lurra/phone/sFaceRecognitions', kind: 'fail' }), 0],
-    ['a failed user lookup', () => service.fault({ cmd: 'Travik_Lurra/phone/sGetEmployeeInfo', kind: 'fail' }), 1],
   ])('%s ends in "Face matching failure!"', async (_name, arrange, lookups) => {
     arrange()
     await openPage()
@@ -112,6 +110,26 @@ describe('face clock page', () => {
     expect(sent()).toHaveLength(lookups)
     if (lookups === 2) expect(sent()[1]).toMatchObject({ action: 'clock', userId: -1 })
     expect(navigator.currentRoute()).toBe('/FaceClockPage_Lurra')
+  })
+
+  const TIME_OUT = 'Request time out, please try again!'
+  const fault = (cmd: string, spec: Record<string, unknown>) => () =>
+    service.fault({ cmd: `Travik_Lurra/phone/${cmd}`, ...spec } as never)
+  it.each([
+    ['a failed face search', fault('sFaceRecognitions', { kind: 'fail' }), TIME_OUT, 0],
+    ['a face search that does not read', fault('sFaceRecognitions', { kind: 'json', value: {} }), TIME_OUT, 0],
+    ['a face search refused', fault('sFaceRecognitions', { kind: 'text', value: 'DATAERROR' }), 'DATAERROR', 0],
+    ['a failed user lookup', fault('sGetEmployeeInfo', { kind: 'fail' }), TIME_OUT, 1],
+    ['a refused user lookup', fault('sGetEmployeeInfo', { kind: 'text', value: 'ERROR' }), 'ERROR', 1],
+    ['a token look-up of no record', fault('sGetEmployeeInfo', { kind: 'json', value: [42] }), TIME_OUT, 1],
+  ])('%s is told as such and the page stays', async (_name, arrange, message, lookups) => {
+    arrange()
+    await openPage()
+    const done = page.btnFaceClock_click()
+    await cameraGives()
+    await done
+    expect([alerts(), sent().length, navigator.currentRoute()]).toEqual([[message], lookups, '/FaceClockPage_Lurra'])
+    expect(dialogStack.filter((d) => d.component !== AlertDialog)).toHaveLength(0)
   })
 
   it('names the photo by the user and the time', () => {

@@ -187,7 +187,12 @@ describe('out-work page', () => {
     [
       'a failed upload',
       () => service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', kind: 'fail' }),
-      'Photo upload failed!',
+      'Request time out, please try again!',
+    ],
+    [
+      'a refused upload',
+      () => service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', kind: 'text', value: 'DATAERROR' }),
+      'DATAERROR',
     ],
   ])('%s adds nothing', async (_name, arrange, message) => {
     await openPage()
@@ -206,6 +211,7 @@ describe('out-work page', () => {
     ],
     ['no face', 'ERROR', 0, ['Face detection error, please try again!']],
     ['an empty token', '', 0, ['No matching face in the system!']],
+    ['a refusal word', 'DATAERROR', 0, ['DATAERROR']],
   ])('the face action with %s', async (_name, token, entries, messages) => {
     if (token === 'face-other') {
       service.setState({
@@ -217,6 +223,16 @@ describe('out-work page', () => {
     await page.faceButton_click()
     expect(added().filter((b) => b.type === 'face')).toHaveLength(entries)
     expect(alerts()).toEqual(messages)
+  })
+
+  it.each([
+    ['a face search that does not read', 'sFaceRecognitions', { kind: 'json', value: {} }],
+    ['a face-token look-up whose first record does not read', 'sGetEmployeeInfo', { kind: 'json', value: [42] }],
+  ] as const)('%s is told as a failed exchange and adds nothing', async (_name, command, fault) => {
+    await openPage()
+    service.fault({ cmd: `Travik_Lurra/phone/${command}`, ...fault })
+    await page.faceButton_click()
+    expect([added(), alerts()]).toEqual([[], ['Request time out, please try again!']])
   })
 
   it('a written report is added as typed', async () => {

@@ -70,6 +70,8 @@ export interface Driver {
    * kiosk clock refreshes the lists the home page could not): their retry runs on that page.
    */
   retriedOn?: { route: string; commands: RegExp }
+  /** The arguments the page is opened with, as the page that pushes it hands them over. */
+  args?(service: Service): unknown
 }
 
 export interface Tools {
@@ -207,6 +209,7 @@ async function open(world: LineWorld, driver: Driver): Promise<Page> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(now)
   const navigator = new RecordingNavigator(driver.route)
+  if (driver.args) navigator.stack[0]!.args = driver.args(service)
   setNavigator(navigator)
   const binding = await routeBinding(driver.route)
   const scope = bindRoute(driver.route, binding)
