@@ -53,22 +53,6 @@ export const LEFT_OUT: readonly LeftOut[] = [
     why: 'btnClock_click() sends phone/eClockIn; no driver runs them yet',
   },
   {
-    route: '/ClockPage_Lurra',
-    why: 'getAllShifts() sends Travik_Lurra/phone/sGetAllShifts; getSchedules() sends Travik_Lurra/phone/sGetSchedules; no driver runs them yet',
-  },
-  {
-    route: '/FaceClockPage_Lurra',
-    why: 'recognise() sends Travik_Lurra/phone/sFaceRecognitions; no driver runs them yet',
-  },
-  {
-    route: '/eApplyAbnormalPage_Lurra',
-    why: 'byFullName() sends Travik_Lurra/phone/sGetEmployeeInfo; no driver runs them yet',
-  },
-  {
-    route: '/eOutWorkPage_Lurra',
-    why: 'addOutWork() sends Travik_Lurra/phone/eAddOutWork; cameriButton_click() sends Travik_Lurra/phone/sUploadImage, Travik_Lurra/phone/eAddOutWork; clockButton_click() sends Travik_Lurra/phone/eAddOutWork; faceButton_click() sends Travik_Lurra/phone/sFaceRecognitions, Travik_Lurra/phone/sGetEmployeeInfo, Travik_Lurra/phone/sUploadImage, Travik_Lurra/phone/eAddOutWork; noteSave() sends Travik_Lurra/phone/eAddOutWork; photoButton_click() sends Travik_Lurra/phone/sUploadImage, Travik_Lurra/phone/eAddOutWork; upload() sends Travik_Lurra/phone/sUploadImage; no driver runs them yet',
-  },
-  {
     route: '/eGps',
     why: 'getUsers() sends Nollo/phone/sGetUsers; loadAddresses() sends Nollo/phone/sGetAddress; no driver runs them yet',
   },
