@@ -1,10 +1,11 @@
 // The kiosk restart: a tablet set up earlier through the chooser starts again, cold and from the
 // service worker, until its clock page's GO button can be pressed.
-import type { Browser, BrowserContext } from 'playwright-core'
+import { writeFileSync } from 'node:fs'
+import type { Browser, BrowserContext, CDPSession } from 'playwright-core'
 import type { Service } from '../service/core'
 import { CLOCK_YARD } from '../service/fixture'
 import type { BenchServer } from './serve'
-import { criticalPath, readyProbe, READY_MARK, throttle, type Exchange } from './start'
+import { criticalPath, readyProbe, READY_MARK, recordRequests, throttle, type Exchange } from './start'
 
 const TABLET = { viewport: { width: 1024, height: 768 }, hasTouch: true }
 
@@ -136,38 +137,41 @@ export interface KioskRun {
   exchanges: Exchange[]
 }
 
-/** Records the requests that ended before the ready mark left, in ms from the document's request. */
-function recorder(cdp: import('playwright-core').CDPSession) {
-  const sent = new Map<string, { url: string; type: string; ts: number; end?: number; bytes: number }>()
-  cdp.on('Network.requestWillBeSent', (event) => {
-    if (!sent.has(event.requestId))
-      sent.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', ts: event.timestamp, bytes: 0 })
-  })
-  cdp.on('Network.loadingFinished', (event) => {
-    const request = sent.get(event.requestId)
-    if (request) Object.assign(request, { end: event.timestamp, bytes: event.encodedDataLength })
-  })
-  return (): Exchange[] => {
-    const all = [...sent.values()].sort((a, b) => a.ts - b.ts)
-    const mark = all.find((r) => r.url.includes(READY_MARK))
-    const t0 = all[0]?.ts ?? 0
-    return all
-      .filter((r) => r !== mark && r.end !== undefined && (!mark || r.end <= mark.ts))
-      .map((r) => ({ url: r.url, type: r.type, start: (r.ts - t0) * 1000, end: (r.end! - t0) * 1000, bytes: r.bytes }))
-  }
-}
-
 async function readyAt(page: import('playwright-core').Page): Promise<number> {
   const request = await page.waitForRequest((r) => new URL(r.url()).pathname === READY_MARK, { timeout: 90_000 })
   return Number(new URL(request.url()).searchParams.get('at'))
 }
 
-/** The restart with nothing cached: no browser cache, no service worker. */
+/** What a trace of a restart holds: the main thread's tasks, the script runs and the CPU samples. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+].join(',')
+
+/** Starts a trace of the page; the function given ends it and writes its events to `file`, for DevTools. */
+async function traceTo(cdp: CDPSession, file: string): Promise<() => Promise<void>> {
+  const events: unknown[] = []
+  cdp.on('Tracing.dataCollected', (event) => events.push(...event.value))
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES })
+  return async () => {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done))
+    await cdp.send('Tracing.end')
+    await complete
+    writeFileSync(file, JSON.stringify({ traceEvents: events }))
+  }
+}
+
+/** The restart with nothing cached: no browser cache, no service worker; traced into `trace` when given. */
 export async function coldKiosk(
   browser: Browser,
   server: BenchServer,
   clock: KioskClock,
   state: StoredState,
+  trace?: string,
 ): Promise<KioskRun> {
   const context = await tablet(browser, clock, server)
   try {
@@ -176,11 +180,13 @@ export async function coldKiosk(
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await throttle(cdp)
-    const exchanges = recorder(cdp)
+    const exchanges = recordRequests(cdp)
+    const traced = trace ? await traceTo(cdp, trace) : undefined
     const ready = readyAt(page)
     await page.goto(server.url, { waitUntil: 'commit' })
     const ms = await ready
-    return { ms, exchanges: exchanges() }
+    await traced?.()
+    return { ms, exchanges: exchanges.beforeReady() }
   } finally {
     await context.close()
   }
@@ -223,14 +229,22 @@ export async function coldBare(browser: Browser, url: string, ready: string): Pr
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await throttle(cdp)
-    const exchanges = recorder(cdp)
+    const exchanges = recordRequests(cdp)
     const at = readyAt(page)
     await page.goto(url, { waitUntil: 'commit' })
     const ms = await at
-    return { ms, exchanges: exchanges() }
+    return { ms, exchanges: exchanges.beforeReady() }
   } finally {
     await context.close()
   }
 }
 
-export const chainOf = (run: KioskRun) => criticalPath(run.exchanges)
+/**
+ * The critical chain of the requests the page made. The browser's own requests for the page's
+ * icon (after the load and after each change of address) hold nothing up; counted, one
+ * that happens to end before a service call goes out would add a link of its own.
+ */
+export const chainOf = (run: KioskRun) => criticalPath(run.exchanges.filter((exchange) => !exchange.byBrowser))
+
+/** The chain with the browser's icon requests counted as any other. */
+export const chainWithIconOf = (run: KioskRun) => criticalPath(run.exchanges)

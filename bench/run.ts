@@ -3,7 +3,8 @@
 // BENCH_PROFILE=1 adds where a punch's own time goes; BENCH_ONLY=lists measures only the long
 // lists, BENCH_LIST_RUNS=5 runs each; BENCH_ONLY=punch only the punches; BENCH_ONLY=start only the
 // starts; BENCH_ONLY=kiosk only the kiosk restarts, BENCH_KIOSK_WARM_RUNS=3 warm runs each,
-// BENCH_KIOSK=Pimsa only the clocks whose name has the word; with any, BENCH_BESIDE=folder measures the build in that folder too, run for run in turn,
+// BENCH_KIOSK=Pimsa only the clocks whose name has the word, BENCH_KIOSK_TRACE=file.json one traced cold restart
+// of each clock more, each into a file of its own beside that name; with any, BENCH_BESIDE=folder measures the build in that folder too, run for run in turn,
 // so both meet the same load). Prints only; no thresholds.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -31,6 +32,7 @@ import { GZIP_LEVEL, startBenchServer, type BenchServer } from './serve'
 import { coldStart, criticalPath, warmStart, type Exchange, type StartRun } from './start'
 import {
   chainOf,
+  chainWithIconOf,
   coldBare,
   coldKiosk,
   KIOSK_CLOCKS,
@@ -48,6 +50,7 @@ const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5)
 const BESIDE = process.env.BENCH_BESIDE
 const KIOSK_WARM_RUNS = Number(process.env.BENCH_KIOSK_WARM_RUNS ?? 3)
 const KIOSK = process.env.BENCH_KIOSK
+const KIOSK_TRACE = process.env.BENCH_KIOSK_TRACE
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -303,6 +306,14 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
           if (i < KIOSK_WARM_RUNS) build.warm[c]!.push(await warmKiosk(browser, build.server, clock, build.states[c]!))
         }
     }
+    // BENCH_KIOSK_TRACE=file: one more cold restart of each clock, traced, outside the timed runs
+    if (KIOSK_TRACE)
+      for (const [b, build] of builds.entries())
+        for (const [c, clock] of clocks.entries()) {
+          const file = KIOSK_TRACE.replace(/(\.json)?$/, `-${b}-${clock.name.replace(/\W+/g, '-')}$1`)
+          const run = await coldKiosk(browser, build.server, clock, build.states[c]!, file)
+          console.log(`kiosk restart traced, ${build.name}, ${clock.name}: ${ms(run.ms)} into ${file}`)
+        }
   } finally {
     await bareServer.close()
     for (const build of builds.slice(1)) await build.server.close()
@@ -318,9 +329,10 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
       const ratio = median(runs.map((run, i) => run.ms / bare[i]!.ms))
       const requests = median(runs.map((run) => run.exchanges.length))
       const chain = median(runs.map((run) => chainOf(run).length))
+      const withIcon = median(runs.map((run) => chainWithIconOf(run).length))
       const js = median(runs.map((run) => run.exchanges.filter((e) => /\.m?js$/.test(new URL(e.url).pathname)).length))
       console.log(
-        `  ${clock.name}: GO ready cold ${ms(cold)}, ${(cold / bareMs).toFixed(2)}x the bare app, run for run ${ratio.toFixed(2)}x (target at most 1.6); ${requests} requests (${js} scripts), critical chain ${chain} (target at most 8); warm ${ms(median(build.warm[c]!))}`,
+        `  ${clock.name}: GO ready cold ${ms(cold)}, ${(cold / bareMs).toFixed(2)}x the bare app, run for run ${ratio.toFixed(2)}x (target at most 1.6); ${requests} requests (${js} scripts), critical chain ${chain} (target at most 8; ${withIcon} with the browser's icon requests); warm ${ms(median(build.warm[c]!))}`,
       )
       const path = chainOf(runs.at(-1)!)
       console.log(

@@ -22,6 +22,8 @@ export interface Exchange {
   end: number
   /** Bytes on the wire (compressed where the server compressed), headers included. */
   bytes: number
+  /** Made by the browser of its own accord (the page's icon), not by the page. */
+  byBrowser: boolean
 }
 
 export interface StartRun {
@@ -71,21 +73,27 @@ export const READY_MARK = '/__bench/ready'
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
 
 /** Records every request of the page with the protocol's own timestamps. */
-function recordRequests(cdp: CDPSession) {
-  const sent = new Map<string, { url: string; type: string; ts: number; end?: number; bytes: number }>()
+export function recordRequests(cdp: CDPSession) {
+  const sent = new Map<
+    string,
+    { url: string; type: string; ts: number; end?: number; bytes: number; byBrowser: boolean }
+  >()
   cdp.on('Network.requestWillBeSent', (event) => {
-    if (!sent.has(event.requestId))
-      sent.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', ts: event.timestamp, bytes: 0 })
+    if (sent.has(event.requestId)) return
+    const type = event.type ?? 'Other'
+    // the page's icon: asked for by the browser itself, with no script, style sheet or page waiting for it
+    const byBrowser = event.initiator.type === 'other' && type === 'Other'
+    sent.set(event.requestId, { url: event.request.url, type, ts: event.timestamp, bytes: 0, byBrowser })
   })
   cdp.on('Network.loadingFinished', (event) => {
     const request = sent.get(event.requestId)
     if (request) Object.assign(request, { end: event.timestamp, bytes: event.encodedDataLength })
   })
   return {
-    /** The requests that ended before the ready mark was sent. */
+    /** The requests that ended before the ready mark (sent with its moment in its query) was sent. */
     beforeReady(): Exchange[] {
       const all = [...sent.values()].sort((a, b) => a.ts - b.ts)
-      const mark = all.find((r) => r.url.endsWith(READY_MARK))
+      const mark = all.find((r) => new URL(r.url).pathname === READY_MARK)
       const t0 = all[0]?.ts ?? 0
       return all
         .filter((r) => r !== mark && r.end !== undefined && (!mark || r.end <= mark.ts))
@@ -95,6 +103,7 @@ function recordRequests(cdp: CDPSession) {
           start: (r.ts - t0) * 1000,
           end: (r.end! - t0) * 1000,
           bytes: r.bytes,
+          byBrowser: r.byBrowser,
         }))
     },
   }

@@ -1,6 +1,7 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { IonicVue } from '@ionic/vue'
 import { createRouter, createWebHistory } from '@ionic/vue-router'
+import type { Router } from 'vue-router'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installPlatform, platform } from './platform'
@@ -16,6 +17,8 @@ import './theme.css'
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000
 const HIDDEN_TAB_WAIT_MS = 2000
+/** How long a start that goes on from the chooser stays on one page before the worker is registered. */
+const SETTLED_MS = 3000
 
 /** Shown in place of the app when it cannot start. */
 function showStartError(message: string): void {
@@ -65,6 +68,20 @@ function afterFirstDraw(work: () => void): void {
   setTimeout(once, HIDDEN_TAB_WAIT_MS)
 }
 
+/** Runs `work` once the router has gone `SETTLED_MS` without a navigation. */
+function afterNavigationsSettle(router: Router, work: () => void): void {
+  let timer: ReturnType<typeof setTimeout>
+  const done = () => {
+    stop()
+    work()
+  }
+  const stop = router.afterEach(() => {
+    clearTimeout(timer)
+    timer = setTimeout(done, SETTLED_MS)
+  })
+  timer = setTimeout(done, SETTLED_MS)
+}
+
 async function main(): Promise<void> {
   try {
     await loadSettings()
@@ -91,8 +108,9 @@ async function main(): Promise<void> {
   const app = createApp(App).use(IonicVue, { mode: 'ios' }).use(router)
   await router.isReady()
   app.mount('#app')
-  // The worker's files and the filling of its cache wait until the chooser is drawn.
-  afterFirstDraw(registerWorker)
+  // The worker's files and the filling of its cache wait until the chooser is drawn; when a stored
+  // company takes the start on to its line's home page and a kiosk clock, until that is done.
+  afterFirstDraw(entered ? () => afterNavigationsSettle(router, registerWorker) : registerWorker)
   // Read-only view of the page stack for diagnostics and end-to-end tests.
   Object.assign(window, {
     __timeclock: {

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { DIST, useApp } from './harness'
+import { CLOCK_YARD } from '../../service/fixture'
+import { DIST, storeKey, useApp } from './harness'
 
 const READY = '/__ready'
 
@@ -56,5 +57,36 @@ describe('first start', () => {
     expect([...body.subarray(0, 4)]).toEqual([0, 0, 1, 0])
     const first = body.readUInt32LE(6 + 12)
     expect(body.subarray(first, first + 4).toString('latin1')).toBe('\x89PNG')
+  })
+})
+
+describe('a kiosk start', () => {
+  const app = useApp({
+    viewport: 'kiosk',
+    geolocation: CLOCK_YARD,
+    storage: {
+      [storeKey('acPubilcCompanys')]: JSON.stringify([
+        { companyId: 104, companyName: 'Clock Nollo', product: 'Nollo', oldCompanyId: '-1' },
+      ]),
+      [storeKey('jumpPage')]: 'pin',
+    },
+  })
+
+  it('registers the worker only once the stored clock stands ready', async () => {
+    const asked: string[] = []
+    app.page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await app.page.goto(app.url)
+    await expect.poll(() => new URL(app.page.url()).pathname, { timeout: 20_000 }).toBe('/PinClockPage')
+    await app.page.getByRole('button', { name: 'GO', exact: true }).waitFor()
+    const beforeReady = [...asked]
+    await expect
+      .poll(() => app.page.evaluate(() => navigator.serviceWorker.getRegistrations().then((list) => list.length)), {
+        timeout: 20_000,
+      })
+      .toBe(1)
+
+    const worker = (path: string) => path === '/sw.js' || /workbox/.test(path)
+    expect(beforeReady.filter(worker)).toEqual([])
+    expect(asked.some(worker)).toBe(true)
   })
 })
