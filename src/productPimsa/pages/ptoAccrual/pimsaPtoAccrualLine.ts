@@ -75,11 +75,7 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   const codes = codesOf(state.jobPtos)
   const awardResult = await portResult(
     pimsaLine,
-    pimsaRuvek.ptoAwards(
-      { companyId },
-      userId,
-      withNumberTexts(readEvery((m) => ptoAwardItem.fromMap(m))),
-    ),
+    pimsaRuvek.ptoAwards({ companyId }, userId, withNumberTexts(readEvery((m) => ptoAwardItem.fromMap(m)))),
   )
   if (!run.current()) return
   if (awardResult.kind !== 'read') return failed()
