@@ -37,17 +37,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'a registration that fails leaves the company name reserved: the retry\'s reservation is answered "ALREADY" and the registration is never sent again (productNollo/pages/sSignup/sSignupController.ts:108-121 `btnCreate_click`, :124 `createCompanys`)',
-    [
-      [
-        '/sSignup_page',
-        'Nollo/web/register',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
-    ],
-  ),
-  ...cause(
     'the must-read message check takes an answer `null` as no messages, without the time-out alert, as on the user clock (public/clock/mustReadGate.ts)',
     [
       ['/FaceClockPage', 'Nollo/phone/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
