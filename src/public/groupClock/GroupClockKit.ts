@@ -196,6 +196,13 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     this.rightRows = []
   }
 
+  /** A table still on its loading row is emptied: the cards it waited for will not come. */
+  endLoading(): void {
+    const loading = (rows: GroupRow[]) => rows.length === 1 && rows[0]!.fullName === LOADING_ROWS[0]!.fullName
+    if (loading(this.leftRows)) this.leftRows = []
+    if (loading(this.rightRows)) this.rightRows = []
+  }
+
   /** Rebuilds both tables. */
   showUsers(): void {
     this.leftUsers = this.selection.available({

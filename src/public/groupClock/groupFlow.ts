@@ -94,8 +94,11 @@ export class GroupFlow<U, D, P, C, M> {
       note: showNote ? `note: ${noteText.text}` : row.unshown,
     })
     const cards = await row.cards(() => kit.requestUserIds(manager))
-    // the tables keep the rows they had: no one is shown as if his cards were read
-    if (!cards) return void row.failed()
+    // the tables keep the rows they had, the loading row aside: no one is shown as if his cards were read
+    if (!cards) {
+      kit.endLoading()
+      return void row.failed()
+    }
     kit.takeCards(cards)
   }
 

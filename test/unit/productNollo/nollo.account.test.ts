@@ -550,6 +550,39 @@ describe('sign-up page', () => {
   })
 
   it.each([
+    ['failed', { kind: 'fail' }],
+    ['refused', { kind: 'text', value: 'ERROR' }],
+  ] as const)('registers the name it reserved when pressed again after a %s registration', async (_case, fault) => {
+    service.fault({ cmd: 'Nollo/web/register', ...fault })
+    const controller = openSignup()
+    fill(controller, {})
+    await controller.btnCreate_click()
+    closeTop()
+    const id = String(service.state.companies.find((c) => c.companyName === 'New Works')!.companyId)
+    const creating = controller.btnCreate_click()
+    await vi.waitFor(() => expect(alerts().at(-1)).toMatch(/^Signing up completed successfully/))
+    expect(sent('web/sChangeCompanys')).toHaveLength(2)
+    expect(sent('Nollo/web/register').map((r) => r.companyId)).toEqual([id, id])
+    closeTop()
+    await creating
+    expect(navigator.calls.map((c) => c.route)).toEqual(['/switchCompany_page?companyName=New%20Works'])
+  })
+
+  it('still alerts a taken name that is not the one it reserved', async () => {
+    service.fault({ cmd: 'Nollo/web/register', kind: 'fail' })
+    const controller = openSignup()
+    fill(controller, {})
+    await controller.btnCreate_click()
+    closeTop()
+    fill(controller, { company: 'Acme Nollo' })
+    await controller.btnCreate_click()
+    expect(alerts().at(-1)).toBe(
+      'Company Name [Acme Nollo] was taken by someone else. Please try another company name.',
+    )
+    expect(sent('Nollo/web/register')).toHaveLength(1)
+  })
+
+  it.each([
     ['a text it does not name', 'OK'],
     ['an empty answer', ''],
   ])('takes %s to the registration as success', async (_case, value) => {

@@ -188,6 +188,22 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told',
     why: 'Nollo user-name clock, messages to be read: "`getAllReadMessage`: post `sGetMessages`; empty `messages` and fill it with the answer\'s objects as message records (no answer: none)"; requests: "a list of message objects (or nothing)"; app-wide rule "The empty answer the Part names"',
   },
+  {
+    route: /^\/(FaceClockPage|GroupClockPage|QrcodeClockPage)$/,
+    command: 'Nollo/phone/sGetMessages',
+    fault: 'null',
+    invariant: 'told',
+    why: 'Nollo must-read messages, fetch: "When the answer arrives, `readMessages` is emptied again and every record of the answer, in the order given, is read into a `messageItem` and appended; no answer leaves the list empty."; app-wide rule "The empty answer the Part names"',
+  },
+  {
+    // the failed exchange it is compared with spends a Wi-Fi retry under its time-out alert
+    route: '/FaceClockPage',
+    command: 'Nollo/phone/sGetMessages',
+    fault: 'null',
+    invariant: 'nothingFromBadAnswer',
+    broken: /wifiReader\.retriesLeft/,
+    why: 'Nollo must-read messages, fetch: "no answer leaves the list empty"; "A fetch that is still out when the punch is pressed does not hold the punch", so the page goes on as after an empty list',
+  },
   // the Pimsa, Ruvek, Tulvo and Filba lines
   ...FAMILY_EXCEPTIONS,
   ...SCRIPT_EXCEPTIONS,
@@ -206,6 +222,16 @@ export const EXCEPTIONS: readonly Entry[] = [
     fault: UNREAD,
     invariant: 'told',
     why: 'Nollo sign-up page, the registration: "Its answer is not examined."; "When the registration answers, whatever it answers: ..."; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
+    // the sign-up has completed: the name is no more this page's, the retry's reservation finds it taken
+    route: '/sSignup_page',
+    command: 'Nollo/web/register',
+    fault: UNREAD,
+    invariant: 'once|nothingFromBadAnswer',
+    broken:
+      /^once: retry (sent it 0×|shown \["Company Name \[New Works\] was taken)|^nothingFromBadAnswer: shown \.reserved:/,
+    why: 'Nollo sign-up page, failure handling: "once the name is reserved the page always ends at the chooser"; the name reservation answers ""ALREADY" (the name is taken)" once the company exists.',
   },
   {
     // the sign-up has completed: the retry's reservation finds the name taken

@@ -37,24 +37,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'a registration that fails leaves the company name reserved: the retry\'s reservation is answered "ALREADY" and the registration is never sent again (productNollo/pages/sSignup/sSignupController.ts:108-121 `btnCreate_click`, :124 `createCompanys`)',
-    [
-      [
-        '/sSignup_page',
-        'Nollo/web/register',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
-    ],
-  ),
-  ...cause(
-    'the must-read message check takes an answer `null` as no messages, without the time-out alert, as on the user clock (public/clock/mustReadGate.ts)',
-    [
-      ['/FaceClockPage', 'Nollo/phone/sGetMessages', 'null', 'told|nothingFromBadAnswer'],
-      ['/GroupClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
-    ],
-  ),
-  ...cause(
     "after a failed identification, or an answer of the punch chain held past its limit, the face clock's next photo ends under the loading overlay (productNollo/pages/faceClock/FaceClockController.ts:36-39 `keep`, public/clock/kioskClock.ts:82 `showLoading` beside the time-out state)",
     [
       ['/FaceClockPage', 'Nollo/phone/afterNotify', 'no answer', 'once'],
@@ -78,17 +60,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'once',
       ],
       ['/FaceClockPage', 'web/sUploadImageAWS', 'no answer', 'once'],
-    ],
-  ),
-  ...cause(
-    'a failed or unread card fetch of the group clock\'s employee step leaves both tables on the "Loading..." row (productNollo/pages/groupClock/GroupClockController.ts:108 `cards`, public/groupClock/GroupClockKit.ts:55-56)',
-    [
-      [
-        '/GroupClockPage',
-        'Nollo/phone/sGetTimeCards',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'usable',
-      ],
     ],
   ),
   ...cause(
@@ -162,12 +133,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     'a failed or unread look-up of the group clock\'s employee step leaves both tables on the "Loading..." row (public/groupClock/GroupClockKit.ts:55-56, families/pimsaRuvek group clock `cards`)',
     [
       [
-        '/GroupClock_Pimsa_Page',
-        'Pimsa/mobile/sGetTimeCards',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'usable',
-      ],
-      [
         '/GroupClock_Ruvek_Page',
         'mobile/sGetOneUserInfo',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
@@ -191,7 +156,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
         'told|once',
       ],
-      ['/QrcodeClockPage', 'Nollo/phone/sGetMessages', 'null', 'told'],
     ],
   ),
   ...cause(
@@ -282,9 +246,8 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'an empty list where a healthy run has a record: the user clock leaves today\'s line on "loading..." after an empty user look-up (families/scriptLines/userClock/userClockController.ts:184-189), the Filba QR clock leaves for its sign-in after an empty authorisation look-up (productFilba/pages/qrcodeClock/QrcodeClockController.ts), the Nollo home leaves for the chooser after an empty company answer (the reference-data refresh\'s `getCompany`): each to be held against its Part',
+    "an empty list where a healthy run has a record: the Filba QR clock leaves for its sign-in after an empty authorisation look-up (productFilba/pages/qrcodeClock/QrcodeClockController.ts), the Nollo home leaves for the chooser after an empty company answer (the reference-data refresh's `getCompany`): each to be held against its Part",
     [
-      ['/IndexClock_Filba_Page', 'sGetUserInfo.php', 'empty list', 'usable'],
       ['/QrcodeClock_Filba_Page', 'sGetBarcodeCookieInfo.php', 'empty list', 'usable'],
       ['/HomeNovPage', 'Nollo/phone/sGetCompanyById', 'empty list', 'usable'],
     ],

@@ -189,6 +189,12 @@ export abstract class ScriptUserClock<P extends ScriptClockPunch<UserPunchPage> 
     if (this.todayText !== null) this.todayText = TIME_OUT
   }
 
+  /** Nobody to fetch today's list for: an empty list, not "loading...". */
+  protected todayNone(): void {
+    this.todayList = []
+    this.todayText = null
+  }
+
   protected readToday(row: Record<string, unknown>): TodayCard {
     const card = this.clockLine.todayCard(row)
     const keys = this.clockLine.todayKeys

@@ -64,8 +64,10 @@ export class IndexClock_Filba_Controller extends ScriptUserClock<FilbaUserPunch>
     if (this.closed) return
     if (!rows || rows.length === 0) {
       // a failed fetch fetches no today's list either
-      if (rows) void shares.Alert('Username not found.')
-      else this.todayNotFetched()
+      if (rows) {
+        void shares.Alert('Username not found.')
+        this.todayNone()
+      } else this.todayNotFetched()
       if (punch.users.length === 0) this.punch.restCheck()
       else punch.restoreCaption()
       return

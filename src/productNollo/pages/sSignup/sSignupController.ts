@@ -50,6 +50,8 @@ export class sSignupController extends NolloPage {
   passwordInput: TextEntry = { text: '' }
   confirmPasswordInput: TextEntry = { text: '' }
   readonly createButton = new BusyCaption(CREATE)
+  /** The name this page reserved and its id, while its registration has not gone through. */
+  private reserved: { companyName: string; companyId: string } | null = null
 
   get createCaption(): string {
     return this.createButton.caption
@@ -108,12 +110,19 @@ export class sSignupController extends NolloPage {
     }
     await this.createButton.run(async () => {
       const answer = await addCompany(companyName)
+      // a retry after a failed registration finds its own name taken: it goes on to the registration
+      if (answer === 'ALREADY' && this.reserved?.companyName === companyName) {
+        await this.createCompanys({ companyId: this.reserved.companyId, companyName, userName, email, password })
+        return
+      }
       if (answer === 'ALREADY') {
         void shares.Alert(`Company Name [${companyName}] was taken by someone else. Please try another company name.`)
         return
       }
       if (typeof answer === 'string' && answer.startsWith('SUCCESS')) {
-        await this.createCompanys({ companyId: answer.slice('SUCCESS'.length), companyName, userName, email, password })
+        const companyId = answer.slice('SUCCESS'.length)
+        this.reserved = { companyName, companyId }
+        await this.createCompanys({ companyId, companyName, userName, email, password })
         return
       }
       this.createFailed()
@@ -134,6 +143,7 @@ export class sSignupController extends NolloPage {
         void shares.Alert(String(answer))
         return
     }
+    this.reserved = null
     this.sendEmail(account)
     this.createButton.stop()
     fire(() => shares.setStorage('acPubilcCompanys', null), 'company list')

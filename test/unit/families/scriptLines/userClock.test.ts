@@ -482,6 +482,15 @@ describe('the Filba user clock', () => {
     },
   )
 
+  it('a user fetch answered with an empty list: "Username not found.", and today does not stay "loading..."', async () => {
+    service.fault({ cmd: 'sGetUserInfo.php', kind: 'json', value: [] })
+    const c = await open()
+    expect(closeDialogs()).toEqual(['Username not found.'])
+    await settle()
+    expect([c.clockCaption, c.todayText, c.todayList]).toEqual(['CHECK', null, []])
+    expect(service.requests.filter((r) => r.path.endsWith('sGetTodayClocks.php'))).toEqual([])
+  })
+
   it("counts today's hours from the exact times", async () => {
     const card = service.state.filba.cards.find((c) => c.EmployeeID === '6101' && c.OutDateTime.startsWith('0000'))!
     const day = card.InDateTime.slice(0, 10)

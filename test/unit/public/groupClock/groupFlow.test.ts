@@ -94,13 +94,17 @@ describe('the group flow', () => {
     expect([kit.shiftSummary, kit.jobSummary, kit.noteSummary]).toEqual(['Shift: Early', '', ''])
   })
 
-  it('failed cards are told and the tables keep their rows', async () => {
+  it('failed cards are told and the tables keep their rows, without a loading row left', async () => {
     const { kit, row, flow, signedIn } = setUp({ cards: async () => undefined })
     signedIn(ADMIN)
-    const rows = kit.leftRows
     await flow.next()
     expect(row.failed).toHaveBeenCalledTimes(1)
-    expect(kit.leftRows).toBe(rows)
+    expect([kit.leftRows, kit.rightRows]).toEqual([[], []])
+    const rows = [{ userId: '7', fullName: 'Kept', clockedIn: false, shaded: false }]
+    kit.leftRows = rows
+    await flow.next()
+    expect(row.failed).toHaveBeenCalledTimes(2)
+    expect(kit.leftRows).toEqual(rows)
   })
 
   it('a press without a signed-in manager does nothing', async () => {
