@@ -384,6 +384,63 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told',
     why: 'Hadra face clock, "SUCCESS": "The photo is uploaded with `Hadra_shares.uploadTimeCardImageAws` (name `fullName`, data `imgDate`) without waiting; when the upload fails, `shares.Alert` shows the upload\'s answer text."',
   },
+  // the Nollo message lists, schedules, time sheet and own requests pages driven
+  {
+    route: /^\/[me](InboxUnread|InboxAll|SentAll)Page$/,
+    command: /^Nollo\/phone\/(sSetMessageRead|sSendMessage|sDelMessage)$/,
+    fault: UNREAD,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Nollo inbox page, failure handling: "The answers of `sSetMessageRead`, `sDelMessage` and `sSendMessage` are not read: the captions return and the page reloads whatever the answer"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
+    route: '/mSchedules',
+    command: /^Nollo\/phone\/(mAddSchedules|mEditSchedules)$/,
+    fault: UNREAD,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Nollo schedule planner: "The answers of both commands are not examined."; app-wide rule "Reported success": "any other answer is success. ... (request decisions, compose, approvals, schedule changes)."',
+  },
+  {
+    route: '/eTimeSheet',
+    command: 'Nollo/phone/mChangeTimeAbsence',
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    why: 'Nollo time-entry editor: "Refused save (any answer other than "SUCCESS", a failed exchange included): the message "There is no valid date in the selected date range.", whatever the cause"',
+  },
+  {
+    route: '/eTimeSheet',
+    command: 'Nollo/phone/mChangeApprove',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Nollo time-card approval: "The service\'s answer, a refusal or a failed exchange included, is not examined: the dialog closes and the reloaded list shows whatever the service now holds"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
+  {
+    route: /^\/(eRequestPage|mMyRequestPage)$/,
+    command: 'Nollo/phone/eAddRequestTimeCards',
+    fault: /^(empty body|"ERROR")$/,
+    invariant: 'told',
+    why: 'Nollo request editor, the save\'s answer: "any other answer: the alert "There is no valid date in the selected date range." is shown and the form stays open with its values."',
+  },
+  {
+    route: /^\/(eRequestPage|mMyRequestPage)$/,
+    command: 'Nollo/phone/eDeleteRequest',
+    fault: UNREAD,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'Nollo request editor, *Delete*: "`eDeleteRequest` is sent with `companyId` and `acOldRequests`; whatever the answer, the page reloads."; failure handling: "| delete answer of any kind | none | list reloaded |"',
+  },
+  {
+    route: /^\/(eRequestPage|mMyRequestPage)$/,
+    command: 'Nollo/phone/mGetPtoAwards',
+    fault: /^(null|empty body)$/,
+    invariant: 'told|nothingFromBadAnswer',
+    why: 'PTO balance check: "When the answer is neither absent nor the empty text, look through its rows ... When no row matches (an empty list, an empty text, no answer or a failed exchange alike), the form pages call `btnCreate_click()` without a message"',
+  },
+  {
+    route: '/mMyRequestPage',
+    command: 'web/mailgunSendEmail',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Nollo request editor, copy mail: "`ePending_sendEmailPto` sends "web/mailgunSendEmail" ...; whatever the answer, the caption returns to its resting value and the page reloads."; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
+  },
 ]
 
 /** Cells failing today whose causes are being mended elsewhere, exact to fault and invariant. */

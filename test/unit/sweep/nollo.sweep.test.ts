@@ -7,6 +7,10 @@ import { signIn, useAcme } from '../productNollo/nollo.lists.support'
 import { useKioskWorld } from '../productNollo/nollo.clock.support'
 import { useNolloService } from '../productNollo/nollo.core.support'
 import { useRequestWorld } from '../productNollo/nollo.requests.support'
+import { acme } from '../productNollo/nollo.messages.support'
+import { acmePunchRecords } from '../../../service/fixtures/nolloPunchRecords'
+import { shiftDay } from '../../../service/fixtures/nolloTimeSheets'
+import { TODAY } from '../productNollo/nollo.lists.support'
 import { platform } from '@/platform'
 import { BaseData, OFFLINE_KEY_NAME } from '@/productNollo/public/sBaseData'
 import { OFFLINE_KEY, facePunch } from './clockSteps'
@@ -38,7 +42,26 @@ const NOLLO: LineWorld = {
       return world
     }
     if (as === 'none') return useNolloService()
-    if (as === 'requests') return useRequestWorld('acme.manager', route)
+    const role = as ?? (route.startsWith('/m') ? 'manager' : route.startsWith('/e') ? 'employee' : undefined)
+    const own = route.startsWith('/e') ? 'acme.employee' : 'acme.manager'
+    if (as === 'requests') return useRequestWorld(own, route)
+    // the own requests pages with the company's job assignments on
+    if (as === 'ownRequests') {
+      const world = await useRequestWorld(own, route, { jobAssignment: 2 })
+      const row = { companyId: '101', type: 1, createdDateTime: '' }
+      world.service.state.nollo.jobAssignments.push(
+        { ...row, sk: '6991', jobId: '7101', departmentUserId: '1103' },
+        { ...row, sk: '6992', jobId: '7101', departmentUserId: '1102' },
+      )
+      return world
+    }
+    // the message and punch record pages' own set-up: the company's messages, the punches of March 2024
+    if (as === 'messages') return acme(route.startsWith('/e') ? 'acme.employee' : 'acme.manager')
+    if (as === 'punchRecords') {
+      const world = await acme(route.startsWith('/e') ? 'acme.employee' : 'acme.admin')
+      world.service.state.nollo.timeCards.push(...acmePunchRecords())
+      return world
+    }
     if (as === 'home') {
       const world = useNolloService()
       await shares.setStorage(
@@ -50,8 +73,9 @@ const NOLLO: LineWorld = {
       return world
     }
     const world = await useAcme()
-    const role = as ?? (route.startsWith('/m') ? 'manager' : route.startsWith('/e') ? 'employee' : undefined)
-    if (role) signIn(world.service, `acme.${role}`)
+    // an employee who may edit his own time
+    if (as === 'selfEdit') signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+    else if (role) signIn(world.service, `acme.${role}`)
     return { service: world.service }
   },
   who: (page) => identified(page) ?? globals.currentUser?.userName ?? null,
@@ -157,7 +181,132 @@ const SIGN_UP = [
   }),
 ]
 
+/** A day as the Acme pickers report it (MM/DD/YYYY) from its "yyyy-MM-dd". */
+const picked = (day: string) => `${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`
+
+/** The message lists: March 2024's messages, then the first one read, answered and deleted. */
+const MESSAGES = [
+  reload('From March 2024', call('changeStartDateTime', '03/01/2024')),
+  step('Open the first message', (c) => c.showMessageContent(0)),
+  step('Reply to it', (c) => {
+    c.showMessageContent(0)
+    c.btnMessageReply_click()
+    c.txtReplyMessage.text = 'Got it'
+    return c.btnReplySend_click()
+  }),
+  // ticked, not opened: the unread lists keep it
+  step('Delete it', (c) => {
+    const id = c.messageList[0]?.messageId
+    if (id && !c.selection.has(id)) c.changeSelectMessageId(id)
+    return c.btnDelete_click()
+  }),
+]
+
+/** The punch record pages: the punches of March 2024. */
+const MARCH = [reload('March 2024', call('changeStartDateTime', '03/01/2024'), call('changeEndDate', '03/31/2024'))]
+
+/**
+ * The own requests pages: a time off (its copy mailed to `copyTo` on the manager's page), missed
+ * hours, an opened request changed, then withdrawn.
+ */
+const ownRequests = (copyTo: string) => [
+  step('Request time off', async (c) => {
+    await c.btnRequestTimeOff_click()
+    c.dialogChangeEndDate('04/12/2024')
+    c.noteText.text = 'Trip'
+    c.emailPtoText.text = copyTo
+    await c.btnCreateRequest_click()
+  }),
+  step('Add missed hours', async (c) => {
+    await c.btnAddMissedHours_click()
+    c.startChangeTimeOnChange('08:30')
+    await c.btnCreateRequest_click()
+  }),
+  step('Change the first request', async (c) => {
+    await c.showRequestContent(0)
+    c.hoursText.text = '4'
+    await c.btnCreateRequest_click()
+  }),
+  step('Withdraw the first request', async (c) => {
+    await c.showRequestContent(0)
+    await c.btnDeleteRequest_click()
+  }),
+]
+
+const WHO_IS_IN = [reload('Search a name', call('nameChange', 'Acme'))]
+
 const DRIVERS: Driver[] = [
+  ...['InboxAll', 'InboxUnread', 'SentAll'].flatMap((page) =>
+    ['e', 'm'].map((side): Driver => ({ route: `/${side}${page}Page`, as: 'messages', steps: MESSAGES })),
+  ),
+  ...['/eGps', '/mGps', '/eLocations', '/ePhotos'].map((route): Driver => ({
+    route,
+    as: 'punchRecords',
+    steps: MARCH,
+  })),
+  { route: '/eRequestPage', as: 'ownRequests', steps: ownRequests('') },
+  { route: '/mMyRequestPage', as: 'ownRequests', steps: ownRequests('boss@acme.test') },
+  { route: '/eWhoIsInPage', steps: WHO_IS_IN },
+  { route: '/mWhoIsInPage', steps: WHO_IS_IN },
+  {
+    route: '/eSchedules',
+    steps: [
+      reload(
+        'From yesterday',
+        call('changeStartDateTime', picked(shiftDay(TODAY, -1))),
+        call('changeEndDate', picked(shiftDay(TODAY, 5))),
+      ),
+    ],
+  },
+  {
+    route: '/mSchedules',
+    as: 'admin',
+    steps: [
+      step('Plan a shift', (c) => {
+        c.btnAddSchedules_click()
+        c.dialogEmployeeChange(c.editorEmployeeChoices.find((u: { label: string }) => u.label === 'Pat Picker'))
+        c.dialogItemChange(c.editorChoices[1])
+        c.dialogChangeStartDate('03/04/2030')
+        c.dialogChangeLaseDate('03/17/2030')
+        c.btnAddEditSchedule_click()
+      }),
+      step('Change a day', (c) => {
+        c.showRequestContent(c.schedules.findIndex((s: { shiftScheduleId: string }) => s.shiftScheduleId === '7705'))
+        c.dialogItemChange(c.editorChoices[0])
+        c.btnAddEditSchedule_click()
+      }),
+      step('Delete a day', (c) => {
+        c.showRequestContent(c.schedules.findIndex((s: { shiftScheduleId: string }) => s.shiftScheduleId === '7705'))
+        c.btnDeleteScheudle_click()
+      }),
+    ],
+  },
+  {
+    route: '/eTimeSheet',
+    as: 'selfEdit',
+    steps: [
+      reload(
+        'The week',
+        call('changeStartDateTime', picked(shiftDay(TODAY, -4))),
+        call('changeEndDate', picked(TODAY)),
+      ),
+      step('Add missed hours', async (c) => {
+        c.btnAddMissedHours_click()
+        await Promise.resolve()
+        c.startChangeTimeOnChange('07:00')
+        c.endChangeTimeOnChange('15:30')
+        return c.btnCreateRequest_click()
+      }),
+      step('Approve the week', (c) => {
+        c.btnApprove_click()
+        return c.dialogBtnApprove_click()
+      }),
+      step('Delete the first card', (c) => {
+        c.showRequestContent(0)
+        return c.btnDeleteRequest_click()
+      }),
+    ],
+  },
   { route: '/FaceClockPage', steps: FACE_PUNCH },
   { route: '/GroupClockPage', steps: GROUP_PUNCH },
   { route: '/OfflineClockPage', steps: OFFLINE_PUNCH },
