@@ -262,6 +262,12 @@ const DRIVERS: Driver[] = [
     route: '/mSchedules',
     as: 'admin',
     steps: [
+      // the fixture's schedules lie around today: a range of their days, whatever the month
+      reload(
+        'From yesterday',
+        call('changeStartDateTime', picked(shiftDay(TODAY, -1))),
+        call('changeEndDate', picked(shiftDay(TODAY, 5))),
+      ),
       step('Plan a shift', (c) => {
         c.btnAddSchedules_click()
         c.dialogEmployeeChange(c.editorEmployeeChoices.find((u: { label: string }) => u.label === 'Pat Picker'))
