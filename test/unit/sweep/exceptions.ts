@@ -358,6 +358,28 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told',
     why: 'Hadra face clock, "SUCCESS": "The photo is uploaded with `Hadra_shares.uploadTimeCardImageAws` (name `fullName`, data `imgDate`) without waiting; when the upload fails, `shares.Alert` shows the upload\'s answer text."',
   },
+  {
+    route: '/HomeNov_Hadra_Page',
+    command: /^(sGetSumRequest\.php|mobile\/sGetSumMyRequest)$/,
+    fault: '*',
+    invariant: 'told',
+    why: 'Hadra home page, failure handling: "A count whose exchange fails (the failure answer of Part 23.101) leaves its badge as it was"; Hadra server access: "A failed exchange gives the failure answer and nothing else: no dialog"',
+  },
+  {
+    route: '/HomeNov_Hadra_Page',
+    command: 'sCheckCompanys.php',
+    fault: /^(?!stores throw$)/,
+    invariant: 'usable',
+    broken: /^usable: went to \/switchCompany_page$/,
+    why: 'Hadra home page, failure handling: "Company check answered "ERROR" or with no row: `isSwitch` = true and the chooser, which then shows the company name and waits"; on a failed check "the line has no current company, which the clock pages need"; app-wide rule "Bad answers are failures"',
+  },
+  {
+    route: '/HomeNov_Hadra_Page',
+    command: 'sCheckCompanys.php',
+    fault: 'stores throw',
+    invariant: 'once',
+    why: 'Hadra home page: "A fresh entry therefore always ends on a clock page"; "Return (`isHome` false, `currentCompany` kept): no company check"',
+  },
 ]
 
 /** Cells failing today whose causes are being mended elsewhere, exact to fault and invariant. */

@@ -13,42 +13,6 @@ export const LEFT_OUT: readonly LeftOut[] = [
     why: 'saveComment() sends mEditManagerComment.php; no driver runs them yet',
   },
   {
-    route: '/HomeNov_Hadra_Page',
-    why: 'getAllManagerDepartments() sends sGetSumRequest.php; getEmployeeSumRequest() sends sGetSumMyRequest.php; getManagerSumRequest() sends sGetSumRequest.php; getMangerRequestSum() sends sGetSumRequest.php; getMyPendingRequest() sends mobile/sGetSumMyRequest; sGetCompanyInfo() sends sCheckCompanys.php; no driver runs them yet',
-  },
-  {
-    route: '/eRequest_Hadra_Page',
-    why: 'btnCreateRequest_click() sends eAddPendingTimeCards.php; btnCreate_click() sends eAddPendingTimeCards.php; btnDeleteRequest_click() sends eDeletedSelectPending.php; no driver runs them yet',
-  },
-  {
-    route: '/eSchedules_Hadra_Page',
-    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
-    route: '/eTimeSheet_Hadra_Page',
-    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
-    route: '/mMyRequest_Hadra_Page',
-    why: 'btnCreateRequest_click() sends eAddPendingTimeCards.php; btnCreate_click() sends eAddPendingTimeCards.php; btnDeleteRequest_click() sends eDeletedSelectPending.php; no driver runs them yet',
-  },
-  {
-    route: '/mPendingRequest_Hadra_Page',
-    why: 'btnRequestDeny_click() sends mDeleteDeny.php; no driver runs them yet',
-  },
-  {
-    route: '/mSchedules_Hadra_Page',
-    why: 'btnAddEditSchedule_click() sends mAddSchedules.php; btnDeleteScheudle_click() sends mDeleteSchedules.php; btnSave_click() sends mAddSchedules.php; change() sends mAddSchedules.php; refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
-    route: '/mTimeSheet_Hadra_Page',
-    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
-    route: '/mWhoIsIn_Hadra_Page',
-    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
     route: '/clockpage_Kedda',
     why: 'btnClock_click() sends phone/eClockIn; no driver runs them yet',
   },
