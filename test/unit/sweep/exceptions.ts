@@ -380,6 +380,13 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'once',
     why: 'Hadra home page: "A fresh entry therefore always ends on a clock page"; "Return (`isHome` false, `currentCompany` kept): no company check"',
   },
+  {
+    route: /^\/eTimeSheet_(Tulvo|Filba)_Page$/,
+    command: 'mEditManagerComment.php',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Tulvo employee time sheet: "Whatever the answer, it is not examined: the open dialog is closed"; Filba employee time sheet: "A note save answer is not examined: the dialog closes and the rows are fetched again in every case"; app-wide rule "Reported success": any other answer is success',
+  },
 ]
 
 /** Cells failing today whose causes are being mended elsewhere, exact to fault and invariant. */

@@ -9,14 +9,6 @@ export interface LeftOut {
 
 export const LEFT_OUT: readonly LeftOut[] = [
   {
-    route: '/eTimeSheet_Filba_Page',
-    why: 'saveComment() sends mEditManagerComment.php; no driver runs them yet',
-  },
-  {
-    route: '/clockpage_Kedda',
-    why: 'btnClock_click() sends phone/eClockIn; no driver runs them yet',
-  },
-  {
     route: '/eGps',
     why: 'getUsers() sends Nollo/phone/sGetUsers; loadAddresses() sends Nollo/phone/sGetAddress; no driver runs them yet',
   },
@@ -163,9 +155,5 @@ export const LEFT_OUT: readonly LeftOut[] = [
   {
     route: '/mTimeSheet_Ruvek_Page',
     why: 'btnCreateRequest_click() sends mobile/mChangeTimeAbsence; btnCreate_click() sends mobile/mChangeTimeAbsence; refreshBaseData() sends mobile/sGetCompanyById, mobile/sGetAllOverTimeRules, mobile/sGetAllClockPoints; saveEditComment() sends mobile/mEditManagerComment; saveEntry() sends mobile/mChangeTimeAbsence; sendApproval() sends mobile/mChangeApprove; no driver runs them yet',
-  },
-  {
-    route: '/eTimeSheet_Tulvo_Page',
-    why: 'saveComment() sends mEditManagerComment.php; no driver runs them yet',
   },
 ]
