@@ -1,6 +1,5 @@
 // The clock page's punch: its state, and its steps: the clock restriction, the photo, the
 // clock-in or clock-out with the day's shift rules, the answer and the last card.
-import { readDataText } from '@/public/answers'
 import type { Picture } from '@/platform/types'
 import type { ClockPoints, DeviceContext } from '@/public/clock'
 import { resumeFrom, step } from '@/public/clock/punch'
@@ -17,7 +16,7 @@ import { UploadOss } from '../public/uploadOss'
 
 /** What the punch asks of its page: its exchange, the employee's last card and the success tick. */
 export interface KeddaPunchPage {
-  call(request: Command<unknown>): Promise<unknown>
+  call<T>(request: Command<T>): Promise<T | undefined>
   getLastClock(): Promise<void>
   showTick(): void
 }
@@ -35,8 +34,8 @@ export class KeddaPunch {
   photoMode = 0
   fileName = ''
   photoFile: Picture | null = null
-  /** The punch's answer, read by the steps after "send". */
-  punchAnswer: unknown
+  /** The punch's answer text, read by the steps after "send"; undefined when it was told as failed. */
+  punchAnswer: string | undefined
 
   constructor(
     readonly page: KeddaPunchPage,
@@ -136,16 +135,11 @@ const send = step('send', async (clock: Clock) => {
 /** "refresh": the employee's last card and the button's action. */
 const refresh = step('refresh', (clock: Clock) => clock.page.getLastClock())
 
-/** "answer": anything but "SUCCESS" is told (a failed exchange or "ERROR" silently), refreshes and stops. */
+/** "answer": anything but "SUCCESS" is told (the service's text; what does not read by the answer layer), refreshes and stops. */
 const answer = step('answer', (clock: Clock) => {
-  const answer = clock.punchAnswer
-  const data = answer === undefined || answer === 'ERROR' ? undefined : readDataText(answer)
+  const data = clock.punchAnswer
   if (data === 'SUCCESS') return
-  if (answer !== undefined && answer !== 'ERROR') {
-    void shares.Alert(
-      data !== undefined && data !== '' ? data : typeof answer === 'string' ? answer : JSON.stringify(answer),
-    )
-  }
+  if (data !== undefined) void shares.Alert(data)
   return resumeFrom('refresh')
 })
 

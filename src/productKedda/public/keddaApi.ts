@@ -2,6 +2,12 @@
 // and the reader of its answer.
 import { command as call, readAny, readArray, readData, readRows, readText, type AnswerReader } from '@/public/command'
 
+/** A punch's answer: its non-empty "data" text, "SUCCESS" or the service's refusal; anything else does not read. */
+const readPunch: AnswerReader<string> = (answer) => {
+  const text = readData(answer)
+  return text === '' ? undefined : text
+}
+
 /** Rows as `read` takes them, each a record object; anything else does not read. */
 const objectRows =
   (read: AnswerReader<unknown[]>): AnswerReader<unknown[]> =>
@@ -62,7 +68,7 @@ export const keddaApi = {
       preventStartingMinutes: unknown
     },
     common: ClockMembers,
-  ) => call('eClockIn', { ...shift, ...common }, readAny),
+  ) => call('eClockIn', { ...shift, ...common }, readPunch),
   eClockOut: (
     card: { timeCardId: unknown; inDateTime: unknown },
     shift: {
@@ -72,7 +78,7 @@ export const keddaApi = {
       preventStoppingMinutes: unknown
     },
     common: ClockMembers,
-  ) => call('eClockOut', { ...card, ...shift, ...common }, readAny),
+  ) => call('eClockOut', { ...card, ...shift, ...common }, readPunch),
   sAddNote: (m: {
     companyId: unknown
     loginUserId: unknown

@@ -306,8 +306,11 @@ describe('the clock page', () => {
       { kind: 'json' as const, value: { data: 'You are not on the schedule.' } },
       ['You are not on the schedule.'],
     ],
-    ['"ERROR"', { kind: 'text' as const, value: 'ERROR' }, []],
+    ['"ERROR"', { kind: 'text' as const, value: 'ERROR' }, ['Request time out, please try again!']],
     ['a failed exchange', { kind: 'fail' as const }, ['Request time out, please try again!']],
+    ['an object without a text', { kind: 'json' as const, value: {} }, ['Request time out, please try again!']],
+    ['an empty text', { kind: 'json' as const, value: { data: '' } }, ['Request time out, please try again!']],
+    ['null', { kind: 'json' as const, value: null }, ['Request time out, please try again!']],
   ])('after %s shows its message and fetches the last punch again', async (_name, fault, messages) => {
     actAs(world.service, 'kedda.plain')
     const page = await openClock('false')
@@ -317,6 +320,7 @@ describe('the clock page', () => {
     expect(alerts()).toEqual(messages)
     expect(world.service.requestsFor('phone/sGetTodayLastTimeCards')).toHaveLength(before + 1)
     expect(page.punch.clockCaption).toBe('CLOCK IN')
+    expect(page.punch.punchAnswer).toBe(messages[0] === 'Request time out, please try again!' ? undefined : messages[0])
   })
 
   it.each([

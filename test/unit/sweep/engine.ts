@@ -17,7 +17,7 @@
 // fault and the invariants they concern. SWEEP_ONLY=<route regex> limits a run, SWEEP_DEBUG=1 prints each
 // cell's healthy and faulted runs.
 import { describe, expect, it, vi } from 'vitest'
-import { closeAll, dialogStack } from '@/framework/dialogs'
+import { closeAll, dialogStack, type DialogHandle } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, disposeScope, find, type Scope } from '@/framework/registry'
 import { Controller } from '@/framework'
@@ -318,6 +318,12 @@ function routesOf(page: Page): string[] {
   return page.navigator.calls.map((c) => c.route ?? c.op)
 }
 
+/** A dialog's handle, numbered by the order dialogs opened in. */
+function isDialogHandle(value: object): boolean {
+  const handle = value as Partial<DialogHandle>
+  return typeof handle.id === 'number' && handle.closed instanceof Promise && typeof handle.close === 'function'
+}
+
 /** The controller's data as text: the fields, records and lists it shows. */
 export function snapshot(controller: object): string {
   const seen = new WeakSet<object>()
@@ -326,6 +332,8 @@ export function snapshot(controller: object): string {
     if (value instanceof Date) return value.toISOString()
     // which load is the latest is bookkeeping, not data the page shows
     if (value instanceof LoadGeneration) return '(generation)'
+    // which dialog a page holds open is what the dialogs tell, not its data
+    if (isDialogHandle(value)) return '(dialog)'
     if (seen.has(value) || depth > 6) return '…'
     seen.add(value)
     if (Array.isArray(value)) return value.map((v) => walk(v, depth + 1))

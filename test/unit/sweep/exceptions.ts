@@ -441,6 +441,35 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told',
     why: 'Nollo request editor, copy mail: "`ePending_sendEmailPto` sends "web/mailgunSendEmail" ...; whatever the answer, the caption returns to its resting value and the page reloads."; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
   },
+  {
+    route: '/HomeNov_Hadra_Page',
+    command: /^(sGetSumRequest\.php|mobile\/sGetSumMyRequest)$/,
+    fault: '*',
+    invariant: 'told',
+    why: 'Hadra home page, failure handling: "A count whose exchange fails (the failure answer of Part 23.101) leaves its badge as it was"; Hadra server access: "A failed exchange gives the failure answer and nothing else: no dialog"',
+  },
+  {
+    route: '/HomeNov_Hadra_Page',
+    command: 'sCheckCompanys.php',
+    fault: /^(?!stores throw$)/,
+    invariant: 'usable',
+    broken: /^usable: went to \/switchCompany_page$/,
+    why: 'Hadra home page, failure handling: "Company check answered "ERROR" or with no row: `isSwitch` = true and the chooser, which then shows the company name and waits"; on a failed check "the line has no current company, which the clock pages need"; app-wide rule "Bad answers are failures"',
+  },
+  {
+    route: '/HomeNov_Hadra_Page',
+    command: 'sCheckCompanys.php',
+    fault: 'stores throw',
+    invariant: 'once',
+    why: 'Hadra home page: "A fresh entry therefore always ends on a clock page"; "Return (`isHome` false, `currentCompany` kept): no company check"',
+  },
+  {
+    route: /^\/eTimeSheet_(Tulvo|Filba)_Page$/,
+    command: 'mEditManagerComment.php',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Tulvo employee time sheet: "Whatever the answer, it is not examined: the open dialog is closed"; Filba employee time sheet: "A note save answer is not examined: the dialog closes and the rows are fetched again in every case"; app-wide rule "Reported success": any other answer is success',
+  },
 ]
 
 /** Cells failing today whose causes are being mended elsewhere, exact to fault and invariant. */

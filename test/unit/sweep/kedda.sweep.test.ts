@@ -42,6 +42,7 @@ const DRIVERS: Driver[] = [
     as: 'manager',
     steps: [act('Save', type('userNameField', 'boss'), call('btnSave_click'))],
   },
+  { route: '/clockpage_Kedda', steps: [act('Clock', call('btnClock_click'))] },
   {
     route: '/login_Kedda_Page',
     steps: [act('Login', type('userNameField', 'kedda.plain'), type('passwordField', 'employee123'), call('btnLogin'))],

@@ -9,50 +9,6 @@ export interface LeftOut {
 
 export const LEFT_OUT: readonly LeftOut[] = [
   {
-    route: '/eTimeSheet_Filba_Page',
-    why: 'saveComment() sends mEditManagerComment.php; no driver runs them yet',
-  },
-  {
-    route: '/HomeNov_Hadra_Page',
-    why: 'getAllManagerDepartments() sends sGetSumRequest.php; getEmployeeSumRequest() sends sGetSumMyRequest.php; getManagerSumRequest() sends sGetSumRequest.php; getMangerRequestSum() sends sGetSumRequest.php; getMyPendingRequest() sends mobile/sGetSumMyRequest; sGetCompanyInfo() sends sCheckCompanys.php; no driver runs them yet',
-  },
-  {
-    route: '/eRequest_Hadra_Page',
-    why: 'btnCreateRequest_click() sends eAddPendingTimeCards.php; btnCreate_click() sends eAddPendingTimeCards.php; btnDeleteRequest_click() sends eDeletedSelectPending.php; no driver runs them yet',
-  },
-  {
-    route: '/eSchedules_Hadra_Page',
-    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
-    route: '/eTimeSheet_Hadra_Page',
-    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
-    route: '/mMyRequest_Hadra_Page',
-    why: 'btnCreateRequest_click() sends eAddPendingTimeCards.php; btnCreate_click() sends eAddPendingTimeCards.php; btnDeleteRequest_click() sends eDeletedSelectPending.php; no driver runs them yet',
-  },
-  {
-    route: '/mPendingRequest_Hadra_Page',
-    why: 'btnRequestDeny_click() sends mDeleteDeny.php; no driver runs them yet',
-  },
-  {
-    route: '/mSchedules_Hadra_Page',
-    why: 'btnAddEditSchedule_click() sends mAddSchedules.php; btnDeleteScheudle_click() sends mDeleteSchedules.php; btnSave_click() sends mAddSchedules.php; change() sends mAddSchedules.php; refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
-    route: '/mTimeSheet_Hadra_Page',
-    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
-    route: '/mWhoIsIn_Hadra_Page',
-    why: 'refreshBaseData() sends sGetCompanys.php, sGetAllBarcodes.php; no driver runs them yet',
-  },
-  {
-    route: '/clockpage_Kedda',
-    why: 'btnClock_click() sends phone/eClockIn; no driver runs them yet',
-  },
-  {
     route: '/HomeNov_Pimsa_Page',
     why: 'getAllManagerDepartments() sends Pimsa/mobile/sGetSumRequest; getEmployeeSumRequest() sends Pimsa/mobile/sGetSumMyRequest; getManagerSumRequest() sends Pimsa/mobile/sGetSumRequest; getMangerRequestSum() sends Pimsa/mobile/sGetSumRequest; getMessageSum() sends Pimsa/mobile/sGetSumUnread; getMyPendingRequest() sends Pimsa/mobile/sGetSumMyRequest; no driver runs them yet',
   },
@@ -131,9 +87,5 @@ export const LEFT_OUT: readonly LeftOut[] = [
   {
     route: '/mTimeSheet_Ruvek_Page',
     why: 'btnCreateRequest_click() sends mobile/mChangeTimeAbsence; btnCreate_click() sends mobile/mChangeTimeAbsence; refreshBaseData() sends mobile/sGetCompanyById, mobile/sGetAllOverTimeRules, mobile/sGetAllClockPoints; saveEditComment() sends mobile/mEditManagerComment; saveEntry() sends mobile/mChangeTimeAbsence; sendApproval() sends mobile/mChangeApprove; no driver runs them yet',
-  },
-  {
-    route: '/eTimeSheet_Tulvo_Page',
-    why: 'saveComment() sends mEditManagerComment.php; no driver runs them yet',
   },
 ]

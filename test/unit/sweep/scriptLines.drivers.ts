@@ -111,6 +111,16 @@ export function scriptDrivers(name: 'Tulvo' | 'Filba'): Driver[] {
       ],
     },
     {
+      route: r('eTimeSheet'),
+      steps: [
+        step('note on the first card', (c) => {
+          c.openNote(0)
+          c.commentText.text = 'Started early'
+          return c.saveComment()
+        }),
+      ],
+    },
+    {
       route: r('mTimeSheet'),
       steps: [
         step('comment the first card', (c) => {
