@@ -97,9 +97,10 @@ export async function portOutcome(port: { send: Send }, request: Command<unknown
   return outcomeOf(request, await port.send(request.name, request.members))
 }
 
-/** Sends a command and gives the answer as it came, for callers that read it themselves. */
+/** Sends a command and gives the answer as it came (read as its reader asks), for callers that read it themselves. */
 export function sendAsIs(port: { send: Send }, request: Command<unknown>): Promise<unknown> {
-  return port.send(request.name, request.members)
+  const options = answerOptions(request)
+  return options ? port.send(request.name, request.members, options) : port.send(request.name, request.members)
 }
 
 /** The records of a paged list, or what ended it: a refusal word in place of a page, or a failed exchange. */

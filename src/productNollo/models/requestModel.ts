@@ -1,4 +1,4 @@
-import { asText, id, int, names, num, readRecord, text, writeMap } from '@/public/record'
+import { asSent, asText, id, int, names, num, readRecord, text, writeMap } from '@/public/record'
 
 const fields = {
   requestId: id('requestId'),
@@ -20,8 +20,8 @@ const fields = {
   createdDateTime: text(),
 }
 
-/** A request for missed hours or time off. */
-export class requestItem extends readRecord(fields) {
+/** A request for missed hours or time off; `hoursAsSent` is not written back. */
+export class requestItem extends readRecord({ ...fields, hoursAsSent: asSent('hours') }) {
   toJson() {
     return writeMap(this, names(fields))
   }

@@ -17,7 +17,14 @@ import { getReportDateFormat } from '../public/nolloShares'
 import { sendEmail } from '../public/post'
 import { FORM_CHECK, days } from '../public/pto'
 import { balanceGate, lunchOf } from '../public/ptoBalance'
-import { getJobNameById, loadRequests, requestTable, storedRequestCodes, storedRequestShifts } from './requestRows'
+import {
+  getJobNameById,
+  loadRequests,
+  ownRequestsCommand,
+  requestTable,
+  storedRequestCodes,
+  storedRequestShifts,
+} from './requestRows'
 
 /** The stored copy address: one for the whole device, whoever is signed in. */
 export function emailPtoKey(): string {
@@ -60,7 +67,12 @@ function nolloOwnRequests(copiesByMail: boolean): OwnRequestsLine<requestItem, j
       // every page of the list, the token before "role"
       const loader = new PagedLoader()
       return async ({ role, ...members }) => {
-        const rows = await loadRequests(loader, nolloLine, () => ({ ...members, nextToken: '', role }))
+        const rows = await loadRequests(
+          loader,
+          nolloLine,
+          () => ({ ...members, nextToken: '', role }),
+          ownRequestsCommand,
+        )
         // a failure (told by the load) empties the list; a superseded load leaves it to the newer one
         return rows === null ? 'keep' : (rows ?? 'clear')
       }
@@ -75,6 +87,7 @@ function nolloOwnRequests(copiesByMail: boolean): OwnRequestsLine<requestItem, j
         inDateTime: inTime,
         formOut: r.outDateTime === '0000-00-00 00:00:00' ? inTime : (r.outDateTime ?? ''),
         hours: r.hours,
+        hoursAsSent: r.hoursAsSent,
         note: r.employeeNote ?? '',
         old: r.toJson(),
       }

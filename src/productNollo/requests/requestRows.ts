@@ -8,7 +8,7 @@ import { shiftItem } from '../models/shiftModel'
 import type { userItem } from '../models/userModel'
 import type { RequestMap } from '@/public/HttpRequest'
 import type { LinePort } from '@/public/line'
-import { sendAsIs } from '@/public/command'
+import { readAny, readAs, sendAsIs, withNumberTexts, type Command } from '@/public/command'
 import { commandOf, eGetRequests } from '../public/nolloApi'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
 import type { Cell, ListRow, Shade } from '@/public/list/rows'
@@ -119,17 +119,26 @@ export function requestDetail(
 
 export { mailLink, mailText }
 
+/** One page of "eGetRequest" as the request lists ask for it. */
+const listCommand = (map: RequestMap): Command<unknown> => commandOf(eGetRequests(map))
+
+/** One page of "eGetRequest" for the own-requests form, which shows the hours as they were sent. */
+export const ownRequestsCommand = (map: RequestMap): Command<unknown> =>
+  readAs(listCommand(map), withNumberTexts(readAny))
+
 /**
- * Every page of "eGetRequest" with `members` (a fresh copy for each page): the requests, null
- * when a newer load superseded this one, undefined after a failure (told through the line).
+ * Every page of "eGetRequest" with `members` (a fresh copy for each page), each sent as `page`
+ * makes it: the requests, null when a newer load superseded this one, undefined after a
+ * failure (told through the line).
  */
 export async function loadRequests(
   loader: PagedLoader,
   line: LinePort,
   members: () => RequestMap,
+  page: (map: RequestMap) => Command<unknown> = listCommand,
 ): Promise<requestItem[] | null | undefined> {
   const outcome = await loader.load({
-    send: (map) => sendAsIs(line, commandOf(eGetRequests(map))),
+    send: (map) => sendAsIs(line, page(map)),
     request: (token) => ({ ...members(), nextToken: token }),
     stopAtNull: true,
   })

@@ -259,7 +259,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
       this.fillCodes(r.codeId)
       this.ptoStartDate = shares.String2DateTime(r.inDateTime)
       this.ptoEndDate = shares.String2DateTime(r.inDateTime)
-      this.hoursText.text = r.hours === null ? '' : String(r.hours)
+      this.hoursText.text = r.hoursAsSent ?? (r.hours === null ? '' : String(r.hours))
       this.showSkip = false
       copy = this.fillCopy()
     } else {

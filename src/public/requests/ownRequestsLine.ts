@@ -27,6 +27,8 @@ export interface OwnRequest {
   /** The clock-out the form shows. */
   formOut: string
   hours: unknown
+  /** The hours as the service sent them, where the line keeps them. */
+  hoursAsSent?: string | null
   note: string
   /** The request as "acOldRequests" carries it. */
   old: JsonMap

@@ -103,6 +103,33 @@ describe('opening a request', () => {
     expect(c.acOldRequests[0]).toMatchObject({ requestId: '3101', status: 0 })
   })
 
+  it.each([
+    ['8.0', '8.0'],
+    ['8', '8'],
+    ['7.50', '7.5'],
+  ])('opens a time-off request of %s hours with the hours as sent: %s', async (hours, shown) => {
+    service = (await useRequestWorld('acme.employee', '/eRequestPage')).service
+    const pending = service.state.nollo.requests.filter((r) => r.userId === '1103' && r.status === 0)
+    pending[0]!.hours = 1.25
+    const value = JSON.stringify({ data: pending, nextToken: '' }).replace('"hours":1.25', `"hours":${hours}`)
+    service.fault({ cmd: 'Nollo/phone/eGetRequest', kind: 'jsonText', value })
+    const c = await openPage('/eRequestPage', eBinding, eRequestController)
+    await c.showRequestContent(0)
+    expect([c.selectedPto.label, c.hoursText.text]).toEqual(['Vacation', shown])
+  })
+
+  it('the manager opens his own time-off request with the hours as sent', async () => {
+    service = (await useRequestWorld('acme.manager', '/mMyRequestPage')).service
+    const c0 = await openPage('/mMyRequestPage', mBinding, mMyRequestController)
+    const mine = service.state.nollo.requests.filter((r) => r.sk === c0.requests[0]?.requestId)
+    mine[0]!.hours = 1.25
+    const value = JSON.stringify({ data: mine, nextToken: '' }).replace('"hours":1.25', '"hours":4.0')
+    service.fault({ cmd: 'Nollo/phone/eGetRequest', kind: 'jsonText', value })
+    const c = await openPage('/mMyRequestPage', mBinding, mMyRequestController)
+    await c.showRequestContent(0)
+    expect([c.entryType, c.hoursText.text]).toEqual([1, '4.0'])
+  })
+
   it('opens a missed-hours request with its times and its job chosen', async () => {
     const c = await employeePage()
     await c.showRequestContent(1)

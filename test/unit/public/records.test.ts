@@ -91,6 +91,7 @@ const kinds: [
       int: 'entryType status',
       num: 'hours',
       asText: 'companyId userId inDateTime outDateTime employeeNote noteDateTime managerComment commentDateTime',
+      asSent: 'hours>hoursAsSent',
     },
   ],
   ['jobPtoItem', jobPtoItem, { text: 'jobPtoId name code', int: 'entryType paid paidMinutes archived' }],

@@ -1,5 +1,5 @@
 // A request for time off or missed hours; Status 0 pending, 1 denied, 2 approved, 3 deleted.
-import { type JsonMap, asText, int, names, num, readRecord, writeMap } from '@/public/record'
+import { type JsonMap, asSent, asText, int, names, num, readRecord, writeMap } from '@/public/record'
 import { requestFields } from '@/public/requests/requestFields'
 
 const fields = requestFields(
@@ -7,7 +7,8 @@ const fields = requestFields(
   { EntryType: int(), Status: int(), Hours: num() },
 )
 
-export class requestItem extends readRecord(fields) {
+/** `HoursAsSent` holds the text of `Hours` where the answer was read with its number texts; it is not written back. */
+export class requestItem extends readRecord({ ...fields, HoursAsSent: asSent('Hours') }) {
   toJson(): JsonMap {
     return writeMap(this, names(fields))
   }

@@ -20,6 +20,7 @@ import {
   codeName,
   loadUsers,
   lunchRuleOf,
+  readRequestsAsSent,
   requestLoader,
   requestTable,
   requestTimeZone,
@@ -65,7 +66,7 @@ export const PIMSA_OWN_REQUESTS: PimsaOwnRequests = {
   storedCodes,
   storedShifts,
   pendingLoader() {
-    const load = requestLoader()
+    const load = requestLoader(readRequestsAsSent)
     return async (members) => {
       const rows = await load(members)
       if (rows) return rows
@@ -75,7 +76,7 @@ export const PIMSA_OWN_REQUESTS: PimsaOwnRequests = {
     }
   },
   requestTable: (requests, codes) => requestTable(requests, codes),
-  readRequest: (r) => ownRequestOf(r, (id) => id ?? '', false),
+  readRequest: (r) => ({ ...ownRequestOf(r, (id) => id ?? '', false), hoursAsSent: r.HoursAsSent }),
   readCode: (c) => ({ id: c.JobPtoId ?? '', name: c.Name ?? '', entryType: c.EntryType, active: c.Archived === 0 }),
   readShift: (s) => ({ id: s.ShiftId ?? '', name: s.ShiftName ?? '', active: s.Archived === 0 }),
   // the service spells the owner and its kind either way

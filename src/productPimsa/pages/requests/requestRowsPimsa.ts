@@ -2,7 +2,7 @@
 // cached codes and shifts, the answer lists read whole, the time zone a change carries.
 import { listAnswer, recordsOf } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
-import { readEveryOrAbsent, resultValue, sendCommand } from '@/public/command'
+import { portResult, readEveryOrAbsent, resultValue, withNumberTexts, type AnswerReader } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaLine } from '../../public/line'
@@ -75,15 +75,20 @@ export function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | un
 /** The requests of an answer; an absent answer holds none. */
 export const readRequests = readEveryOrAbsent((m) => requestItem.fromMap(m))
 
-/** One "eGetRequest" at a time: the requests, undefined when they failed, 'keep' when a newer load superseded it. */
-export function requestLoader(): (members: RequestMap) => Promise<requestItem[] | undefined | 'keep'> {
+/** The requests of an answer read with their number texts, for the form that shows the hours as sent. */
+export const readRequestsAsSent = withNumberTexts(readRequests)
+
+/**
+ * One "eGetRequest" at a time, its answer read by `read`: the requests, undefined when they
+ * failed, 'keep' when a newer load superseded it.
+ */
+export function requestLoader(
+  read: AnswerReader<requestItem[]> = readRequests,
+): (members: RequestMap) => Promise<requestItem[] | undefined | 'keep'> {
   const loads = new LoadGeneration()
   return async (members) => {
     const mine = loads.next()
-    const result = await sendCommand(
-      (name, map) => pimsaLine.send(name, map),
-      pimsaRuvek.requests(members, readRequests),
-    )
+    const result = await portResult(pimsaLine, pimsaRuvek.requests(members, read))
     return loads.isCurrent(mine) ? resultValue(result) : 'keep'
   }
 }

@@ -111,6 +111,26 @@ describe('own requests list', () => {
 })
 
 describe('request view and form', () => {
+  it.each([
+    ['e', '8.0', '8.0'],
+    ['m', '8.0', '8.0'],
+    ['e', '8', '8'],
+    ['e', '7.50', '7.5'],
+  ] as const)('page %s opens a time-off request of %s hours with the hours as sent: %s', async (page, hours, shown) => {
+    service = await useAcmePimsa()
+    signIn(service, 'eli')
+    const pending = service.state.pimsaRequests.requests.filter((r) => r.UserId === '2003' && r.Status === 0)
+    pending[0]!.Hours = 1.25
+    const value = JSON.stringify(pending).replace('"Hours":1.25', `"Hours":${hours}`)
+    service.fault({ cmd: 'Pimsa/mobile/eGetRequest', kind: 'jsonText', value })
+    const c =
+      page === 'e'
+        ? await openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
+        : await openPage('/mMyRequest_Pimsa_Page', mBinding, mMyRequest_Pimsa_Controller)
+    await c.showRequestContent(0)
+    expect([c.entryType, c.ptoId, c.hoursText.text]).toEqual([1, '21', shown])
+  })
+
   it('opens a missed-hours request with its times and the jobs of the department (twice over)', async () => {
     const c = await open('e', 'eli')
     // a second row of the department naming Assembly again

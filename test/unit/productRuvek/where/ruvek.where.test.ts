@@ -160,6 +160,18 @@ describe('the Ruvek pages', () => {
     expect(c.resultTables[1]!.rows[7]![1]).toBe(' [40.7130 N, 74.0060 W, Test City (40.7131, -74.0058)]')
   })
 
+  it('locations and GPS: the coordinates shown and pinned as the card holds their texts', async () => {
+    await world('eli')
+    const card = service.state.ruvek.timeCards.find((t) => (t as { TimeCardId?: string }).TimeCardId === '3901')
+    Object.assign(card as object, { InLatitude: '40.7100', InLongitude: '-74.0060' })
+    const points = service.state.ruvek.clockPoints.filter((p) => p.CompanyId === '301')
+    await store({ acClockPoints: [{ ...points[0], ClockPointName: 'Gate', Lat: '40.7100', Lon: '-74.0060' }] })
+    const locations = await inMarch(openPage('/eLocations_Ruvek_Page', eLocationsBinding, eLocations_Ruvek_Controller))
+    expect(locations.resultTables[0]!.rows[7]![1]).toMatch(/^Gate \[.*\(40\.7100, -74\.0060\)\]$/)
+    const gps = await inMarch(openPage('/eGps_Ruvek_Page', eGpsBinding, eGps_Ruvek_Controller))
+    expect(gps.mapMarkers[0]!.slice(1)).toEqual(['40.7100', '-74.0060'])
+  })
+
   it('photos: the Ruvek store address, the placeholder for the placeholder name', async () => {
     await world('admin')
     const c = await inMarch(openPage('/mPhotos_Ruvek_Page', mPhotosBinding, mPhotos_Ruvek_Controller))
