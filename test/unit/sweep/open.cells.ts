@@ -20,23 +20,6 @@ function cause(why: string, cells: [string, string, string, string][]): Entry[] 
 
 export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
-    "a failed job or shift assignment list is told and read as nothing assigned, and the punch goes on; the retry is pressed while the keypad still rests busy after that punch (productPimsa/pages/pinClock/pinPunch.ts:101 `reset`, 3 s), as after the notification faults: the family driver's press does not wait for the kiosk's rest (pimsaRuvek.drivers.ts `punchAs`)",
-    [
-      [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/sGetAllJobAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/sGetAllShiftAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-    ],
-  ),
-  ...cause(
     'a registration that fails leaves the company name reserved: the retry\'s reservation is answered "ALREADY" and the registration is never sent again (productNollo/pages/sSignup/sSignupController.ts:108-121 `btnCreate_click`, :124 `createCompanys`)',
     [
       [

@@ -387,6 +387,10 @@ describe('PIN clock', () => {
 
   it.each([
     ['answered', undefined, [[], []]],
+    // an answer that does not read is not examined: sent
+    ['answered {}', { kind: 'json', value: {} }, [[], []]],
+    ['answered null', { kind: 'json', value: null }, [[], []]],
+    ['answered an empty body', { kind: 'text', value: '' }, [[], []]],
     ['failed', { kind: 'fail' }, [[TimeOutDialog], []]],
     ['refused', { kind: 'text', value: 'ERROR' }, [[AlertDialog], ['ERROR']]],
   ] as const)(
@@ -413,7 +417,6 @@ describe('PIN clock', () => {
 
   it.each([
     ['fails', { kind: 'fail' }],
-    ['answers null', { kind: 'json', value: null }],
     ['is refused', { kind: 'text', value: 'DATAERROR' }],
   ] as const)(
     'a notification that %s: the keypad is ready at once; its waiting reset wipes no new code',
