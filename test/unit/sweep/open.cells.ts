@@ -247,17 +247,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    'after a failed PIN look-up or punch the PIN clocks keep the entered PIN and its mask on the keypad once the kiosk stands ready for the next person: the code is cleared only by a new digit or the reset after an accepted punch (public/clock/pinClock/pinEntry.ts:20 `clearCode`)',
-    [
-      [
-        '/PinClock_Ruvek_Page',
-        'mobile/sGetOneUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'nobodyElse',
-      ],
-    ],
-  ),
-  ...cause(
     "an empty list of today's punches or of the employee's user record leaves the Ruvek face clock under its loading overlay and the group clock's row on \"Loading...\" (families/pimsaRuvek face and group clocks)",
     [
       ['/FaceClock_Ruvek_Page', 'mobile/sGetTodayClocks', 'empty list', 'usable'],
