@@ -158,6 +158,9 @@ export const OPEN_CELLS: readonly Entry[] = [
       ],
     ],
   ),
+  ...cause('an answer text of the Ruvek face upload is alerted whole, the empty text too (public/clock/photo.ts)', [
+    ['/FaceClock_Ruvek_Page', 'web/sUploadImageAWS', 'empty body', 'told'],
+  ]),
   ...cause(
     'the QR code clock\'s punch chain, as the user clock\'s: a failed "afterNotify" untold and not sent again, a refused punch kept as its answer, a must-read list answered `null` untold (productNollo/clock/clockRow.ts:61, public/clock/messages.ts)',
     [

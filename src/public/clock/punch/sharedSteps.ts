@@ -81,13 +81,11 @@ export function resetStep<P>(reset: (punch: P) => StepResult | Promise<StepResul
 
 /**
  * The photo store's answer after an accepted punch: the punch stands and the kiosk stays. A
- * failed exchange or an empty text is the clock's `failed`, any other answer's text is told (`fallback` without one).
+ * failed exchange is the clock's `failed`, any other answer's text is told (`fallback` without one).
  */
 export function storeAnswerTold<P>(failed: (punch: P) => void, fallback = ''): (punch: P, answer: unknown) => void {
   return (punch, answer) => {
-    const text = answerText(answer)
-    // an empty text says nothing: no answer, as for a failed exchange
-    if (outcomeOf({}, answer).kind === 'failed' || text?.trim() === '') failed(punch)
-    else void shares.Alert(text ?? fallback)
+    if (outcomeOf({}, answer).kind === 'failed') failed(punch)
+    else void shares.Alert(answerText(answer) ?? fallback)
   }
 }
