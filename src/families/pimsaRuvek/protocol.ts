@@ -186,12 +186,7 @@ export const pimsaRuvek = {
   /** One punch: the service's word on it ("SUCCESS" or its text; a bare status word is a refusal). */
   clock: (members: RequestMap): Command<string> => command('sClock', members, readReply),
   /** The punch's notifications; the answer is not used. */
-  /** The punch's notifications: the service's word on them, a text; nothing or no text does not read. */
-  afterNotify: (members: RequestMap): Command<string> =>
-    command('afterNotify', members, (answer) => {
-      const text = readReply(answer)
-      return text?.trim() ? text : undefined
-    }),
+  afterNotify: (members: RequestMap): Command<unknown> => command('afterNotify', members, readAny),
 
   // ---- the group clock ----
 

@@ -7,11 +7,12 @@ export function groupPunched(io: string): void {
 }
 
 /**
- * The word on a group punch: none (a failed exchange) runs `failed`; a word other than
+ * The word on a group punch: none (a failed exchange) or an empty text runs `failed`; a word other than
  * "SUCCESS" is alerted; "SUCCESS" is confirmed. True when the punch was taken.
  */
 export function tellGroupWord(text: string | null, io: string, failed: () => unknown): boolean {
-  if (text === null) {
+  // an empty text says nothing: no word, as for a failed exchange
+  if (text === null || text.trim() === '') {
     failed()
     return false
   }

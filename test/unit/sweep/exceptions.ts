@@ -204,6 +204,43 @@ export const EXCEPTIONS: readonly Entry[] = [
     broken: /wifiReader\.retriesLeft/,
     why: 'Nollo must-read messages, fetch: "no answer leaves the list empty"; "A fetch that is still out when the punch is pressed does not hold the punch", so the page goes on as after an empty list',
   },
+  {
+    route: /^\/(IndexClock|PinClock|QrcodeClock)_Pimsa_Page$/,
+    command: 'Pimsa/mobile/afterNotify',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Pimsa punch submission, notification: "The notification request is sent (members above); the answer is not used."; app-wide rule "Reported success": "any other answer is success"',
+  },
+  {
+    route: /^\/(FaceClock|GroupClock)_Pimsa_Page$/,
+    command: 'Pimsa/mobile/afterNotify',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Pimsa after-punch notification: "The answer is not examined; nothing is shown and nothing is retried."; app-wide rule "Reported success": "any other answer is success"',
+  },
+  {
+    route: /^\/(IndexClock|PinClock|QrcodeClock)_Ruvek_Page$/,
+    command: 'mobile/afterNotify',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Ruvek after-punch notification: "On the user-name page the request and the answer are written to the console; nothing else is done with the answer."; failure handling: "after-punch notification answer | nothing | nothing"; app-wide rule "Reported success": "any other answer is success"',
+  },
+  {
+    route: /^\/(FaceClock|GroupClock)_Ruvek_Page$/,
+    command: 'mobile/afterNotify',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Ruvek face and group clocks, notifying the service: "The command `afterNotify` goes out ... The answer is not used."; app-wide rule "Reported success": "any other answer is success"',
+  },
+  {
+    // the failed exchange it is compared with readies the kiosk at once, under its time-out alert
+    route: /^\/(IndexClock|PinClock|FaceClock)_(Pimsa|Ruvek)_Page$/,
+    command: /^(Pimsa\/)?mobile\/afterNotify$/,
+    fault: UNREAD,
+    invariant: 'nothingFromBadAnswer',
+    broken: /^nothingFromBadAnswer: shown \.(promptText|userNameText\.text|punch\.device\.wifiReader\.retriesLeft):/,
+    why: 'Pimsa notification: "the answer is not used"; Ruvek: "nothing else is done with the answer"; app-wide rule "Reported success": "any other answer is success", so the page goes on as after a notice sent: the success line and the reset after it',
+  },
   // the Pimsa, Ruvek, Tulvo and Filba lines
   ...FAMILY_EXCEPTIONS,
   ...SCRIPT_EXCEPTIONS,

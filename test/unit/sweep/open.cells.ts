@@ -20,23 +20,6 @@ function cause(why: string, cells: [string, string, string, string][]): Entry[] 
 
 export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
-    "a failed job or shift assignment list is told and read as nothing assigned, and the punch goes on; the retry is pressed while the keypad still rests busy after that punch (productPimsa/pages/pinClock/pinPunch.ts:101 `reset`, 3 s), as after the notification faults: the family driver's press does not wait for the kiosk's rest (pimsaRuvek.drivers.ts `punchAs`)",
-    [
-      [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/sGetAllJobAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      [
-        '/PinClock_Pimsa_Page',
-        'Pimsa/mobile/sGetAllShiftAssignment',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-    ],
-  ),
-  ...cause(
     "after a failed identification, or an answer of the punch chain held past its limit, the face clock's next photo ends under the loading overlay (productNollo/pages/faceClock/FaceClockController.ts:36-39 `keep`, public/clock/kioskClock.ts:82 `showLoading` beside the time-out state)",
     [
       ['/FaceClockPage', 'Nollo/phone/afterNotify', 'no answer', 'once'],
@@ -140,13 +123,9 @@ export const OPEN_CELLS: readonly Entry[] = [
       ],
     ],
   ),
-  ...cause(
-    'an answer text of the Ruvek group punch and face upload is alerted whole, the empty text too (families/pimsaRuvek group punch answer; public/clock/photo.ts)',
-    [
-      ['/FaceClock_Ruvek_Page', 'web/sUploadImageAWS', 'empty body', 'told'],
-      ['/GroupClock_Ruvek_Page', 'mobile/sGroupClock', 'empty body', 'told'],
-    ],
-  ),
+  ...cause('an answer text of the Ruvek face upload is alerted whole, the empty text too (public/clock/photo.ts)', [
+    ['/FaceClock_Ruvek_Page', 'web/sUploadImageAWS', 'empty body', 'told'],
+  ]),
   ...cause(
     'the QR code clock\'s punch chain, as the user clock\'s: a failed "afterNotify" untold and not sent again, a refused punch kept as its answer, a must-read list answered `null` untold (productNollo/clock/clockRow.ts:61, public/clock/messages.ts)',
     [
@@ -223,17 +202,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         '/IndexClock_Ruvek_Page',
         'mobile/sClock',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'nobodyElse',
-      ],
-    ],
-  ),
-  ...cause(
-    'after a failed PIN look-up or punch the PIN clocks keep the entered PIN and its mask on the keypad once the kiosk stands ready for the next person: the code is cleared only by a new digit or the reset after an accepted punch (public/clock/pinClock/pinEntry.ts:20 `clearCode`)',
-    [
-      [
-        '/PinClock_Ruvek_Page',
-        'mobile/sGetOneUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
         'nobodyElse',
       ],
     ],

@@ -1,5 +1,6 @@
 // The drivers of the pages the Pimsa and Ruvek lines build alike, over the line's route suffix:
 // each page's main steps as its own tests press them.
+import { vi } from 'vitest'
 import type { Controller } from '@/framework'
 import type { Driver, Step, Tools } from './engine'
 import { facePunch } from './clockSteps'
@@ -69,6 +70,9 @@ export function familyDrivers(
   const punchAs = (name: string, identify: (c: Page) => unknown) =>
     step(name, async (c, tools) => {
       const punches = () => tools.service.requests.filter((r) => r.cmd?.endsWith('/sClock')).length
+      // after a punch the kiosk shows it a while: the next person waits for the reset
+      for (let waited = 0; c.punch?.waitingReset && waited < 10_000; waited += 500)
+        await vi.advanceTimersByTimeAsync(500)
       const before = punches()
       await identify(c)
       // a clock with nothing to choose has punched at once: the press is not the user's then

@@ -1,6 +1,6 @@
 // The punch's notifications ("afterNotify"): sent once the punch is in; only their failure is told.
 import { fire } from '@/framework'
-import { portResult, type Command, type Send } from '@/public/command'
+import { portOutcome, type Command, type Send } from '@/public/command'
 
 /** How a kiosk tells a notification that did not go: the time-out alert, or the service's refusal text. */
 export interface NoticeTold {
@@ -11,9 +11,9 @@ export interface NoticeTold {
 }
 
 /**
- * Sends the notifications without waiting: a failed exchange or an answer that does not read is
- * told as a time-out, a refusal word by its text, and the page is then ready for the next person;
- * any other text counts as sent. `answered` sees the answer as it came.
+ * Sends the notifications without waiting: a failed exchange is told as a time-out, a refusal word
+ * by its text, and the page is then ready for the next person; any other answer (one that does not
+ * read too) counts as sent. `answered` sees the answer as it came.
  */
 export function sendNotice(
   port: { send: Send },
@@ -27,9 +27,9 @@ export function sendNotice(
       answered?.(answer)
       return answer
     }
-    const result = await portResult({ send: seen }, request)
-    if (result.kind === 'read') return
-    if (result.kind === 'refused') told.refused(result.text)
+    const outcome = await portOutcome({ send: seen }, request)
+    if (outcome.kind === 'read') return
+    if (outcome.kind === 'refused') told.refused(outcome.text)
     else told.timedOut()
     told.ready()
   }, request.name)

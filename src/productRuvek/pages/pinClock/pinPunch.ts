@@ -101,7 +101,8 @@ const identify = pinIdentify({
   failed: (clock, result) => {
     // the line's port has told a failed exchange already; an answer that does not read is told here
     if (result.kind !== 'failed') void clock.line.failed()
-    clock.keypad.goButton.stop('GO')
+    // the code is the person's: the keypad is ready for the next one without it
+    nextEmployee(clock.keypad)
   },
   shown: (_clock, code) => code,
   found: (clock, users, user) => {

@@ -164,8 +164,6 @@ describe('PIN clock punch', () => {
 
   it.each([
     ['fails', { kind: 'fail' }, TIME_OUT],
-    ['answers {}', { kind: 'json', value: {} }, TIME_OUT],
-    ['answers an empty body', { kind: 'text', value: '' }, TIME_OUT],
     ['is refused', { kind: 'text', value: 'ERROR' }, 'ERROR'],
   ] as const)(
     'a notification that %s: told, the keypad ready at once, the punch not sent again nor undone by the reset',
@@ -183,6 +181,20 @@ describe('PIN clock punch', () => {
       expect([clock.enteredCode, sent(world.service, 'sClock').length]).toEqual(['22', 1])
     },
   )
+
+  it.each([
+    ['{}', { kind: 'json', value: {} }],
+    ['null', { kind: 'json', value: null }],
+    ['an empty body', { kind: 'text', value: '' }],
+  ] as const)('a notification answered %s counts as sent: no alert, the punch told as done', async (_case, fault) => {
+    const clock = await openClock({ EnableNote: 0 })
+    world.service.fault({ cmd: 'Pimsa/mobile/afterNotify', ...fault })
+    await identify(clock, '2222')
+    expect([shown(), alerts(), sent(world.service, 'afterNotify').length]).toEqual([[], [], 1])
+    expect([clock.promptText, clock.punch.showSuccess]).toEqual(['Noa Reed\n Clocked IN 09:30 AM', true])
+    await pass(4000)
+    expect([clock.promptText, clock.showKeypad, sent(world.service, 'sClock').length]).toEqual([PROMPT, true, 1])
+  })
 
   it.each([
     ['fails', { kind: 'fail' }, []],

@@ -375,6 +375,25 @@ describe('PIN clock', () => {
     expect([clock.promptText, clock.promptColour]).toEqual(['7', 'grey'])
   })
 
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers {}', { kind: 'json', value: {} }],
+    ['answers "ERROR"', { kind: 'text', value: 'ERROR' }],
+  ] as const)('a code lookup that %s: told, the keypad ready with nothing of the code left', async (_case, fault) => {
+    const clock = await pinClock()
+    clock.changeRememberPassword(true)
+    world.service.fault({ cmd: 'mobile/sGetOneUserInfo', ...fault })
+    for (const digit of '6666') clock.btnPinBarcode_click(digit)
+    await clock.btnCheckPin_click()
+    await settle()
+    expect(shown()).toContain(TimeOutDialog)
+    expect([clock.promptText, clock.enteredCode, clock.maskedCode, clock.goCaption]).toEqual([PROMPT, '', '', 'GO'])
+    while (dialogStack.length > 0) closeTop()
+    // GO alone looks nothing up for the next person
+    await clock.btnCheckPin_click()
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(1)
+  })
+
   it('GO without digits sends nothing; "big button" sets the key height and is kept', async () => {
     const clock = await pinClock()
     await clock.btnCheckPin_click()
@@ -387,6 +406,10 @@ describe('PIN clock', () => {
 
   it.each([
     ['answered', undefined, [[], []]],
+    // an answer that does not read is not examined: sent
+    ['answered {}', { kind: 'json', value: {} }, [[], []]],
+    ['answered null', { kind: 'json', value: null }, [[], []]],
+    ['answered an empty body', { kind: 'text', value: '' }, [[], []]],
     ['failed', { kind: 'fail' }, [[TimeOutDialog], []]],
     ['refused', { kind: 'text', value: 'ERROR' }, [[AlertDialog], ['ERROR']]],
   ] as const)(
@@ -413,7 +436,6 @@ describe('PIN clock', () => {
 
   it.each([
     ['fails', { kind: 'fail' }],
-    ['answers null', { kind: 'json', value: null }],
     ['is refused', { kind: 'text', value: 'DATAERROR' }],
   ] as const)(
     'a notification that %s: the keypad is ready at once; its waiting reset wipes no new code',

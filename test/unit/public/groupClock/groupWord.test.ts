@@ -16,6 +16,8 @@ describe("the service's word on a group punch", () => {
     ['SUCCESS', 'out', true, ['CLOCK OUT SUCCESS'], 0],
     ['Clock in too early', 'in', false, ['Clock in too early'], 0],
     [null, 'in', false, [], 1],
+    ['', 'in', false, [], 1],
+    ['  ', 'out', false, [], 1],
   ] as const)('%j on a clock %s: taken %s, alerts %j, failures told %i', (text, io, taken, alerts, failures) => {
     const failed = vi.fn()
     expect(tellGroupWord(text, io, failed)).toBe(taken)
