@@ -289,4 +289,61 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/HomeNovPage', 'Nollo/phone/sGetCompanyById', 'empty list', 'usable'],
     ],
   ),
+  ...cause(
+    "the Pimsa home tells no failed or unread count: its port's `failed` shows nothing and the badge keeps its value (productPimsa/pages/homeNov/homeNovController.ts:26), where the Part leaves a failed count to the implementer and the app-wide rule asks for the time-out alert",
+    [
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetSumRequest',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetSumMyRequest',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+      [
+        '/HomeNov_Pimsa_Page',
+        'Pimsa/mobile/sGetSumUnread',
+        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
+        'told',
+      ],
+    ],
+  ),
+  ...cause(
+    "the manager time sheet keeps the comment dialog's handle among its data, and its id counts every dialog the process opened: a run that opens one dialog more differs in it alone (families/pimsaRuvek/timeSheets/managerSheetController.ts:270 `commentDialog`)",
+    [
+      [
+        '/mTimeSheet_Pimsa_Page',
+        'Pimsa/mobile/mEditManagerComment',
+        'HTML error page|"ERROR"|"DATAERROR"',
+        'nothingFromBadAnswer',
+      ],
+      [
+        '/mTimeSheet_Pimsa_Page',
+        'Pimsa/mobile/mChangeApprove',
+        'HTML error page|"ERROR"|"DATAERROR"',
+        'nothingFromBadAnswer',
+      ],
+      [
+        '/mTimeSheet_Ruvek_Page',
+        'mobile/mEditManagerComment',
+        'HTML error page|"ERROR"|"DATAERROR"',
+        'nothingFromBadAnswer',
+      ],
+      ['/mTimeSheet_Ruvek_Page', 'mobile/mChangeApprove', 'HTML error page', 'nothingFromBadAnswer'],
+    ],
+  ),
+  ...cause(
+    "the Ruvek sheet's rule after a refused change closes the approval dialog and the planner's editor and reloads the list, where a failed exchange keeps them (families/pimsaRuvek/timeSheets/sheetAnswers.ts:34-38 `resultOutcome`, the Ruvek row's `afterRefusal`): to be held against its Part",
+    [
+      ['/mTimeSheet_Ruvek_Page', 'mobile/mChangeApprove', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/mSchedules_Ruvek_Page', 'mobile/mEditSchedules', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/mSchedules_Ruvek_Page', 'mobile/mAddSchedules', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/mJobSchedules_Ruvek_Page', 'mobile/mEditJobSchedules', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+      ['/mJobSchedules_Ruvek_Page', 'mobile/mAddJobSchedules', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
+    ],
+  ),
 ]

@@ -230,4 +230,28 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       why: 'Ruvek GPS map pages: "A null answer to `sGetTimeCards`: no card, so step A3 applies."',
     },
   ]),
+  // the manager's changes: an answer that is not a refusal word is the change made
+  ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
+    {
+      route: pages('mTimeSheet'),
+      command: cmd('mChangeApprove|mEditManagerComment'),
+      fault: UNREAD,
+      invariant,
+      why: REPORTED_SUCCESS,
+    },
+    {
+      route: pages('mSchedules|mJobSchedules'),
+      command: cmd('mAddSchedules|mEditSchedules|mAddJobSchedules|mEditJobSchedules'),
+      fault: UNREAD,
+      invariant,
+      why: REPORTED_SUCCESS,
+    },
+  ]),
+  {
+    route: pages('mTimeSheet'),
+    command: cmd('mChangeTimeAbsence'),
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    why: 'Pimsa manager time-card editor: "The answer "SUCCESS" reloads the cards ...; Any other answer, a failed exchange included, shows "There is no valid date in the selected date range." and leaves the form unchanged."; Ruvek: "Any answer of `mChangeTimeAbsence` other than "SUCCESS", a failed exchange included, shows "There is no valid date in the selected date range."; the editor stays open."',
+  },
 ]
