@@ -313,30 +313,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "the manager time sheet keeps the comment dialog's handle among its data, and its id counts every dialog the process opened: a run that opens one dialog more differs in it alone (families/pimsaRuvek/timeSheets/managerSheetController.ts:270 `commentDialog`)",
-    [
-      [
-        '/mTimeSheet_Pimsa_Page',
-        'Pimsa/mobile/mEditManagerComment',
-        'HTML error page|"ERROR"|"DATAERROR"',
-        'nothingFromBadAnswer',
-      ],
-      [
-        '/mTimeSheet_Pimsa_Page',
-        'Pimsa/mobile/mChangeApprove',
-        'HTML error page|"ERROR"|"DATAERROR"',
-        'nothingFromBadAnswer',
-      ],
-      [
-        '/mTimeSheet_Ruvek_Page',
-        'mobile/mEditManagerComment',
-        'HTML error page|"ERROR"|"DATAERROR"',
-        'nothingFromBadAnswer',
-      ],
-      ['/mTimeSheet_Ruvek_Page', 'mobile/mChangeApprove', 'HTML error page', 'nothingFromBadAnswer'],
-    ],
-  ),
-  ...cause(
     "the Ruvek sheet's rule after a refused change closes the approval dialog and the planner's editor and reloads the list, where a failed exchange keeps them (families/pimsaRuvek/timeSheets/sheetAnswers.ts:34-38 `resultOutcome`, the Ruvek row's `afterRefusal`): to be held against its Part",
     [
       ['/mTimeSheet_Ruvek_Page', 'mobile/mChangeApprove', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
