@@ -312,14 +312,4 @@ export const OPEN_CELLS: readonly Entry[] = [
       ],
     ],
   ),
-  ...cause(
-    "the Ruvek sheet's rule after a refused change closes the approval dialog and the planner's editor and reloads the list, where a failed exchange keeps them (families/pimsaRuvek/timeSheets/sheetAnswers.ts:34-38 `resultOutcome`, the Ruvek row's `afterRefusal`): to be held against its Part",
-    [
-      ['/mTimeSheet_Ruvek_Page', 'mobile/mChangeApprove', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      ['/mSchedules_Ruvek_Page', 'mobile/mEditSchedules', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      ['/mSchedules_Ruvek_Page', 'mobile/mAddSchedules', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      ['/mJobSchedules_Ruvek_Page', 'mobile/mEditJobSchedules', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-      ['/mJobSchedules_Ruvek_Page', 'mobile/mAddJobSchedules', '"ERROR"|"DATAERROR"', 'nothingFromBadAnswer'],
-    ],
-  ),
 ]
