@@ -289,27 +289,4 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/HomeNovPage', 'Nollo/phone/sGetCompanyById', 'empty list', 'usable'],
     ],
   ),
-  ...cause(
-    "the Pimsa home tells no failed or unread count: its port's `failed` shows nothing and the badge keeps its value (productPimsa/pages/homeNov/homeNovController.ts:26), where the Part leaves a failed count to the implementer and the app-wide rule asks for the time-out alert",
-    [
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetSumRequest',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetSumMyRequest',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-      [
-        '/HomeNov_Pimsa_Page',
-        'Pimsa/mobile/sGetSumUnread',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told',
-      ],
-    ],
-  ),
 ]
