@@ -58,7 +58,8 @@ export function openDialog<T = unknown>(
     dialogStack.push(entry)
     setTimeout(() => (entry.barrierArmed = true), BARRIER_GUARD_MS)
   })
-  return { id, closed, close: (result?: T) => close(id, result) }
+  // a handle is no state to watch: a page keeps it as it is
+  return markRaw({ id, closed, close: (result?: T) => close(id, result) })
 }
 
 /** Opens a dialog; the promise settles with the result it is closed with. */

@@ -6,7 +6,7 @@ import { nav, parseRoute, RecordingNavigator, setNavigator } from '@/framework/n
 import { pageTimer } from '@/framework/timers'
 import { fire } from '@/framework/fire'
 import * as dialogs from '@/framework/dialogs'
-import { isReactive } from 'vue'
+import { isReactive, reactive } from 'vue'
 
 class CounterController extends Controller {
   count = 0
@@ -212,6 +212,14 @@ describe('dialogs', () => {
     expect(dialogs.dialogStack).toHaveLength(1)
     dialogs.closeTop()
     await expect(alert).resolves.toBeUndefined()
+  })
+
+  it("keeps a handle held in a page's state as the handle itself, not a watched copy", () => {
+    const page = reactive({ editor: undefined as dialogs.DialogHandle | undefined })
+    const editor = dialogs.openDialog(Box)
+    page.editor = editor
+    expect(page.editor).toBe(editor)
+    editor.close()
   })
 
   describe('a tap on the barrier', () => {

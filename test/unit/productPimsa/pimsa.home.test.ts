@@ -264,6 +264,20 @@ describe('a later entry', () => {
     expect(navigator.currentRoute()).toBe('/mPendingRequest_Pimsa_Page')
   })
 
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }],
+  ] as const)('a count answered with %s: the time-out alert, the badge as it was', async (_, fault) => {
+    service.fault({ cmd: 'Pimsa/mobile/sGetSumUnread', ...fault })
+    signIn('mara')
+    const controller = await laterEntry()
+    expect([dialogStack.map((d) => d.component), controller.messageSum, controller.myRequestSum]).toEqual([
+      [AlertTimeOut],
+      '0',
+      '1',
+    ])
+  })
+
   it('an admin: "-1" and every department', async () => {
     signIn('admin')
     await laterEntry()

@@ -9,6 +9,7 @@ import { OFFLINE_KEY } from './clockSteps'
 import { platform } from '@/platform'
 import { OFFLINE_KEY_NAME } from '@/productPimsa/public/sBaseData'
 import { setFaceMatch } from '../../../service/commands/pimsaFaceClock'
+import { acmePimsaPunchRecords } from '../../../service/fixtures/upperCamelPunchRecords'
 
 import { KIOSK, familyDrivers, identified } from './pimsaRuvek.drivers'
 
@@ -19,6 +20,9 @@ async function facesAndOfflineUsers(route: string, world: ClockWorld): Promise<v
   await platform.credentials.set(OFFLINE_KEY_NAME, OFFLINE_KEY)
   await storeOfflineUsers(world)
 }
+
+/** The punch record pages: their world has the punch records of March 2024 and the clock points. */
+const PUNCH_RECORDS = /^\/[em](Locations|Photos|Gps)_/
 
 const PIMSA: LineWorld = {
   line: 'Pimsa',
@@ -41,6 +45,13 @@ const PIMSA: LineWorld = {
     }
     const service = await useAcmePimsa()
     if (as !== 'nobody') signIn(service, as ?? (route.startsWith('/e') ? 'eli' : 'admin'))
+    if (PUNCH_RECORDS.test(route)) {
+      service.state.pimsa.timeCards.push(...acmePimsaPunchRecords())
+      await shares.setStorage(
+        'acClockPoints',
+        service.state.pimsa.clockPoints.filter((p) => p.CompanyId === '201'),
+      )
+    }
     return { service }
   },
   who: (c) => identified(c) ?? globals.currentUser?.UserName ?? null,
@@ -48,5 +59,11 @@ const PIMSA: LineWorld = {
 
 await sweepLine(
   PIMSA,
-  familyDrivers('_Pimsa_Page', { receiver: '2003', pin: '2222', badge: 'B2003', employeeName: 'stone' }),
+  familyDrivers('_Pimsa_Page', {
+    receiver: '2003',
+    pin: '2222',
+    badge: 'B2003',
+    employeeName: 'stone',
+    signIn: (service, userName) => void signIn(service, userName),
+  }),
 )

@@ -230,4 +230,43 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       why: 'Ruvek GPS map pages: "A null answer to `sGetTimeCards`: no card, so step A3 applies."',
     },
   ]),
+  // the manager's changes: an answer that is not a refusal word is the change made
+  ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
+    {
+      route: pages('mTimeSheet'),
+      command: cmd('mChangeApprove|mEditManagerComment'),
+      fault: UNREAD,
+      invariant,
+      why: REPORTED_SUCCESS,
+    },
+    {
+      route: pages('mSchedules|mJobSchedules'),
+      command: cmd('mAddSchedules|mEditSchedules|mAddJobSchedules|mEditJobSchedules'),
+      fault: UNREAD,
+      invariant,
+      why: REPORTED_SUCCESS,
+    },
+  ]),
+  {
+    route: pages('mTimeSheet'),
+    command: cmd('mChangeTimeAbsence'),
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    why: 'Pimsa manager time-card editor: "The answer "SUCCESS" reloads the cards ...; Any other answer, a failed exchange included, shows "There is no valid date in the selected date range." and leaves the form unchanged."; Ruvek: "Any answer of `mChangeTimeAbsence` other than "SUCCESS", a failed exchange included, shows "There is no valid date in the selected date range."; the editor stays open."',
+  },
+  // the Ruvek manager's changes: the list is loaded again after any answer, a refusal word too
+  {
+    route: '/mTimeSheet_Ruvek_Page',
+    command: 'mobile/mChangeApprove',
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'nothingFromBadAnswer',
+    why: 'Ruvek time-card approval: "When the answer arrives, whatever it is: set the pressed button\'s caption back ("Approve", or "Unapprove"), close the dialog, and reload the page\'s list"; "Whatever the service answers, the dialog closes and the list is reloaded".',
+  },
+  {
+    route: /^\/(mSchedules|mJobSchedules)_Ruvek_Page$/,
+    command: cmd('mAddSchedules|mEditSchedules|mAddJobSchedules|mEditJobSchedules'),
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'nothingFromBadAnswer',
+    why: 'Ruvek manager shift-schedule page: "When the answer comes, whatever it is, `getSchedules` ... shows the list again (editor closed) and reloads it"; "The answers of `mAddSchedules` and `mEditSchedules` are not examined: the list is reloaded after any answer"; job-schedule page: "Any answer: `getSchedules`."',
+  },
 ]

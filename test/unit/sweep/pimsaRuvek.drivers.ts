@@ -2,8 +2,10 @@
 // each page's main steps as its own tests press them.
 import { vi } from 'vitest'
 import type { Controller } from '@/framework'
+import { shares } from '@/public/shares'
+import type { Service } from '../../../service/core'
 import type { Driver, Step, Tools } from './engine'
-import { facePunch } from './clockSteps'
+import { facePunch, until } from './clockSteps'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages driven by their public steps, typed per line
 type Page = Controller & Record<string, any>
@@ -32,6 +34,38 @@ function picked(offset: number): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`
 }
+
+/** A day as the records write it (yyyy-MM-dd), `offset` days from today. */
+function recorded(offset: number): string {
+  const [month, day, year] = picked(offset).split('/')
+  return `${year}-${month}-${day}`
+}
+
+/** The first of yesterday's cards on a manager's time sheet. */
+const yesterdaysCard = (c: Page): number =>
+  (c.timeCards as { InDateTime: string | null }[]).findIndex((card) => card.InDateTime?.startsWith(recorded(-1)))
+
+/** The punch record pages' range: the month of the records with places, addresses and photos. */
+const inMarch = step('pick March 2024', (c) => c.changeStartDateTime('03/01/2024'), true)
+
+/** The manager's planner: a schedule opened and saved, one deleted, one planned. */
+const plannerSteps = [
+  step('reload from an earlier day', (c) => c.changeStartDateTime(picked(-40)), true),
+  step('open the first schedule and save it', (c) => {
+    c.showRequestContent(0)
+    c.btnAddEditSchedule_click()
+  }),
+  step('open the first schedule and delete it', (c) => {
+    c.showRequestContent(0)
+    c.btnDeleteScheudle_click()
+  }),
+  step('plan a schedule', (c) => {
+    c.btnAddSchedules_click()
+    c.editorStartDate = shares.String2DateTime('2030-01-07')
+    c.editorEndDate = shares.String2DateTime('2030-01-13')
+    c.btnAddEditSchedule_click()
+  }),
+]
 
 const timeOff = step('create a time-off request', async (c) => {
   c.btnRequestTimeOff_click()
@@ -62,7 +96,14 @@ const messageSteps = [
 /** The drivers of one line's family pages; `suffix` is "_Pimsa_Page" or "_Ruvek_Page". */
 export function familyDrivers(
   suffix: string,
-  users: { receiver: string; pin: string; badge: string; employeeName: string },
+  users: {
+    receiver: string
+    pin: string
+    badge: string
+    employeeName: string
+    /** Signs a user of the line's fixtures in, as the sign-in page leaves him. */
+    signIn(service: Service, userName: string): void
+  },
 ): Driver[] {
   const r = (page: string) => `/${page}${suffix}`
   // identification and punch in one step: after a punch the kiosk is ready for the next person
@@ -85,7 +126,17 @@ export function familyDrivers(
     })
   return [
     // the kiosk clock the home page opens fetches the offline users again at its start
-    { route: r('HomeNov'), retriedOn: { route: r('IndexClock'), commands: /\/sGetUsers$/ } },
+    {
+      route: r('HomeNov'),
+      retriedOn: { route: r('IndexClock'), commands: /\/sGetUsers$/ },
+      steps: [
+        // the counts a manager's menu shows: his departments' pending requests, his own, his unread messages
+        step('a manager signs in and comes home', (c, tools) => {
+          users.signIn(tools.service, 'mara')
+          return c.enter()
+        }),
+      ],
+    },
     {
       route: r('FaceClock'),
       steps: [
@@ -222,6 +273,33 @@ export function familyDrivers(
         }),
       ],
     },
+    {
+      route: r('mTimeSheet'),
+      steps: [
+        step('show from two days back', (c) => c.changeStartDateTime(picked(-2)), true),
+        step("open yesterday's card and save it", async (c) => {
+          c.showRequestContent(yesterdaysCard(c))
+          await until(() => c.save?.caption === 'Save', 50)
+          c.commentController.text = 'checked'
+          c.btnCreateRequest_click()
+        }),
+        step("comment yesterday's card", (c) => {
+          c.editComment(yesterdaysCard(c))
+          c.dialogCommentController.text = 'late'
+          c.saveEditComment()
+        }),
+        step('approve the cards', (c) => {
+          c.btnApprove_click()
+          c.dialogBtnApprove_click()
+        }),
+      ],
+    },
+    ...['mSchedules', 'mJobSchedules'].map((page) => ({ route: r(page), steps: plannerSteps })),
+    ...['eSchedules', 'eJobSchedules'].map((page) => ({
+      route: r(page),
+      steps: [reloadFrom('reload from an earlier day')],
+    })),
+    ...['eLocations', 'ePhotos', 'eGps', 'mGps'].map((page) => ({ route: r(page), steps: [inMarch] })),
     ...['mMyPtoAccrual', 'eMyPtoAccrual'].map((page) => ({
       route: r(page),
       steps: [reloadFrom('reload from an earlier day')],

@@ -5,7 +5,7 @@ import { resetTimeOut, timeOutShown } from '@/public/timeOutDialog'
 import { globals } from '@/productRuvek/public/globals'
 import { PLAIN, storeOfflineUsers, useClockWorld, type ClockWorld } from '../productRuvek/clock/ruvek.clock.support'
 import { requestWorld } from '../productRuvek/requests/requests.support'
-import { useRuvekService } from '../productRuvek/ruvek.support'
+import { signIn, store, useRuvekService } from '../productRuvek/ruvek.support'
 import type { Fakes } from '@/platform/fake'
 import type { Service } from '../../../service/core'
 import { sweepLine, type LineWorld } from './engine'
@@ -13,6 +13,7 @@ import { OFFLINE_KEY } from './clockSteps'
 import { platform } from '@/platform'
 import { OFFLINE_KEY_NAME } from '@/productRuvek/public/sBaseData'
 import { ruvekFaces } from '../../../service/commands/ruvekFaceGroupClock'
+import { acmeRuvekPunchRecords } from '../../../service/fixtures/upperCamelPunchRecords'
 
 import { KIOSK, familyDrivers, identified } from './pimsaRuvek.drivers'
 
@@ -44,6 +45,9 @@ const RUVEK: LineWorld = {
   who: (c) => identified(c) ?? globals.currentUser?.UserName ?? null,
 }
 
+/** The punch record pages: their world has the punch records of March 2024 and the clock points. */
+const PUNCH_RECORDS = /^\/[em](Locations|Photos|Gps)_/
+
 async function build(route: string, as: string | undefined): Promise<{ service: Service; fakes?: Fakes }> {
   if (KIOSK.test(route)) {
     const world = await useClockWorld(route, PLAIN)
@@ -63,10 +67,21 @@ async function build(route: string, as: string | undefined): Promise<{ service: 
   }
   const { service } = await requestWorld(as === 'nobody' ? 'eli' : (as ?? (route.startsWith('/e') ? 'eli' : 'admin')))
   if (as === 'nobody') globals.currentUser = null
+  if (PUNCH_RECORDS.test(route)) {
+    // the records carry only what the pages read
+    service.state.ruvek.timeCards.push(...(acmeRuvekPunchRecords() as never[]))
+    await store({ acClockPoints: service.state.ruvek.clockPoints.filter((p) => p.CompanyId === '301') })
+  }
   return { service }
 }
 
 await sweepLine(
   RUVEK,
-  familyDrivers('_Ruvek_Page', { receiver: '3003', pin: '3333', badge: 'B3003', employeeName: 'stone' }),
+  familyDrivers('_Ruvek_Page', {
+    receiver: '3003',
+    pin: '3333',
+    badge: 'B3003',
+    employeeName: 'stone',
+    signIn: (service, userName) => void signIn(service, userName),
+  }),
 )

@@ -1,5 +1,5 @@
-// The Pimsa home page on the shared home controller: a failed bulletin or count shows nothing and
-// the entry goes on; a failed company fetch shows the time-out dialog, whose closing leads to the
+// The Pimsa home page on the shared home controller: a failed bulletin or count is told and the
+// entry goes on; a failed company fetch shows the time-out dialog, whose closing leads to the
 // chooser.
 import { markRaw } from 'vue'
 import { familyClocks, type ClockSwitch as FamilySwitch } from '@/families/pimsaRuvek/home/homeClocks'
@@ -22,8 +22,8 @@ type ClockSwitch = FamilySwitch<'Phone'>
 export const PIMSA_CLOCKS = familyClocks('_Pimsa_Page', 'Phone')
 
 const PIMSA_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
-  // A failed count shows nothing: its badge keeps its value.
-  port: markRaw({ ...pimsaLine, failed: async () => undefined }),
+  // a failed count is told; its badge keeps its value
+  port: pimsaLine,
   state: pimsaState,
   clocks: PIMSA_CLOCKS,
   loginRoute: PIMSA_LOGIN_ROUTE,
