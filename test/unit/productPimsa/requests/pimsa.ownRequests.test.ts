@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eRequestsController'
 import { requestedHours } from '@/public/list/requests'
 import { mMyRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mMyRequestsController'
@@ -21,6 +21,15 @@ const eBinding = await routeBinding('/eRequest_Pimsa_Page')
 const mBinding = await routeBinding('/mMyRequest_Pimsa_Page')
 
 let service: Service
+
+// a Tuesday mid-month: the days a few ahead are weekdays of the same month and year
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 5, 9, 12, 0, 0))
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 async function open(page: 'e' | 'm', user: string, company: Record<string, unknown> = {}, changes = {}) {
   service = await useAcmePimsa(company)
