@@ -7,21 +7,16 @@ import { userItem } from '@/productPimsa/models/userModel'
 import { globals } from '@/productPimsa/public/globals'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import type { Service } from '../../../../service/core'
-import { pimsaRequestFixture } from '../../../../service/fixtures/pimsaRequests'
-import { pimsaTimeSheetFixture } from '../../../../service/fixtures/pimsaTimeSheets'
 import { pimsaCompany, usePimsaService } from '../pimsa.core.support'
 
 export { openPage, rowTexts, settle } from '../../productNollo/nollo.lists.support'
 
 export const TIME_OUT = 'time out'
 
-/** Acme Pimsa (with `company` changes), its cards and requests around today and its cached lists, nobody signed in. */
+/** Acme Pimsa (with `company` changes) and its cached lists, nobody signed in. */
 export async function useAcmePimsa(company: Record<string, unknown> = {}, id = '201'): Promise<Service> {
   closeAll()
   const { service } = usePimsaService()
-  // the days around today by the clock now, which a test may have set
-  service.state.pimsaSheets = pimsaTimeSheetFixture()
-  service.state.pimsaRequests = pimsaRequestFixture()
   setNavigator(new RecordingNavigator('/HomeNov_Pimsa_Page'))
   globals.currentCompany = pimsaCompany(service, id, company)
   const of = (rows: Record<string, unknown>[]) => rows.filter((r) => r.CompanyId === id)
