@@ -19,11 +19,11 @@ export interface ListWorld {
   navigator: RecordingNavigator
 }
 
-/** Acme Nollo (with `company` changes), its time-sheet data and cached lists, nobody signed in. */
-export async function useAcme(company: Record<string, unknown> = {}): Promise<ListWorld> {
+/** Acme Nollo (with `company` changes), its time-sheet data around `today` and cached lists, nobody signed in. */
+export async function useAcme(company: Record<string, unknown> = {}, today = TODAY): Promise<ListWorld> {
   closeAll()
   const { service } = useNolloService()
-  service.setState({ nollo: timeSheetSeed(TODAY) })
+  service.setState({ nollo: timeSheetSeed(today) })
   const navigator = new RecordingNavigator('/HomeNovPage')
   setNavigator(navigator)
   globals.currentCompany = fixtureCompany(service, '101', company)

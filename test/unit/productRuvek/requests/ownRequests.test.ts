@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { eRequest_Ruvek_Controller } from '@/productRuvek/pages/eRequests/eRequestsController'
@@ -17,6 +17,15 @@ import { routeBinding } from '../../routeBinding'
 
 const eBinding = await routeBinding('/eRequest_Ruvek_Page')
 const myBinding = await routeBinding('/mMyRequest_Ruvek_Page')
+
+// a Tuesday mid-month: the days a few ahead are weekdays of the same month and year
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 5, 9, 12, 0, 0))
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const timeOutShown = () => dialogStack.some((d) => d.component === AlertTimeOut)
 const alerts = () => dialogStack.map((d) => (d.props as { message?: string }).message)
