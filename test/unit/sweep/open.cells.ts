@@ -213,11 +213,4 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable'],
     ],
   ),
-  ...cause(
-    "an empty list where a healthy run has a record: the Filba QR clock leaves for its sign-in after an empty authorisation look-up (productFilba/pages/qrcodeClock/QrcodeClockController.ts), the Nollo home leaves for the chooser after an empty company answer (the reference-data refresh's `getCompany`): each to be held against its Part",
-    [
-      ['/QrcodeClock_Filba_Page', 'sGetBarcodeCookieInfo.php', 'empty list', 'usable'],
-      ['/HomeNovPage', 'Nollo/phone/sGetCompanyById', 'empty list', 'usable'],
-    ],
-  ),
 ]
