@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
-import { outcomeOf, resultValue } from '@/public/command'
+import { outcomeOf, resultValue, type Result } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
@@ -299,12 +299,20 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     this.getJobAbsences(wanted)
   }
 
-  /** The company's assignments that apply to the user; none of a failed load, which is told. */
+  /** The company's assignments that apply to the user; none of a load that failed, was refused or does not read, which is told. */
   private async companyAssignments(current: () => boolean): Promise<OwnAssignment[] | undefined> {
     const result = await this.exchange(requestCommands.jobAssignments(this.line.companyId()))
     if (!current()) return undefined
-    if (result.kind === 'failed') await this.row.failureTold()
+    await this.tellUnread(result)
     return applyingAssignments(this.row, resultValue(result))
+  }
+
+  /** A failed exchange as the row tells it, an answer that does not read with the time-out alert, a refusal with its text. */
+  private async tellUnread(result: Result<unknown>): Promise<void> {
+    if (result.kind === 'failed') await this.row.failureTold()
+    // an answer that does not read is a failure no port has told
+    else if (result.kind === 'unread') await this.line.failed()
+    else if (result.kind === 'refused') await this.line.refused(result.text)
   }
 
   getJobAbsences = (wanted: string): void => {
@@ -450,10 +458,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     const copyKey = this.row.copyKey?.()
     if (copyKey !== undefined) await shares.setStorage(copyKey, '')
     this.createButton.stop(this.restingCaption())
-    if (result.kind === 'failed') return this.row.failureTold()
-    // an answer that does not read is a failure no port has told
-    if (result.kind === 'unread') return this.line.failed()
-    if (result.kind !== 'read') return void shares.Alert(result.kind === 'refused' ? result.text : NO_VALID_DATE)
+    if (result.kind !== 'read') return this.tellUnread(result)
     if (absence && this.row.copiesByMail) await this.checkEmail(saved)
     else await this.mPending_Employee_change()
   }

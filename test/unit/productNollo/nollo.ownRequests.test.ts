@@ -156,6 +156,23 @@ describe('opening a request', () => {
   })
 
   it.each([
+    ['a failed exchange', { kind: 'fail' as const }, TIME_OUT],
+    ['an object', { kind: 'json' as const, value: {} }, TIME_OUT],
+    ['null', { kind: 'json' as const, value: null }, TIME_OUT],
+    ['an empty body', { kind: 'text' as const, value: '' }, TIME_OUT],
+    ['a list whose first row is no record', { kind: 'firstBad' as const }, TIME_OUT],
+    ['a refusal word', { kind: 'text' as const, value: 'DATAERROR' }, 'DATAERROR'],
+  ])('an assignment answer that is %s is told and offers no job', async (_case, fault, told) => {
+    const c = await employeePage({ jobAssignment: 2 })
+    const row = { companyId: '101', jobId: '7101', type: 1, departmentUserId: '1103', createdDateTime: '' }
+    service.state.nollo.jobAssignments.push({ ...row, sk: '6991' }, { ...row, sk: '6992' })
+    service.fault({ cmd: 'Nollo/phone/sGetAllJobAssignment', ...fault })
+    await c.btnAddMissedHours_click()
+    await settle()
+    expect([alerts(), c.showJob, c.jobId]).toEqual([[told], false, '-1'])
+  })
+
+  it.each([
     ['the time-off form', (c: eRequestController) => c.btnRequestTimeOff_click()],
     ['the list', (c: eRequestController) => c.btnRequestCancel_click()],
   ])('a late assignment answer never fills the job of %s opened since', async (_case, next) => {

@@ -486,6 +486,14 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Hadra home page, failure handling: "A count whose exchange fails (the failure answer of Part 23.101) leaves its badge as it was"; Hadra server access: "A failed exchange gives the failure answer and nothing else: no dialog"',
   },
   {
+    route: '/HomeNovPage',
+    command: 'Nollo/phone/sGetCompanyById',
+    fault: 'empty list',
+    invariant: 'usable',
+    broken: /^usable: went to \/switchCompany_page$/,
+    why: 'Nollo home controller, failure handling: "The company answer holds no record (the company no longer exists): `isSwitch` = true is stored and the page is replaced with the company chooser, which then shows the company name and waits."; edge case: "A company answer [] stores `isSwitch` = true and opens the chooser."',
+  },
+  {
     route: '/HomeNov_Hadra_Page',
     command: 'sCheckCompanys.php',
     fault: /^(?!stores throw$)/,

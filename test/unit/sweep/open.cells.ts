@@ -213,24 +213,4 @@ export const OPEN_CELLS: readonly Entry[] = [
       ['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable'],
     ],
   ),
-  ...cause(
-    "an empty list where a healthy run has a record: the Filba QR clock leaves for its sign-in after an empty authorisation look-up (productFilba/pages/qrcodeClock/QrcodeClockController.ts), the Nollo home leaves for the chooser after an empty company answer (the reference-data refresh's `getCompany`): each to be held against its Part",
-    [
-      ['/QrcodeClock_Filba_Page', 'sGetBarcodeCookieInfo.php', 'empty list', 'usable'],
-      ['/HomeNovPage', 'Nollo/phone/sGetCompanyById', 'empty list', 'usable'],
-    ],
-  ),
-  ...cause(
-    "the own requests pages read a job-assignment list that does not read, or a refusal word, as no assignments without the time-out alert or the service's text (only a failed exchange is told), so the missed hours go out without a job and are refused; a bad first record is taken as a row (public/requests/OwnRequestsController.ts:303-308 `companyAssignments`)",
-    [
-      [
-        '/eRequestPage',
-        'Nollo/phone/sGetAllJobAssignment',
-        '{}|null|empty body|"ERROR"|"DATAERROR"|first record bad',
-        'told',
-      ],
-      ['/mMyRequestPage', 'Nollo/phone/sGetAllJobAssignment', '{}|null|empty body|"ERROR"|"DATAERROR"', 'told'],
-      ['/mMyRequestPage', 'Nollo/phone/sGetAllJobAssignment', 'first record bad', 'told|nothingFromBadAnswer'],
-    ],
-  ),
 ]

@@ -41,4 +41,12 @@ export const SCRIPT_EXCEPTIONS: readonly Entry[] = [
     invariant: 'told|nothingFromBadAnswer',
     why: 'Filba QR clock, authorisation check: "A status answer sets the dialog message: the quoted "ERROR" gives "Username or password not matching." ... In the empty mode the authorisation dialog opens"',
   },
+  {
+    route: '/QrcodeClock_Filba_Page',
+    command: 'sGetBarcodeCookieInfo.php',
+    fault: 'empty list',
+    invariant: 'usable',
+    broken: /^usable: went to \/Login_Filba_Page$/,
+    why: 'Filba QR clock, authorisation lookup: "An authorisation lookup or an authorisation check answered with an empty list or with a failed exchange has no rule of its own either; the page must not stay in preparation (opening the authorisation dialog is one way out)"; "Otherwise the authorisation dialog opens (step 6). Whenever that dialog closes, by its buttons, by a tap outside it or by a successful check, the page looks at the stored values: when the stored user name or the stored password is the empty text, the page is replaced by the sign-in page "/Login_Filba_Page""',
+  },
 ]

@@ -178,6 +178,18 @@ describe('request view and form', () => {
     expect(c.jobChoices.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
   })
 
+  it.each([
+    ['an object', { kind: 'json' as const, value: {} }, TIME_OUT],
+    ['a list whose first row is no record', { kind: 'firstBad' as const }, TIME_OUT],
+    ['a refusal word', { kind: 'text' as const, value: 'ERROR' }, 'ERROR'],
+  ])('an assignment answer that is %s is told and offers no job', async (_case, fault, told) => {
+    const c = await open('e', 'eli')
+    service.fault({ cmd: 'Pimsa/mobile/sGetAllJobAssignment', ...fault })
+    await c.showRequestContent(1)
+    await settle()
+    expect([alerts(), c.showJob, c.jobId]).toEqual([[told], false, '-1'])
+  })
+
   it('a new missed-hours form shows and sends the job held before until its job choices are in', async () => {
     const c = await open('e', 'eli')
     await c.showRequestContent(1)
