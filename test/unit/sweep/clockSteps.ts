@@ -42,5 +42,6 @@ export async function facePunch(
   await pressForPhoto(press)
   if (!(await until(() => face.showPanel))) return
   await clock()
-  if (await until(() => face.showSuccess, 500)) await vi.advanceTimersByTimeAsync(SUCCESS_SHOWN_MS)
+  // at once: the page's own pump must not see the mark half over
+  if (await until(() => face.showSuccess, 500)) vi.advanceTimersByTime(SUCCESS_SHOWN_MS)
 }
