@@ -20,14 +20,8 @@ function cause(why: string, cells: [string, string, string, string][]): Entry[] 
 
 export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
-    "the Pimsa and Ruvek face and group clocks' after-punch notice goes out through `fire`, which only logs its failure, while the punch is already told as done; the retry is then refused as already clocked in (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6)",
+    'the Pimsa and Ruvek group clocks tell a failed after-punch notice beside the punch\'s own success word, and the retry presses "Clock in" again for the employee the punch clocked in, refused as already clocked in (public/groupClock/groupWord.ts, the group drivers of test/unit/sweep)',
     [
-      [
-        '/FaceClock_Ruvek_Page',
-        'mobile/afterNotify',
-        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
       [
         '/GroupClock_Pimsa_Page',
         'Pimsa/mobile/afterNotify',
@@ -39,23 +33,6 @@ export const OPEN_CELLS: readonly Entry[] = [
         'mobile/afterNotify',
         'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
         'told|once',
-      ],
-    ],
-  ),
-  ...cause(
-    "after a failed or unread after-punch notice, or a failed or unread list of today's punches, the Ruvek face clock stays under its loading overlay, or no punch goes with the next photo (public/clock/faceClock/faceScreen.ts:125 `showDone`)",
-    [
-      [
-        '/FaceClock_Ruvek_Page',
-        'mobile/afterNotify',
-        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'usable',
-      ],
-      [
-        '/FaceClock_Ruvek_Page',
-        'mobile/sGetTodayClocks',
-        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable|told|once',
       ],
     ],
   ),
@@ -158,11 +135,8 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "an empty list of today's punches or of the employee's user record leaves the Ruvek face clock under its loading overlay and the group clock's row on \"Loading...\" (families/pimsaRuvek face and group clocks)",
-    [
-      ['/FaceClock_Ruvek_Page', 'mobile/sGetTodayClocks', 'empty list', 'usable'],
-      ['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable'],
-    ],
+    'an empty list of the employee\'s user record leaves the Ruvek group clock\'s row on "Loading..." (families/pimsaRuvek group clock)',
+    [['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable']],
   ),
   ...cause(
     "an empty list where a healthy run has a record: the Filba QR clock leaves for its sign-in after an empty authorisation look-up (productFilba/pages/qrcodeClock/QrcodeClockController.ts), the Nollo home leaves for the chooser after an empty company answer (the reference-data refresh's `getCompany`): each to be held against its Part",
