@@ -40,7 +40,9 @@ export async function facePunch(
   clock: () => Promise<unknown>,
 ): Promise<void> {
   await pressForPhoto(press)
-  if (!(await until(() => face.showPanel))) return
-  await clock()
-  if (await until(() => face.showSuccess, 500)) await vi.advanceTimersByTimeAsync(SUCCESS_SHOWN_MS)
+  // with nothing to choose the clock punches at once, without its panel
+  if (!(await until(() => face.showPanel || face.showSuccess))) return
+  if (face.showPanel) await clock()
+  // at once: the page's own pump must not see the mark half over
+  if (await until(() => face.showSuccess, 500)) vi.advanceTimersByTime(SUCCESS_SHOWN_MS)
 }

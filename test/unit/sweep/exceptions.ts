@@ -173,15 +173,6 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Nollo user-name clock, notice: "Post `afterNotify` ... The answer is not used."; face clock: ""afterNotify" | ... | ignored", "`afterNotify`, then `getTodayTimeCards` (neither waited for)"; app-wide rule "Reported success": "any other answer is success"',
   },
   {
-    // the failed exchange it is compared with spends a Wi-Fi retry under its time-out alert
-    route: '/FaceClockPage',
-    command: 'Nollo/phone/afterNotify',
-    fault: UNREAD,
-    invariant: 'nothingFromBadAnswer',
-    broken: /wifiReader\.retriesLeft/,
-    why: 'Nollo face clock: ""afterNotify" | ... | ignored"; app-wide rule "Reported success": "any other answer is success", so the page goes on as after a notice sent',
-  },
-  {
     route: '/IndexClockPage',
     command: 'Nollo/phone/sGetMessages',
     fault: 'null',
@@ -194,15 +185,6 @@ export const EXCEPTIONS: readonly Entry[] = [
     fault: 'null',
     invariant: 'told',
     why: 'Nollo must-read messages, fetch: "When the answer arrives, `readMessages` is emptied again and every record of the answer, in the order given, is read into a `messageItem` and appended; no answer leaves the list empty."; app-wide rule "The empty answer the Part names"',
-  },
-  {
-    // the failed exchange it is compared with spends a Wi-Fi retry under its time-out alert
-    route: '/FaceClockPage',
-    command: 'Nollo/phone/sGetMessages',
-    fault: 'null',
-    invariant: 'nothingFromBadAnswer',
-    broken: /wifiReader\.retriesLeft/,
-    why: 'Nollo must-read messages, fetch: "no answer leaves the list empty"; "A fetch that is still out when the punch is pressed does not hold the punch", so the page goes on as after an empty list',
   },
   {
     route: /^\/(IndexClock|PinClock|QrcodeClock)_Pimsa_Page$/,

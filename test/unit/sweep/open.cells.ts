@@ -20,41 +20,8 @@ function cause(why: string, cells: [string, string, string, string][]): Entry[] 
 
 export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
-    "after a failed identification, or an answer of the punch chain held past its limit, the face clock's next photo ends under the loading overlay (productNollo/pages/faceClock/FaceClockController.ts:36-39 `keep`, public/clock/kioskClock.ts:82 `showLoading` beside the time-out state)",
+    'the Pimsa and Ruvek group clocks tell a failed after-punch notice beside the punch\'s own success word, and the retry presses "Clock in" again for the employee the punch clocked in, refused as already clocked in (public/groupClock/groupWord.ts, the group drivers of test/unit/sweep)',
     [
-      ['/FaceClockPage', 'Nollo/phone/afterNotify', 'no answer', 'once'],
-      [
-        '/FaceClockPage',
-        'Nollo/phone/sFaceNewRecognitions',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'once',
-      ],
-      [
-        '/FaceClockPage',
-        'Nollo/phone/sGetOneUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      ['/FaceClockPage', 'Nollo/phone/sGetTodayClocks', 'no answer', 'once'],
-      [
-        '/FaceClockPage',
-        'Nollo/phone/sGetUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'once',
-      ],
-      ['/FaceClockPage', 'web/sUploadImageAWS', 'no answer', 'once'],
-    ],
-  ),
-  ...cause(
-    "the Pimsa and Ruvek face and group clocks' after-punch notice goes out through `fire`, which only logs its failure, while the punch is already told as done; the retry is then refused as already clocked in (productPimsa/clock/pimsaPunch.ts:329, framework/fire.ts:6)",
-    [
-      ['/FaceClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', 'no answer|"ERROR"|"DATAERROR"', 'told|once'],
-      [
-        '/FaceClock_Ruvek_Page',
-        'mobile/afterNotify',
-        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
       [
         '/GroupClock_Pimsa_Page',
         'Pimsa/mobile/afterNotify',
@@ -70,47 +37,8 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "after a failed identification, or an answer of the punch chain held past its limit, the face clock's next photo ends under the loading overlay, or no punch goes with it (public/clock/kioskClock.ts:82 `showLoading` beside the time-out state; public/clock/faceClock/faceScreen.ts:125 `showDone`)",
-    [
-      ['/FaceClock_Pimsa_Page', 'Pimsa/mobile/afterNotify', '"ERROR"|"DATAERROR"', 'usable'],
-      [
-        '/FaceClock_Pimsa_Page',
-        'Pimsa/mobile/sFaceNewRecognitionsAws',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'once',
-      ],
-      [
-        '/FaceClock_Pimsa_Page',
-        'Pimsa/mobile/sGetFaceUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'once',
-      ],
-      ['/FaceClock_Pimsa_Page', 'Pimsa/mobile/sGetTodayClocks', 'no answer', 'once'],
-      [
-        '/FaceClock_Pimsa_Page',
-        'Pimsa/mobile/sGetUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'once',
-      ],
-      [
-        '/FaceClock_Pimsa_Page',
-        'web/sUploadImageAWS',
-        'no answer|{}|null|empty body|"ERROR"|"DATAERROR"',
-        'usable|told|once',
-      ],
-      [
-        '/FaceClock_Ruvek_Page',
-        'mobile/afterNotify',
-        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'usable',
-      ],
-      [
-        '/FaceClock_Ruvek_Page',
-        'mobile/sGetTodayClocks',
-        'HTTP 500|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable|told|once',
-      ],
-    ],
+    'an answer of the Pimsa face upload that does not read is alerted as an empty text (public/clock/photo.ts)',
+    [['/FaceClock_Pimsa_Page', 'web/sUploadImageAWS', '{}|null|empty body', 'told']],
   ),
   ...cause(
     'a failed or unread look-up of the group clock\'s employee step leaves both tables on the "Loading..." row (public/groupClock/GroupClockKit.ts:55-56, families/pimsaRuvek group clock `cards`)',
@@ -207,10 +135,7 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
-    "an empty list of today's punches or of the employee's user record leaves the Ruvek face clock under its loading overlay and the group clock's row on \"Loading...\" (families/pimsaRuvek face and group clocks)",
-    [
-      ['/FaceClock_Ruvek_Page', 'mobile/sGetTodayClocks', 'empty list', 'usable'],
-      ['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable'],
-    ],
+    'an empty list of the employee\'s user record leaves the Ruvek group clock\'s row on "Loading..." (families/pimsaRuvek group clock)',
+    [['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable']],
   ),
 ]
