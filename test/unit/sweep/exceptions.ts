@@ -220,6 +220,13 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Nollo message lists, a failed or unexpected answer: "The answer is read as a list of message objects without any status test: an absent answer or an empty list gives the empty-text row"',
   },
   {
+    route: '/QrcodeClockPage',
+    command: 'Nollo/phone/afterNotify',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Nollo QR code clock: "the photo upload and the after-punch notice as in" the PIN clock, whose notice: "The command `afterNotify` ... is sent with ... The answer is ignored."; app-wide rule "Reported success": "any other answer is success"',
+  },
+  {
     route: /^\/(IndexClockPage|FaceClockPage)$/,
     command: 'Nollo/phone/afterNotify',
     fault: UNREAD,

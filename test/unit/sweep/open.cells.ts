@@ -127,17 +127,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     ['/FaceClock_Ruvek_Page', 'web/sUploadImageAWS', 'empty body', 'told'],
   ]),
   ...cause(
-    'the QR code clock\'s punch chain, as the user clock\'s: a failed "afterNotify" untold and not sent again, a refused punch kept as its answer, a must-read list answered `null` untold (productNollo/clock/clockRow.ts:61, public/clock/messages.ts)',
-    [
-      [
-        '/QrcodeClockPage',
-        'Nollo/phone/afterNotify',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
-    ],
-  ),
-  ...cause(
     "an empty list of today's punches or of the employee's user record leaves the Ruvek face clock under its loading overlay and the group clock's row on \"Loading...\" (families/pimsaRuvek face and group clocks)",
     [
       ['/FaceClock_Ruvek_Page', 'mobile/sGetTodayClocks', 'empty list', 'usable'],
