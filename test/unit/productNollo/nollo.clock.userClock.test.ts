@@ -160,6 +160,16 @@ describe('identification', () => {
     expect([clock.punch.clockCaption, clock.punch.users]).toEqual(['CHECK', []])
   })
 
+  it.each(['sGetUserInfo', 'sGetTodayClocks'])(
+    'a failed %s after the name was found: "CHECK" with nobody held',
+    async (cmd) => {
+      const clock = await openClock()
+      service().fault({ cmd: `Nollo/phone/${cmd}`, kind: 'fail' })
+      await identify(clock, 'clock.employee')
+      expect([clock.punch.clockCaption, clock.punch.users]).toEqual(['CHECK', []])
+    },
+  )
+
   it.each(
     ['sGetTodayClocks', 'sGetAllJobAssignment', 'sGetAllShiftAssignment', 'sGetAllWorkDepartments'].flatMap((cmd) => [
       [cmd, 'an object', { kind: 'json' as const, value: {} }],

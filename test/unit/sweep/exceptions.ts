@@ -40,7 +40,61 @@ const UNREAD = /^(\{\}|null|empty body)$/
 const NOLLO_REFRESH =
   /^Nollo\/phone\/(sGetCompanyById|sGetAllDepartments|sGetAllManagerDepartments|sGetAllOverTimeRules|sGetAllJobPtos|sGetAllShifts|sGetAllClockPoints|sGetUsers)$/
 
+/** The identified employee's action on the punch button, left while the employee is at the kiosk. */
+const ACTION_KEPT =
+  /^nobodyElse: ready for the next person, keeps \.punch\.clockButton\.idle="(CLOCK IN|CLOCK OUT|SWITCH JOB)", \.punch\.clockButton(Type|Kind)="\w+"$/
+/** Every service fault but the empty list and the bad first record. */
+const EXCHANGE = /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|"ERROR"|"DATAERROR")$/
+
 export const EXCEPTIONS: readonly Entry[] = [
+  {
+    route: '/IndexClockPage',
+    command: /^Nollo\/phone\/(sGetMessages|sGetAllJobAssignment|sGetAllShiftAssignment|sGetAllWorkDepartments)$/,
+    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|empty list)$/,
+    invariant: 'nobodyElse',
+    broken: ACTION_KEPT,
+    why: 'Nollo user-name clock, identification: "A user is identified when `users` holds a record; the record, `timeCardInfo` and the choices stay until the next identification ... or reset."; messages to be read: "fill it with the answer\'s objects as message records (no answer: none)"; "with no assignments answered the job list is empty and hidden"',
+  },
+  {
+    route: '/IndexClockPage',
+    command: 'Nollo/phone/sGetOneUserInfo',
+    fault: '*',
+    invariant: 'nobodyElse',
+    broken: ACTION_KEPT,
+    why: 'Nollo user-name clock, password check: "both leave the user identified and the button on its action caption"; "How such failures are reported, and that the button returns to its action caption, is the implementer\'s choice"',
+  },
+  {
+    route: '/IndexClockPage',
+    command: 'Nollo/phone/sClock',
+    fault: EXCHANGE,
+    invariant: 'nobodyElse',
+    broken: ACTION_KEPT,
+    why: 'Nollo user-name clock, the punch: "A refused punch: the service\'s text in an alert, then the user\'s state is fetched again after 5 seconds."; "any other answer leaves the fields as they are and refreshes the user\'s state 5 seconds later"',
+  },
+  {
+    route: '/IndexClock_Pimsa_Page',
+    command: 'Pimsa/mobile/sGetTodayClocks',
+    fault: 'no answer',
+    invariant: 'nobodyElse',
+    broken: ACTION_KEPT,
+    why: 'Pimsa today\'s punches, failure handling: "A failed exchange of "sGetTodayClocks" gives no rows; the caption step runs as usual."',
+  },
+  {
+    route: '/IndexClock_Pimsa_Page',
+    command: /^Pimsa\/mobile\/(sGetOneUserInfo|sClock)$/,
+    fault: '*',
+    invariant: 'nobodyElse',
+    broken: ACTION_KEPT,
+    why: 'Pimsa user-name clock: "identification, the password check and a refused punch return it to identified"; punch submission: "A refused password check leaves the page identified with the action\'s caption"; refused punch: "the employee is identified again at once"',
+  },
+  {
+    route: '/IndexClock_Ruvek_Page',
+    command: /^mobile\/(sGetOneUserInfo|sClock)$/,
+    fault: '*',
+    invariant: 'nobodyElse',
+    broken: ACTION_KEPT,
+    why: 'Ruvek user-name clock, password check: "in each case the caption returns to the action\'s caption and the identified user, the action and today\'s punches stay"; the punch answer: "the employee\'s state is fetched again at once ..., which gives the clock button its caption back"',
+  },
   {
     route: /^\/mTimeSheet_(Tulvo|Filba)_Page$/,
     command: 'mEditManagerComment.php',
@@ -164,6 +218,13 @@ export const EXCEPTIONS: readonly Entry[] = [
     fault: /^(null|empty body)$/,
     invariant: 'told|nothingFromBadAnswer',
     why: 'Nollo message lists, a failed or unexpected answer: "The answer is read as a list of message objects without any status test: an absent answer or an empty list gives the empty-text row"',
+  },
+  {
+    route: '/QrcodeClockPage',
+    command: 'Nollo/phone/afterNotify',
+    fault: UNREAD,
+    invariant: 'told',
+    why: 'Nollo QR code clock: "the photo upload and the after-punch notice as in" the PIN clock, whose notice: "The command `afterNotify` ... is sent with ... The answer is ignored."; app-wide rule "Reported success": "any other answer is success"',
   },
   {
     route: /^\/(IndexClockPage|FaceClockPage)$/,

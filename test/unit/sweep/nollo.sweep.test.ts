@@ -101,6 +101,23 @@ const identifiedAgain: Action = async (controller, tools) => {
   await clock.getUserinfo()
 }
 
+/** Past the QR clock's reset after a punch. */
+const QR_RESET_MS = 4_000
+const scanBadge = [type('codeText', '1403'), call('changeQrCode', '1403'), call('btnGo_click')]
+
+/**
+ * After a punch the QR clock rests busy until it is back on the scan view, where the next person
+ * scans the badge again before the punch.
+ */
+const scannedAgain: Action = async (controller, tools) => {
+  const clock = controller as unknown as { punch: { clockButton: { busy: boolean } }; showScanView: boolean }
+  // the reset's timer at once, before the step's time is up
+  if (clock.punch.clockButton.busy) vi.advanceTimersByTime(QR_RESET_MS)
+  for (let turn = 0; turn < 100 && clock.punch.clockButton.busy; turn++) await new Promise((done) => setImmediate(done))
+  if (!clock.showScanView) return
+  for (const action of scanBadge) await action(controller, tools)
+}
+
 /** The user clock's identification, then its punch with the password typed. */
 const USER_PUNCH = [
   act('Identify', ...identifyUser),
@@ -355,10 +372,7 @@ const DRIVERS: Driver[] = [
   { route: '/mTimeSheetPage', steps: [reload('Refresh', call('mTimeSheet_getTimeCards'))] },
   {
     route: '/QrcodeClockPage',
-    steps: [
-      act('Identify', type('codeText', '1403'), call('changeQrCode', '1403'), call('btnGo_click')),
-      act('Clock', call('btnClock_click')),
-    ],
+    steps: [act('Identify', ...scanBadge), act('Clock', scannedAgain, call('btnClock_click'))],
   },
 ]
 

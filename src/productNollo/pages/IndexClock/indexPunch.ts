@@ -81,8 +81,9 @@ export class UserPunch extends NolloClockPunch implements Identifying {
     return identifyByName(this, IDENTIFY)
   }
 
-  /** A step of the identification failed: "CHECK" again and the time-out. */
+  /** A step of the identification failed: nobody held, "CHECK" again and the time-out. */
   stateFailed(): false {
+    this.forgetEmployee()
     this.showCheck()
     this.timeOut()
     return false

@@ -69,8 +69,9 @@ export class UserPunch extends PimsaPunch<UserScreen> {
     this.clockButton.stop(CHECK)
   }
 
-  /** A failed exchange while identifying: the page waits for a user, with the time-out alert. */
+  /** A failed exchange while identifying: nobody held, the page waits for a user, with the time-out alert. */
   identifyFailed(): void {
+    this.forgetEmployee()
     this.waitForUser()
     this.kiosk.alertTimeOut()
   }

@@ -66,6 +66,12 @@ export class UserPunch extends RuvekPunch {
     this.clockButtonType = 'warning'
   }
 
+  /** A failed look-up after the name was found: nobody held, "CHECK" again. */
+  lookUpFailed(): void {
+    forgetEmployee(this)
+    this.showCheck()
+  }
+
   typedPassword(): string {
     return this.entry.passwordText.text.trim()
   }
@@ -125,15 +131,15 @@ const identify = userSteps.identifyStep<UserPunch, ClockUser, Result<unknown>>({
   },
 })
 
-/** "state": none brings the check button back. */
-const state = stateStep<UserPunch>((clock) => clock.showCheck())
+/** "state": none forgets the employee, the check button back. */
+const state = stateStep<UserPunch>((clock) => clock.lookUpFailed())
 
 /** Today's punches and the password check of the user clock. */
 const TODAY = userSteps.todayStep<UserPunch, TodayRow>({
   async today(clock) {
     const cards = await fetchTodayCards(clock)
     if (!cards) {
-      clock.showCheck()
+      clock.lookUpFailed()
       return false
     }
     clock.todayCards = cards

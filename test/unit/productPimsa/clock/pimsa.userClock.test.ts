@@ -104,6 +104,13 @@ describe('user-name clock identification', () => {
     expect([clock.punch.choices.jobId, clock.punch.choices.shiftId, clock.punch.showNote]).toEqual(['11', '31', true])
   })
 
+  it('a failed state look-up after the name was found: "CHECK" with nobody held', async () => {
+    const clock = await openClock()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetUserInfo', kind: 'fail' })
+    await identify(clock, 'eli')
+    expect([clock.punch.clockCaption, clock.punch.employee]).toEqual(['CHECK', undefined])
+  })
+
   it.each([
     ['a name of 25 characters whole', 'Abcdefghij Klmnopqrstuvwx', 'Abcdefghij Klmnopqrstuvwx'],
     ['a longer name cut after 25', 'Abcdefghij Klmnopqrstuvwxy', 'Abcdefghij Klmnopqrstuvwx...'],

@@ -63,6 +63,16 @@ describe('user-name clock', () => {
     expect(clock.punch.clockCaption).toBe('CHECK')
   })
 
+  it.each(['sGetUserInfo', 'sGetTodayClocks'])(
+    'a failed %s after the name was found: "CHECK" with nobody held',
+    async (cmd) => {
+      const clock = await userClock()
+      world.service.fault({ cmd: `mobile/${cmd}`, kind: 'fail' })
+      await identify(clock, 'eli')
+      expect([clock.punch.clockCaption, clock.punch.employee]).toEqual(['CHECK', undefined])
+    },
+  )
+
   it.each([
     ['nothing is remembered', false],
     ['a sign-in is remembered', true],
