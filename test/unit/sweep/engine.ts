@@ -12,7 +12,7 @@
 // without a driver is opened with `as` undefined and no steps. Steps are built with
 // `act(name, type(field, text), call(method, ...args))`, a list reload with `reload(...)`; `goes`
 // names the routes a healthy run may leave for, `retriedOn` the page a start's retry runs on
-// when the page the start opens sends those commands again. Exceptions (a Part's words) and open
+// when the page the start opens sends those commands again. Exceptions (the page's own documented words) and open
 // cells (a cause mended elsewhere, file:line) go into exceptions.ts, keyed by route, command,
 // fault and the invariants they concern. SWEEP_ONLY=<route regex> limits a run, SWEEP_DEBUG=1 prints each
 // cell's healthy and faulted runs.

@@ -1,4 +1,4 @@
-// Cells that do not hold the app-wide rules on purpose (EXCEPTIONS: a Part or a decided departure
+// Cells that do not hold the app-wide rules on purpose (EXCEPTIONS: a page's documented behaviour or a decided departure
 // prescribes otherwise, in its words), and cells found failing whose cause is being mended
 // elsewhere (OPEN: a list for merging, counted apart, never an exception).
 import type { Cell } from './invariants'
@@ -15,7 +15,7 @@ export interface Entry {
   invariant: string
   /** Only the breaks whose text matches (a route gone to, a field). */
   broken?: RegExp
-  /** EXCEPTIONS: the Part's or decided departure's words. OPEN: the cause, with file:line. */
+  /** EXCEPTIONS: the page's documented or decided departure's words. OPEN: the cause, with file:line. */
   why: string
 }
 
@@ -114,7 +114,7 @@ export const EXCEPTIONS: readonly Entry[] = [
     command: NOLLO_REFRESH,
     fault: '*',
     invariant: 'told',
-    why: 'Nollo reference-data cache, failure handling: "When any refresher fails, the others still run to their end; the refresh then fails with the first failure ... No message is shown by this Part."',
+    why: 'Nollo reference-data cache, failure handling: "When any refresher fails, the others still run to their end; the refresh then fails with the first failure ... No message is shown."',
   },
   {
     route: '/switchCompany_page',
@@ -238,14 +238,14 @@ export const EXCEPTIONS: readonly Entry[] = [
     command: 'Nollo/phone/sGetMessages',
     fault: 'null',
     invariant: 'told',
-    why: 'Nollo user-name clock, messages to be read: "`getAllReadMessage`: post `sGetMessages`; empty `messages` and fill it with the answer\'s objects as message records (no answer: none)"; requests: "a list of message objects (or nothing)"; app-wide rule "The empty answer the Part names"',
+    why: 'Nollo user-name clock, messages to be read: "`getAllReadMessage`: post `sGetMessages`; empty `messages` and fill it with the answer\'s objects as message records (no answer: none)"; requests: "a list of message objects (or nothing)"; app-wide rule "The empty answer the page names"',
   },
   {
     route: /^\/(FaceClockPage|GroupClockPage|QrcodeClockPage)$/,
     command: 'Nollo/phone/sGetMessages',
     fault: 'null',
     invariant: 'told',
-    why: 'Nollo must-read messages, fetch: "When the answer arrives, `readMessages` is emptied again and every record of the answer, in the order given, is read into a `messageItem` and appended; no answer leaves the list empty."; app-wide rule "The empty answer the Part names"',
+    why: 'Nollo must-read messages, fetch: "When the answer arrives, `readMessages` is emptied again and every record of the answer, in the order given, is read into a `messageItem` and appended; no answer leaves the list empty."; app-wide rule "The empty answer the page names"',
   },
   {
     route: /^\/(IndexClock|PinClock|QrcodeClock)_Pimsa_Page$/,
@@ -344,7 +344,7 @@ export const EXCEPTIONS: readonly Entry[] = [
     command: NOLLO_REFRESH,
     fault: '*',
     invariant: 'told',
-    why: 'Nollo reference-data cache, failure handling: "When any refresher fails, the others still run to their end; the refresh then fails with the first failure ... No message is shown by this Part."',
+    why: 'Nollo reference-data cache, failure handling: "When any refresher fails, the others still run to their end; the refresh then fails with the first failure ... No message is shown."',
   },
   {
     route: '/FaceClockPage',
@@ -526,7 +526,7 @@ export const EXCEPTIONS: readonly Entry[] = [
     command: /^(sGetSumRequest\.php|mobile\/sGetSumMyRequest)$/,
     fault: '*',
     invariant: 'told',
-    why: 'Hadra home page, failure handling: "A count whose exchange fails (the failure answer of Part 23.101) leaves its badge as it was"; Hadra server access: "A failed exchange gives the failure answer and nothing else: no dialog"',
+    why: 'Hadra home page, failure handling: "A count whose exchange fails leaves its badge as it was"; Hadra server access: "A failed exchange gives the failure answer and nothing else: no dialog"',
   },
   {
     route: '/HomeNovPage',

@@ -1,4 +1,4 @@
-// The Pimsa and Ruvek cells that the exceptions of exceptions.ts name: the Parts' own departures
+// The Pimsa and Ruvek cells that the exceptions of exceptions.ts name: the pages' own documented departures
 // from the app-wide rules.
 import type { Entry } from './exceptions'
 
@@ -17,7 +17,7 @@ const pages = (stems: string) => new RegExp(`^/(${stems})_(Pimsa|Ruvek)_Page$`)
 const cmd = (names: string) => new RegExp(`^(Pimsa/)?(mobile/)?(${names})$`)
 
 const REPORTED_SUCCESS =
-  'App-wide rule "Reported success": "Where it does not examine the answer (\\"not examined\\", \\"whatever the answer\\"), never invent an exact success text that the real service may not send: a failed exchange gives the time-out alert and skips what depends on success, a refusal word (\\"ERROR\\", \\"DATAERROR\\", or a refusal text the line names for that command elsewhere) shows the service\'s text, and any other answer is success. ... This holds over any earlier issue that asked for \\"SUCCESS\\" alone where the Part leaves the answer unexamined (request decisions, compose, approvals, schedule changes)."'
+  'App-wide rule "Reported success": "Where it does not examine the answer (\\"not examined\\", \\"whatever the answer\\"), never invent an exact success text that the real service may not send: a failed exchange gives the time-out alert and skips what depends on success, a refusal word (\\"ERROR\\", \\"DATAERROR\\", or a refusal text the line names for that command elsewhere) shows the service\'s text, and any other answer is success. ... This holds over any earlier issue that asked for \\"SUCCESS\\" alone where the page leaves the answer unexamined (request decisions, compose, approvals, schedule changes)."'
 
 export const FAMILY_EXCEPTIONS: readonly Entry[] = [
   {
