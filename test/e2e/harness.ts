@@ -1,7 +1,7 @@
 // Drives the built app in headless Chromium against its own local test service.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { startServer } from '../../service/server'
 import { QR_VIDEO } from './paths'
 
@@ -201,4 +201,37 @@ export async function wheelTo(area: Locator, target: Locator, step = 600): Promi
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))))
   }
   throw new Error('scrolled to the end without finding the row')
+}
+
+/** The shown page as a user finds it: the page on view, a menu row by its caption, a route reached. */
+export function pageParts(app: App) {
+  const page = () => app.page
+  const visible = () => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+  const menuRow = (caption: string) =>
+    page()
+      .getByRole('button')
+      .filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
+  const at = async (route: string) => {
+    await expect.poll(() => new URL(page().url()).pathname).toBe(route)
+    await expect.poll(() => visible().count()).toBe(1)
+  }
+  return { visible, menuRow, at }
+}
+
+/** Enters the line's company from the chooser and signs the user in on its sign-in page, back at home. */
+export async function signInOnLine(app: App, line: 'Pimsa' | 'Ruvek', userName: string, fullName: string) {
+  const { menuRow, at } = pageParts(app)
+  await app.newPage({ storage: { [storeKey('jumpPage')]: 'menu' } })
+  await app.open('/')
+  await app.page.getByLabel('company name').fill(`Acme ${line}`)
+  await app.page.getByRole('button', { name: 'Sign In' }).click()
+  await at(`/HomeNov_${line}_Page`)
+  await menuRow('Login').click()
+  await at(`/Login_${line}_Page`)
+  await app.page.getByLabel('username').fill(userName)
+  await app.page.getByLabel('password', { exact: true }).focus()
+  await app.page.getByText(fullName, { exact: true }).waitFor()
+  await app.page.getByLabel('password', { exact: true }).fill(`${userName}123`)
+  await app.page.getByRole('button', { name: 'Login', exact: true }).click()
+  await at(`/HomeNov_${line}_Page`)
 }

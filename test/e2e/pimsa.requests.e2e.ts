@@ -1,39 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { dayOf } from '../../service/fixtures/pimsaTimeSheets'
-import { storeKey, useApp } from './harness'
+import { pageParts, signInOnLine, useApp } from './harness'
 
 describe('Pimsa requests', () => {
   const app = useApp()
   const page = () => app.page
   const requests = () => app.service.state.pimsaRequests.requests
-  const visible = () => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-  const menuRow = (caption: string) =>
-    page()
-      .getByRole('button')
-      .filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
-  const at = async (route: string) => {
-    await expect.poll(() => new URL(page().url()).pathname).toBe(route)
-    await expect.poll(() => visible().count()).toBe(1)
-  }
+  const { visible, menuRow, at } = pageParts(app)
   const row = (...texts: string[]) =>
     texts.reduce((rows, text) => rows.filter({ hasText: text }), visible().locator('.striped-table .item'))
   const button = (name: string) => visible().getByRole('button', { name, exact: true })
   const today = dayOf(new Date(), 0)
 
   async function signIn(userName: string, fullName: string): Promise<void> {
-    await app.newPage({ storage: { [storeKey('jumpPage')]: 'menu' } })
-    await app.open('/')
-    await page().getByLabel('company name').fill('Acme Pimsa')
-    await page().getByRole('button', { name: 'Sign In' }).click()
-    await at('/HomeNov_Pimsa_Page')
-    await menuRow('Login').click()
-    await at('/Login_Pimsa_Page')
-    await page().getByLabel('username').fill(userName)
-    await page().getByLabel('password', { exact: true }).focus()
-    await page().getByText(fullName, { exact: true }).waitFor()
-    await page().getByLabel('password', { exact: true }).fill(`${userName}123`)
-    await page().getByRole('button', { name: 'Login', exact: true }).click()
-    await at('/HomeNov_Pimsa_Page')
+    await signInOnLine(app, 'Pimsa', userName, fullName)
     await page().getByText(`You are logged in as: ${fullName}`).waitFor()
   }
 

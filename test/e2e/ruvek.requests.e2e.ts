@@ -1,40 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { dayOf } from '../../service/fixtures/pimsaTimeSheets'
 import { monthDay } from '../../service/fixtures/ruvekRequests'
-import { storeKey, useApp } from './harness'
+import { pageParts, signInOnLine, useApp } from './harness'
 
 describe('Ruvek requests', () => {
   const app = useApp()
   const page = () => app.page
   const requests = () => app.service.state.ruvekRequests.requests
-  const visible = () => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-  const menuRow = (caption: string) =>
-    page()
-      .getByRole('button')
-      .filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
-  const at = async (route: string) => {
-    await expect.poll(() => new URL(page().url()).pathname).toBe(route)
-    await expect.poll(() => visible().count()).toBe(1)
-  }
+  const { visible, menuRow, at } = pageParts(app)
   const row = (...texts: string[]) =>
     texts.reduce((rows, text) => rows.filter({ hasText: text }), visible().locator('.striped-table .item'))
   const button = (name: string) => visible().getByRole('button', { name, exact: true })
   const today = dayOf(new Date(), 0)
 
   async function signIn(userName: string, fullName: string): Promise<void> {
-    await app.newPage({ storage: { [storeKey('jumpPage')]: 'menu' } })
-    await app.open('/')
-    await page().getByLabel('company name').fill('Acme Ruvek')
-    await page().getByRole('button', { name: 'Sign In' }).click()
-    await at('/HomeNov_Ruvek_Page')
-    await menuRow('Login').click()
-    await at('/Login_Ruvek_Page')
-    await page().getByLabel('username').fill(userName)
-    await page().getByLabel('password', { exact: true }).focus()
-    await page().getByText(fullName, { exact: true }).waitFor()
-    await page().getByLabel('password', { exact: true }).fill(`${userName}123`)
-    await page().getByRole('button', { name: 'Login', exact: true }).click()
-    await at('/HomeNov_Ruvek_Page')
+    await signInOnLine(app, 'Ruvek', userName, fullName)
   }
 
   it('an employee asks for time off within and beyond his balance; a manager approves one request and denies another', async () => {
