@@ -9,8 +9,23 @@ export function permissionStateOf(state: PluginState): PermissionState {
   return 'prompt'
 }
 
+/**
+ * The browser's location permission as it stands, from one status the browser keeps up to date;
+ * none until its first query has answered, and none on a device, whose plugin is asked each time.
+ */
+function livePermission(): () => PermissionState | undefined {
+  if (Capacitor.isNativePlatform() || typeof navigator === 'undefined' || !navigator.permissions) return () => undefined
+  let status: { state: PluginState } | undefined
+  navigator.permissions.query({ name: 'geolocation' }).then(
+    (answer) => (status = answer),
+    () => undefined,
+  )
+  return () => status && permissionStateOf(status.state)
+}
+
 export function createGeolocationService(): LocationService {
   let last: Position | null = null
+  const live = livePermission()
 
   const current = async (): Promise<Position> => {
     const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 })
@@ -19,6 +34,8 @@ export function createGeolocationService(): LocationService {
   }
 
   const check = async (): Promise<PermissionState> => {
+    const known = live()
+    if (known !== undefined) return known
     try {
       return permissionStateOf((await Geolocation.checkPermissions()).location)
     } catch {
