@@ -1,15 +1,11 @@
-// Synchronous digests over UTF-8 text, written as lower-case hexadecimal.
+// Synchronous digests over UTF-8 text, written as lower-case hexadecimal. SHA-512 is in
+// `sha512.ts`: its module is costly to set up and only a few pages use it.
 import { md5, sha1 } from '@noble/hashes/legacy.js'
-import { sha512 } from '@noble/hashes/sha2.js'
 import { hmac } from '@noble/hashes/hmac.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 
 export function md5Hex(text: string): string {
   return bytesToHex(md5(utf8ToBytes(text)))
-}
-
-export function sha512Hex(text: string): string {
-  return bytesToHex(sha512(utf8ToBytes(text)))
 }
 
 /** HMAC-SHA1 of raw bytes under a raw key. */

@@ -1,5 +1,6 @@
 // Password forms the Pimsa service checks.
-import { md5Hex, sha512Hex } from '@/platform/hashes'
+import { md5Hex } from '@/platform/hashes'
+import { sha512Hex } from '@/platform/sha512'
 
 /** "sha3Password": SHA-512 of the trimmed, lower-cased password followed by the company id. */
 export function sha3Password(password: string, companyId: unknown): string {

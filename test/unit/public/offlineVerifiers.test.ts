@@ -1,4 +1,5 @@
 // The keyed verifiers of cached users: made and checked with one device key, read once.
+import { createHmac } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { createSealedCredentialStore } from '@/platform/credentials'
@@ -26,6 +27,14 @@ describe('offline verifiers', () => {
         put: async (key, value) => void records.set(key, value),
         delete: async (key) => void records.delete(key),
       })
+    })
+
+    it('makes the verifier HMAC-SHA-256 of the hash under the device key, as verifiers stored earlier are', async () => {
+      const key = 'cd'.repeat(32)
+      await platform.credentials.set('testVerifierKey', key)
+      const [user] = await offlineVerifiers('testVerifierKey', 'Md5Password').protect([{ Md5Password: HASH }])
+      const expected = createHmac('sha256', Buffer.from(key, 'hex')).update(HASH, 'utf8').digest('hex')
+      expect(user).toEqual({ passwordVerifier: expected })
     })
 
     it('unseals the device key once, however many checks follow', async () => {

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { distance, generate_MD5, isEmail } from '@/public/shares/checks'
-import { hmacSha1Bytes, hmacSha1Hex, md5Hex, sha512Hex } from '@/platform/hashes'
+import { hmacSha1Bytes, hmacSha1Hex, md5Hex } from '@/platform/hashes'
+import { sha512Hex } from '@/platform/sha512'
 import { timeUuid } from '@/platform/uuid'
 
 describe('generate_MD5', () => {
