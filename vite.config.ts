@@ -150,9 +150,15 @@ function ionicComponentsApart(): Plugin {
 /** The features a start goes to: the home page, the kiosk clocks and what a line shares among its pages. */
 const START_FEATURES = /^(home\w*|\w*clock|line|baseData|models|public)$/i
 
-/** Libraries that stay in files of their own, loaded by the few pages that use them. */
+/** The feature of a line's home page: a line that has one loads its start in two parts. */
+const HOME_FEATURE = /^home\w*$/i
+
+/**
+ * Libraries that stay in files of their own, loaded by the few pages that use them, and the long
+ * lists' row drawing over its library.
+ */
 const APART =
-  /[\\/]node_modules[\\/](leaflet|zxing-wasm|barcode-detector|@noble|uuid|@capacitor[\\/]camera|@tanstack)[\\/]/
+  /[\\/]node_modules[\\/](leaflet|zxing-wasm|barcode-detector|@noble[\\/]hashes[\\/]sha2\.js$|@capacitor[\\/]camera|@tanstack)|[\\/]src[\\/]widgets[\\/]list[\\/]virtualRows\.ts$/
 
 /** @ionic/vue's one module: it imports every component, while a page imports its own. */
 const IONIC_VUE = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/
@@ -160,18 +166,30 @@ const IONIC_VUE = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/
 /** The geolocation plugin's browser part, loaded on the first position, which a start's pages ask. */
 const LOCATION_WEB = /[\\/]@capacitor[\\/]geolocation[\\/]dist[\\/]esm[\\/]web\.js$/
 
+/** Ionic's app element: once drawn, it loads a few parts of its own when the page is next idle. */
+const ION_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/
+
 /** How many lines' starts share a module that goes in the kit. */
 const WIDELY_SHARED = 4
 
 /** The code (characters) below which a few lines' shared modules join the kit rather than make a file. */
 const SMALL_FILE = 24 * 1024
 
+/** A style sheet's module: its rules go in a file beside its chunk's. */
+const STYLE = /\.css$|[?&]type=style\b/
+
+/** The file of the app element's idle-time parts. */
+const IDLE_PARTS = 'ionicIdle'
+
 /**
  * The code a start goes to after the chooser comes in a few files rather than one per module:
  * each line's start (its route table, home page, kiosk clocks and what they share), its family's,
- * and the kit the starts share (the shared layers and libraries they import statically). The
- * other pages keep their files, each loaded with its route; the first route keeps its modules, and
- * a library's own lazy parts (the chooser loads some) keep theirs.
+ * and the kit the starts share (the shared layers and libraries they import statically). A line
+ * with a home page has its start in two parts: first the route table and the home page with what
+ * they use, then the rest (the kiosk clocks above all), with the clock kit, files of their own
+ * that its clock's route asks for once the table is in, so that they load while the home page
+ * starts. The other pages keep their files, each loaded with its route; the first route keeps its
+ * modules, and a library's own lazy parts (the chooser loads some) keep theirs.
  */
 function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null } {
   const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
@@ -183,18 +201,24 @@ function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
     const [top, family] = inSrc(id)
     return top === 'families' ? family : top!.startsWith('product') ? top!.replace(/^product/, '') : undefined
   }
-  /** True for a line's module of a feature a start goes to. */
-  const isStart = (id: string) => {
-    if (!id.replace(/\\/g, '/').startsWith(src)) return false
+  /** A line's module of a feature a start goes to, with that feature; none for any other module. */
+  const startFeature = (id: string): string | undefined => {
+    if (!id.replace(/\\/g, '/').startsWith(src)) return undefined
     const [top, ...parts] = inSrc(id)
-    if (!top!.startsWith('product')) return false
+    if (!top!.startsWith('product')) return undefined
     const rest = parts[0] === 'pages' ? parts.slice(1) : parts
-    return rest.length === 1 || START_FEATURES.test(rest[0]!)
+    return rest.length === 1 || START_FEATURES.test(rest[0]!) ? rest[0] : undefined
+  }
+  /** The first part of a line's start: its route table and its home page. */
+  const firstPart = (id: string) => {
+    const feature = startFeature(id)
+    return feature !== undefined && (feature === 'routes.ts' || HOME_FEATURE.test(feature))
   }
   const plugin: Plugin = {
     name: 'start-chunks',
     apply: 'build',
     buildEnd() {
+      chunks.clear()
       const ids = [...this.getModuleIds()]
       const imported = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
       const apart = new Set<string>()
@@ -206,30 +230,60 @@ function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
         apart.add(id)
         lazy.push(...imported(id))
       }
-      // the lines whose starts import each module
+      // the parts the app element loads when idle come in one file, which a start's kit imports: a
+      // start asks for them with the line's files, not on its own later
+      const idleParts: string[] = ids
+        .filter((id) => ION_APP.test(id))
+        .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+      for (let id = idleParts.pop(); id !== undefined; id = idleParts.pop()) {
+        if (chunks.get(id) === IDLE_PARTS) continue
+        chunks.set(id, IDLE_PARTS)
+        idleParts.push(...imported(id).filter((dep) => apart.has(dep)))
+      }
+      const roots = ids.filter((id) => startFeature(id) !== undefined)
+      const twoParts = new Set(roots.filter((id) => HOME_FEATURE.test(startFeature(id)!)).map((id) => ownerOf(id)!))
+      // the lines whose starts import each module; those of the lines with two parts; the first parts'
       const lines = new Map<string, Set<string>>()
-      for (const root of ids.filter(isStart)) {
+      const ofTwoParts = new Set<string>()
+      const first = new Set<string>()
+      for (const root of roots) {
         const line = ownerOf(root)!
+        const split = twoParts.has(line)
+        const inFirst = split && firstPart(root)
         const pending = [root]
+        const seen = new Set<string>()
         for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-          if (APART.test(id) || apart.has(id) || lines.get(id)?.has(line)) continue
+          if (APART.test(id) || apart.has(id) || seen.has(id)) continue
+          seen.add(id)
           lines.set(id, (lines.get(id) ?? new Set()).add(line))
+          if (split) ofTwoParts.add(id)
+          if (inFirst) first.add(id)
           if (!IONIC_VUE.test(id)) pending.push(...imported(id))
         }
       }
-      // a shared module goes with the one line whose start imports it, in the kit when half the
-      // lines' or more do, and else in a file of the few lines' unless that comes to little
+      // A line's own module goes in its line's file, or in its line's file of the rest when only the
+      // rest of a start in two parts imports it. A shared module goes in a kit when half the lines'
+      // starts or more import it, and else in a file of the few lines' unless that comes to
+      // little: in the clock kit and its files when no first part imports it. Style sheets all come
+      // with the first parts. A first part then imports nothing of the rest.
       const named = new Map<string, string>()
       const sizes = new Map<string, number>()
       for (const [id, of] of lines) {
         const few = [...of].sort()
+        const owner = ownerOf(id) ?? (few.length === 1 ? few[0] : undefined)
+        const rest = !first.has(id) && !STYLE.test(id)
         const name =
-          ownerOf(id) ?? (few.length === 1 ? few[0]! : few.length >= WIDELY_SHARED ? 'kit' : `kit-${few.join('-')}`)
+          owner !== undefined
+            ? `${owner}${rest && ofTwoParts.has(id) ? 'Clocks' : ''}`
+            : `${rest ? 'clockKit' : 'kit'}${few.length >= WIDELY_SHARED ? '' : `-${few.join('-')}`}`
         named.set(id, name)
         sizes.set(name, (sizes.get(name) ?? 0) + (this.getModuleInfo(id)?.code?.length ?? 0))
       }
-      chunks.clear()
-      for (const [id, name] of named) chunks.set(id, sizes.get(name)! < SMALL_FILE ? 'kit' : name)
+      // a few lines' file that comes to little joins its kit
+      for (const [id, name] of named) {
+        const [kit, few] = name.split(/-(.*)/)
+        chunks.set(id, few !== undefined && sizes.get(name)! < SMALL_FILE ? kit! : name)
+      }
     },
   }
   return { plugin, chunkOf: (id) => chunks.get(id) ?? (LOCATION_WEB.test(id) ? 'kit' : null) }

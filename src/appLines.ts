@@ -1,6 +1,8 @@
 // The product lines the chooser enters, each a chunk of its own: a line's route table and start-up
 // hook are loaded when the app first goes to one of its routes.
 import type { LineRoutes } from '@/public/Routes'
+import { nextFirstFrame } from '@/framework/usePage'
+import { afterPaint } from '@/public/list/firstScreen'
 import { getStorage } from '@/public/shares/storage'
 
 /** A product line: its code as the company record gives it, and its route table. */
@@ -66,17 +68,25 @@ async function loadRoute(table: LineRoutes, route: string | undefined): Promise<
 
 /**
  * Starts loading, without waiting, what a start with a stored company of the product goes to: the
- * line's table, its first route and the kiosk clock kept under "jumpPage", so that each is in by
- * the time the app goes there. A load that fails is left to the navigation, which tries again.
+ * line's table and its first route, then the kiosk clock kept under "jumpPage", so that each is in
+ * by the time the app goes there. The clock's code is asked for once the first route's page is on
+ * the screen and has started its work: its files then take no share of the first page's download
+ * and come while that page waits on the service. A load that fails is left to the navigation,
+ * which tries again.
  */
 export function preloadLine(product: string): void {
   const line = lineOf(product)
   if (!line) return
   const preload = async () => {
     const table = await line.load()
+    const drawn = nextFirstFrame(table.firstRoute)
     const mode = getStorage('jumpPage')
     const clock = async () => (await table.kioskClocks?.())?.find((c) => c.mode === mode)?.route
-    await Promise.all([loadRoute(table, table.firstRoute), clock().then((route) => loadRoute(table, route))])
+    const [, route] = await Promise.all([loadRoute(table, table.firstRoute), clock()])
+    if (route === undefined) return
+    await drawn
+    await afterPaint()
+    await loadRoute(table, route)
   }
   preload().catch(() => {})
 }

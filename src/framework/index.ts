@@ -4,7 +4,7 @@ export { nav, parseRoute, type Navigator } from './nav'
 export * as dialogs from './dialogs'
 export { pageTimer, type PageTimer } from './timers'
 export { fire } from './fire'
-export { usePage, useController } from './usePage'
+export { usePage, useController, nextFirstFrame } from './usePage'
 export type { RouteEntry } from './routes'
 export {
   bodyPage,

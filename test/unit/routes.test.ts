@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { bindRoute, isRegistered } from '@/framework/registry'
+import { firstFrameReached } from '@/framework/usePage'
 import { AppPages } from '@/appRoutes'
 import { appLines, firstRouteOf, lineOf, lineOfRoute, preloadLine } from '@/appLines'
 import { toRouteRecords } from '@/framework/routes'
@@ -530,14 +531,23 @@ describe('preloadLine', () => {
     ['Ruvek', 'face', '/HomeNov_Ruvek_Page', '/FaceClock_Ruvek_Page'],
     ['Hadra', 'pin', '/HomeNov_Hadra_Page', '/PinClock_Hadra_Page'],
   ])(
-    'starts loading the %s home page and the clock kept under "jumpPage" (%s), and no other page',
+    'starts loading the %s home page, then, once it is drawn, the clock kept under "jumpPage" (%s), and no other page',
     async (product, mode, home, clock) => {
       installPlatform(createFakePlatform().platform)
       await setStorage('jumpPage', mode)
       const { loaded, restore } = await watchLoads(product)
       try {
         preloadLine(product)
-        const expected = [`${home} page`, `${home} binding`, `${clock} page`, `${clock} binding`]
+        const first = [`${home} binding`, `${home} page`]
+        await vi.waitFor(() => expect([...loaded].sort()).toEqual(first))
+        // nothing more until the home page's first frame, once the home's code and the clock list are in
+        const table = await lineOf(product)!.load()
+        const entry = table.routes.find((r) => r.name === home)!
+        await Promise.all([entry.page(), entry.binding?.(), table.kioskClocks?.()])
+        for (let turn = 0; turn < 20; turn++) await new Promise((done) => setImmediate(done))
+        expect([...loaded].sort()).toEqual(first)
+        firstFrameReached(home)
+        const expected = [...first, `${clock} page`, `${clock} binding`]
         await vi.waitFor(() => expect([...loaded].sort()).toEqual(expected.sort()))
       } finally {
         restore()
