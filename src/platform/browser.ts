@@ -1,6 +1,7 @@
 import { createBrowserCamera } from './camera'
 import { createNetworkConnectivity } from './connectivity'
 import { createBrowserCredentialStore } from './credentials'
+import { createWebCryptoKeyedHashes } from './keyedHashes'
 import { createFetchHttp } from './http'
 import { createCanvasImageCodec } from './image'
 import { createAppLauncher } from './launcher'
@@ -31,6 +32,7 @@ export function createBrowserPlatform(): Platform {
     scanner: createBarcodeScanner(),
     wifi: createBrowserWifi(),
     credentials: createBrowserCredentialStore(),
+    keyedHashes: createWebCryptoKeyedHashes(),
     // no file plugin in the app: the web view's IndexedDB keeps the large values natively too
     largeValues: createIndexedDbLargeValues(),
     screen: createDeviceScreen(),

@@ -1,6 +1,7 @@
 import { createFakeCamera } from './camera'
 import { createFakeConnectivity } from './connectivity'
 import { createFakeCredentialStore } from './credentials'
+import { createFakeKeyedHashes } from './keyedHashes'
 import { createFakeImageCodec } from './image'
 import { createFakeLauncher } from './launcher'
 import { createFakeLargeValues } from './largeValues'
@@ -23,6 +24,7 @@ export function createFakes() {
     scanner: createFakeScanner(),
     wifi: createFakeWifi(),
     credentials: createFakeCredentialStore(),
+    keyedHashes: createFakeKeyedHashes(),
     largeValues: createFakeLargeValues(),
     screen: createFakeScreen(),
     launcher: createFakeLauncher(),

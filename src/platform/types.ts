@@ -151,6 +151,12 @@ export interface CredentialStore {
   revision?(): number
 }
 
+/** Keyed digests under a device key. */
+export interface KeyedHashes {
+  /** HMAC-SHA-256 of the text's UTF-8 bytes under the key, as lower-case hexadecimal. */
+  hmacSha256Hex(key: Uint8Array, text: string): Promise<string>
+}
+
 /**
  * Large text values by name (photos as data URLs), kept apart from the key-value store. Each
  * write settles once the value is on the device and rejects when it could not be kept.
@@ -184,6 +190,7 @@ export interface Platform {
   scanner: Scanner
   wifi: WifiInfo
   credentials: CredentialStore
+  keyedHashes: KeyedHashes
   largeValues: LargeValueStore
   screen: Screen
   launcher: Launcher

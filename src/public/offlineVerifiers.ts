@@ -1,6 +1,5 @@
 // Offline password checks without keeping the service's password hash: each stored user gets a
-// keyed verifier (HMAC-SHA-256 of the hash under a device key kept in the credential store),
-// worked out by the platform's Web Crypto, which the credential store uses too.
+// keyed verifier (HMAC-SHA-256 of the hash under a device key kept in the credential store).
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 import { platform } from '@/platform'
 import type { CredentialStore } from '@/platform/types'
@@ -53,17 +52,11 @@ export function offlineVerifiers(keyName: string, hashMember: string): OfflineVe
     return loading
   }
 
-  /** The verifier of `hash` under the device key: HMAC-SHA-256 of its UTF-8 text, as hexadecimal. */
-  async function verifierOf(key: CryptoKey, hash: string): Promise<string> {
-    return bytesToHex(new Uint8Array(await globalThis.crypto.subtle.sign('HMAC', key, new TextEncoder().encode(hash))))
-  }
-
-  const signingKey = (key: Uint8Array) =>
-    globalThis.crypto.subtle.importKey('raw', new Uint8Array(key), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
+  const verifierOf = (key: Uint8Array, hash: string) => platform.keyedHashes.hmacSha256Hex(key, hash)
 
   return {
     async protect(users) {
-      const key = await signingKey((await deviceKey(true))!)
+      const key = (await deviceKey(true))!
       return Promise.all(
         users.map(async (user) => {
           if (typeof user !== 'object' || user === null || Array.isArray(user)) return user
@@ -79,7 +72,7 @@ export function offlineVerifiers(keyName: string, hashMember: string): OfflineVe
       if (typeof expected !== 'string' || hash === '') return false
       const key = await deviceKey(false)
       if (key === null) return false
-      const actual = await verifierOf(await signingKey(key), hash)
+      const actual = await verifierOf(key, hash)
       let diff = actual.length ^ expected.length
       for (let i = 0; i < actual.length; i++) diff |= actual.charCodeAt(i) ^ (expected.charCodeAt(i) || 0)
       return diff === 0
