@@ -8,6 +8,8 @@ import type { CredentialStore } from '@/platform/types'
 export type OfflineUser = Record<string, unknown> & { passwordVerifier?: string }
 
 export interface OfflineVerifiers {
+  /** Starts reading the device key, so that a protect or a check soon after need not wait for it. */
+  prepare(): void
   /** Replaces each user's hash member (and any "password") by "passwordVerifier". */
   protect(users: unknown[]): Promise<unknown[]>
   /** True when `hash` (the hash of the typed password) matches the stored user's verifier. */
@@ -55,6 +57,9 @@ export function offlineVerifiers(keyName: string, hashMember: string): OfflineVe
   const verifierOf = (key: Uint8Array, hash: string) => platform.keyedHashes.hmacSha256Hex(key, hash)
 
   return {
+    prepare() {
+      deviceKey(false).catch(() => undefined)
+    },
     async protect(users) {
       const key = (await deviceKey(true))!
       return Promise.all(

@@ -23,8 +23,8 @@ interface CachedList {
   stamp?: Stamp
   /** A stored empty list counts as missing. */
   emptyIsMissing?: boolean
-  /** Makes the fetched rows fit for the device. */
-  protect?: (rows: Row[]) => Promise<unknown[]>
+  /** Makes the fetched rows fit for the device, with what it reads ahead while they are on their way. */
+  protect?: { prepare(): void; rows(rows: Row[]): Promise<unknown[]> }
 }
 
 /** Credential-store entries of the device keys behind the verifiers. */
@@ -73,9 +73,15 @@ export const LISTS: readonly CachedList[] = [
     call: hadraApi.getAllBarcodes,
     stamp: 'UserUpdate',
     emptyIsMissing: true,
-    protect: protectBadges,
+    protect: { prepare: () => badgeVerifiers.prepare(), rows: protectBadges },
   },
-  { key: 'acAllUsers', call: hadraApi.getAllUsers, stamp: 'UserUpdate', emptyIsMissing: true, protect: protectUsers },
+  {
+    key: 'acAllUsers',
+    call: hadraApi.getAllUsers,
+    stamp: 'UserUpdate',
+    emptyIsMissing: true,
+    protect: { prepare: () => userVerifiers.prepare(), rows: protectUsers },
+  },
 ]
 
 /** The lower-case MD5 of what was typed matches the stored user row's "Password". */
@@ -106,10 +112,11 @@ async function refreshList(list: CachedList): Promise<boolean> {
   ) {
     return true
   }
+  list.protect?.prepare()
   const rows = resultValue(await sendCommand(hadraLine.send, hadraCommands.list(list.call, fresh.Id ?? '')))
   if (rows === undefined) return false
   try {
-    await shares.setStorage(list.key, list.protect ? await list.protect(rows) : rows)
+    await shares.setStorage(list.key, list.protect ? await list.protect.rows(rows) : rows)
   } catch (error) {
     // without its device key a list is not stored: the old copy stays
     console.warn(`${list.key} could not be stored:`, error instanceof Error ? error.message : error)

@@ -168,6 +168,8 @@ export class BaseData {
   /** The offline clock's users: the first page's "data" only, each with a verifier for its hash. */
   static async getOffLineAllUsers(): Promise<boolean> {
     if (upToDate(OFFLINE_USERS_KEY, 'updateUsers')) return true
+    // the device key is read while the users are on their way
+    verifiers.prepare()
     const page = resultValue(await request(sGetUsersOffline(globals.currentCompany?.companyId)))
     if (page === undefined) return false
     const data: unknown[] = page.data

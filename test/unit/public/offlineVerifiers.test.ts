@@ -46,6 +46,23 @@ describe('offline verifiers', () => {
       expect(read.mock.calls.filter(([key]) => key === 'testVerifierKey')).toHaveLength(1)
     })
 
+    it('reads the device key ahead when told, and the protect that follows reads it no more', async () => {
+      const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
+      await platform.credentials.set('testVerifierKey', 'cd'.repeat(32))
+      const read = vi.spyOn(platform.credentials, 'get')
+      verifiers.prepare()
+      await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1))
+      await read.mock.results[0]!.value
+      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
+      expect(await verifiers.verify(user, HASH)).toBe(true)
+      expect(read).toHaveBeenCalledTimes(1)
+    })
+
+    it('makes no key when told to read it ahead and none is stored', async () => {
+      offlineVerifiers('testVerifierKey', 'Md5Password').prepare()
+      await vi.waitFor(async () => expect(await platform.credentials.get('testVerifierKey')).toBeNull())
+    })
+
     it('keeps the key it made for the checks that follow', async () => {
       const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
       const read = vi.spyOn(platform.credentials, 'get')

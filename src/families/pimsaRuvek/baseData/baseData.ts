@@ -167,6 +167,8 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     const fresh = stampOf(state.freshCompany, 'UpdateUsersDateTime')
     if (isPresent && !refetch.has(OFFLINE_USERS_KEY) && stampOf(current, 'UpdateUsersDateTime') === fresh) return
     const action = isPresent ? 'offlinenew' : 'offline'
+    // the device key is read while the users are on their way
+    line.verifiers.prepare()
     const result = await ask(
       line,
       current?.CompanyId,
