@@ -1,7 +1,9 @@
+import { hmac } from '@noble/hashes/hmac.js'
+import { sha256 } from '@noble/hashes/sha2.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { createFakeCamera } from './camera'
 import { createFakeConnectivity } from './connectivity'
 import { createFakeCredentialStore } from './credentials'
-import { createFakeKeyedHashes } from './keyedHashes'
 import { createFakeImageCodec } from './image'
 import { createFakeLauncher } from './launcher'
 import { createFakeLargeValues } from './largeValues'
@@ -10,8 +12,13 @@ import { createFakePhotoPicker } from './photos'
 import { createFakeScanner } from './scanner'
 import { createFakeScreen } from './screen'
 import { createMemoryStore } from './store'
-import { HttpExchangeError, type Http, type Platform } from './types'
+import { HttpExchangeError, type Http, type KeyedHashes, type Platform } from './types'
 import { createFakeWifi } from './wifi'
+
+/** The keyed digests by the hash library, answered at once (the app's take Web Crypto's turns). */
+export function createFakeKeyedHashes(): KeyedHashes {
+  return { hmacSha256Hex: async (key, text) => bytesToHex(hmac(sha256, key, utf8ToBytes(text))) }
+}
 
 export function createFakes() {
   return {

@@ -1,9 +1,8 @@
-// Keyed digests: Web Crypto's in the running app, which the credential store uses too; the hash
-// library's in the fake, answered at once.
-import { hmac } from '@noble/hashes/hmac.js'
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+// Keyed digests by the platform's Web Crypto, which the credential store uses too.
 import type { KeyedHashes } from './types'
+
+const hex = (bytes: ArrayBuffer) =>
+  [...new Uint8Array(bytes)].map((byte) => byte.toString(16).padStart(2, '0')).join('')
 
 export function createWebCryptoKeyedHashes(subtle: SubtleCrypto = globalThis.crypto.subtle): KeyedHashes {
   return {
@@ -11,11 +10,7 @@ export function createWebCryptoKeyedHashes(subtle: SubtleCrypto = globalThis.cry
       const secret = await subtle.importKey('raw', new Uint8Array(key), { name: 'HMAC', hash: 'SHA-256' }, false, [
         'sign',
       ])
-      return bytesToHex(new Uint8Array(await subtle.sign('HMAC', secret, new TextEncoder().encode(text))))
+      return hex(await subtle.sign('HMAC', secret, new TextEncoder().encode(text)))
     },
   }
-}
-
-export function createFakeKeyedHashes(): KeyedHashes {
-  return { hmacSha256Hex: async (key, text) => bytesToHex(hmac(sha256, key, utf8ToBytes(text))) }
 }

@@ -1,7 +1,8 @@
 // The keyed digests of the running app (Web Crypto) and of the fake: HMAC-SHA-256, alike.
 import { createHmac } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { createFakeKeyedHashes, createWebCryptoKeyedHashes } from '@/platform/keyedHashes'
+import { createFakeKeyedHashes } from '@/platform/fake'
+import { createWebCryptoKeyedHashes } from '@/platform/keyedHashes'
 
 const KEY = Uint8Array.from({ length: 32 }, (_, i) => i * 7)
 
