@@ -87,12 +87,16 @@ describe('the files a start with a stored company loads after the chooser', () =
     ['productPimsa', 'pages/homeNov/homeNovController.ts', 'pages/pinClock/pinClockController.ts'],
     ['productRuvek', 'pages/homeNov/homeNovController.ts', 'pages/pinClock/pinClockController.ts'],
     ['productHadra', 'pages/homeNov/homeNovController.ts', 'pages/pinClock/PinClockController.ts'],
-  ])('hold %s route table, home page and PIN clock in a few files', (line, home, clock) => {
+  ])('hold %s route table and home page in a few files, and its PIN clock in a few more apart', (line, home, clock) => {
     const table = holding(`src/${line}/routes.ts`)
     const start = withImports(table)
     expect(start).toContain(holding(`src/${line}/${home}`))
-    expect(start).toContain(holding(`src/${line}/${clock}`))
-    expect(start.length).toBeLessThanOrEqual(10)
+    expect(start.length).toBeLessThanOrEqual(4)
+    // the clock's code comes later: none of it with the home page's, and itself in a few files
+    const clockFiles = withImports(holding(`src/${line}/${clock}`)).filter((chunk) => !start.includes(chunk))
+    expect(start).not.toContain(holding(`src/${line}/${clock}`))
+    expect(clockFiles.length).toBeGreaterThan(0)
+    expect(clockFiles.length).toBeLessThanOrEqual(5)
   })
 
   it('are each named for preloading with every script and style sheet they import', () => {
@@ -107,8 +111,8 @@ describe('the files a start with a stored company loads after the chooser', () =
     }
   })
 
-  it("hold the geolocation plugin's browser part with the kiosk clocks' shared code", () => {
+  it("hold the geolocation plugin's browser part with the home pages' shared code, which asks a position", () => {
     const part = holding('@capacitor/geolocation/dist/esm/web.js')
-    expect(part.moduleIds.some((id) => id.includes('/src/public/clock/'))).toBe(true)
+    expect(part.moduleIds.some((id) => id.includes('/src/public/home/'))).toBe(true)
   })
 })
