@@ -8,7 +8,10 @@ import type { CredentialStore } from '@/platform/types'
 export type OfflineUser = Record<string, unknown> & { passwordVerifier?: string }
 
 export interface OfflineVerifiers {
-  /** Starts reading the device key, so that a protect or a check soon after need not wait for it. */
+  /**
+   * Starts reading the device key, or making it where none is stored, so that a protect soon
+   * after need not wait for it.
+   */
   prepare(): void
   /** Replaces each user's hash member (and any "password") by "passwordVerifier". */
   protect(users: unknown[]): Promise<unknown[]>
@@ -58,7 +61,7 @@ export function offlineVerifiers(keyName: string, hashMember: string): OfflineVe
 
   return {
     prepare() {
-      deviceKey(false).catch(() => undefined)
+      deviceKey(true).catch(() => undefined)
     },
     async protect(users) {
       const key = (await deviceKey(true))!

@@ -58,9 +58,15 @@ describe('offline verifiers', () => {
       expect(read).toHaveBeenCalledTimes(1)
     })
 
-    it('makes no key when told to read it ahead and none is stored', async () => {
-      offlineVerifiers('testVerifierKey', 'Md5Password').prepare()
-      await vi.waitFor(async () => expect(await platform.credentials.get('testVerifierKey')).toBeNull())
+    it('makes the key ahead when none is stored, and the protect that follows takes it', async () => {
+      const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
+      const write = vi.spyOn(platform.credentials, 'set')
+      verifiers.prepare()
+      await vi.waitFor(() => expect(write).toHaveBeenCalledTimes(1))
+      await write.mock.results[0]!.value
+      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
+      expect(await verifiers.verify(user, HASH)).toBe(true)
+      expect(write).toHaveBeenCalledTimes(1)
     })
 
     it('keeps the key it made for the checks that follow', async () => {
