@@ -2,7 +2,6 @@
 // hook are loaded when the app first goes to one of its routes.
 import type { LineRoutes } from '@/public/Routes'
 import { nextFirstFrame } from '@/framework/usePage'
-import { afterPaint } from '@/public/list/firstScreen'
 import { getStorage } from '@/public/shares/storage'
 
 /** A product line: its code as the company record gives it, and its route table. */
@@ -85,7 +84,8 @@ export function preloadLine(product: string): void {
     const [, route] = await Promise.all([loadRoute(table, table.firstRoute), clock()])
     if (route === undefined) return
     await drawn
-    await afterPaint()
+    // a task after that frame: its paint and the page's first requests are out
+    await new Promise((done) => setTimeout(done))
     await loadRoute(table, route)
   }
   preload().catch(() => {})
