@@ -46,28 +46,24 @@ describe('offline verifiers', () => {
       expect(read.mock.calls.filter(([key]) => key === 'testVerifierKey')).toHaveLength(1)
     })
 
-    it('reads the device key ahead when told, and the protect that follows reads it no more', async () => {
-      const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
-      await platform.credentials.set('testVerifierKey', 'cd'.repeat(32))
-      const read = vi.spyOn(platform.credentials, 'get')
-      verifiers.prepare()
-      await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1))
-      await read.mock.results[0]!.value
-      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
-      expect(await verifiers.verify(user, HASH)).toBe(true)
-      expect(read).toHaveBeenCalledTimes(1)
-    })
-
-    it('makes the key ahead when none is stored, and the protect that follows takes it', async () => {
-      const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
-      const write = vi.spyOn(platform.credentials, 'set')
-      verifiers.prepare()
-      await vi.waitFor(() => expect(write).toHaveBeenCalledTimes(1))
-      await write.mock.results[0]!.value
-      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
-      expect(await verifiers.verify(user, HASH)).toBe(true)
-      expect(write).toHaveBeenCalledTimes(1)
-    })
+    it.each([
+      ['reads the stored one', 'cd'.repeat(32), 0],
+      ['makes one where none is stored', null, 1],
+    ])(
+      'told to get the device key ahead, %s, and the protect that follows gets it no more',
+      async (_how, stored, made) => {
+        const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
+        if (stored !== null) await platform.credentials.set('testVerifierKey', stored)
+        const read = vi.spyOn(platform.credentials, 'get')
+        const write = vi.spyOn(platform.credentials, 'set')
+        verifiers.prepare()
+        expect(read).toHaveBeenCalledTimes(1)
+        const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
+        expect(await verifiers.verify(user, HASH)).toBe(true)
+        expect(read).toHaveBeenCalledTimes(1)
+        expect(write).toHaveBeenCalledTimes(made)
+      },
+    )
 
     it('keeps the key it made for the checks that follow', async () => {
       const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
