@@ -287,7 +287,8 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
   const builds: { name: string; server: BenchServer; states: StoredState[]; cold: KioskRun[][]; warm: number[][] }[] = [
     { name: DIST, server, states: [], cold: [], warm: [] },
   ]
-  if (BESIDE) builds.push({ name: BESIDE, server: await startBenchServer(BESIDE), states: [], cold: [], warm: [] })
+  for (const beside of (BESIDE ?? '').split(',').filter(Boolean))
+    builds.push({ name: beside, server: await startBenchServer(beside), states: [], cold: [], warm: [] })
   const clocks = KIOSK_CLOCKS.filter((clock) => !KIOSK || clock.name.includes(KIOSK))
   const bare: KioskRun[] = []
   try {
@@ -300,7 +301,7 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
     for (let i = 0; i < RUNS; i++) {
       bare.push(await coldBare(browser, bareServer.url, CHOOSER_READY))
       // the builds take turns going first
-      for (const build of i % 2 ? [...builds].reverse() : builds)
+      for (const build of builds.map((_, k) => builds[(k + i) % builds.length]!))
         for (const [c, clock] of clocks.entries()) {
           build.cold[c]!.push(await coldKiosk(browser, build.server, clock, build.states[c]!))
           if (i < KIOSK_WARM_RUNS) build.warm[c]!.push(await warmKiosk(browser, build.server, clock, build.states[c]!))
@@ -320,6 +321,15 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
     rmSync(bareDir, { recursive: true, force: true })
   }
   const bareMs = median(bare.map((run) => run.ms))
+  if (process.env.BENCH_DUMP)
+    writeFileSync(
+      process.env.BENCH_DUMP,
+      JSON.stringify({
+        bare,
+        builds: builds.map((b) => ({ name: b.name, cold: b.cold })),
+        clocks: clocks.map((c) => c.name),
+      }),
+    )
   console.log(`kiosk restart, bare Ionic app's first screen on the tablet: ${ms(bareMs)} (median of ${RUNS})`)
   for (const build of builds) {
     console.log(`kiosk restart, ${build.name} (cold: median of ${RUNS}; warm: median of ${KIOSK_WARM_RUNS}):`)
