@@ -582,6 +582,27 @@ describe('sign-up page', () => {
     expect(sent('Nollo/web/register')).toHaveLength(1)
   })
 
+  it('registers a name it reserved earlier when it comes back to it after another name failed too', async () => {
+    const controller = openSignup()
+    for (const company of ['New Works', 'Other Works']) {
+      service.fault({ cmd: 'Nollo/web/register', kind: 'fail' })
+      fill(controller, { company })
+      await controller.btnCreate_click()
+      closeTop()
+    }
+    const id = String(service.state.companies.find((c) => c.companyName === 'New Works')!.companyId)
+    fill(controller, {})
+    const creating = controller.btnCreate_click()
+    await vi.waitFor(() => expect(alerts().at(-1)).toMatch(/^Signing up completed successfully/))
+    expect(sent('Nollo/web/register').map((r) => [r.companyName, r.companyId])).toEqual([
+      ['New Works', id],
+      ['Other Works', expect.not.stringMatching(`^${id}$`)],
+      ['New Works', id],
+    ])
+    closeTop()
+    await creating
+  })
+
   it.each([
     ['a text it does not name', 'OK'],
     ['an empty answer', ''],

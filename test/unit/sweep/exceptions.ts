@@ -308,9 +308,8 @@ export const EXCEPTIONS: readonly Entry[] = [
     route: '/sSignup_page',
     command: 'Nollo/web/register',
     fault: UNREAD,
-    invariant: 'once|nothingFromBadAnswer',
-    broken:
-      /^once: retry (sent it 0×|shown \["Company Name \[New Works\] was taken)|^nothingFromBadAnswer: shown \.reserved:/,
+    invariant: 'once',
+    broken: /^once: retry (sent it 0×|shown \["Company Name \[New Works\] was taken)/,
     why: 'Nollo sign-up page, failure handling: "once the name is reserved the page always ends at the chooser"; the name reservation answers ""ALREADY" (the name is taken)" once the company exists.',
   },
   {

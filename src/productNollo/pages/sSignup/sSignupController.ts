@@ -50,8 +50,8 @@ export class sSignupController extends NolloPage {
   passwordInput: TextEntry = { text: '' }
   confirmPasswordInput: TextEntry = { text: '' }
   readonly createButton = new BusyCaption(CREATE)
-  /** The name this page reserved and its id, while its registration has not gone through. */
-  private reserved: { companyName: string; companyId: string } | null = null
+  /** The names this page reserved, each with its id, while their registration has not gone through. */
+  private readonly reserved = new Map<string, string>()
 
   get createCaption(): string {
     return this.createButton.caption
@@ -111,8 +111,9 @@ export class sSignupController extends NolloPage {
     await this.createButton.run(async () => {
       const answer = await addCompany(companyName)
       // a retry after a failed registration finds its own name taken: it goes on to the registration
-      if (answer === 'ALREADY' && this.reserved?.companyName === companyName) {
-        await this.createCompanys({ companyId: this.reserved.companyId, companyName, userName, email, password })
+      const reservedId = this.reserved.get(companyName)
+      if (answer === 'ALREADY' && reservedId !== undefined) {
+        await this.createCompanys({ companyId: reservedId, companyName, userName, email, password })
         return
       }
       if (answer === 'ALREADY') {
@@ -121,7 +122,7 @@ export class sSignupController extends NolloPage {
       }
       if (typeof answer === 'string' && answer.startsWith('SUCCESS')) {
         const companyId = answer.slice('SUCCESS'.length)
-        this.reserved = { companyName, companyId }
+        this.reserved.set(companyName, companyId)
         await this.createCompanys({ companyId, companyName, userName, email, password })
         return
       }
@@ -143,7 +144,7 @@ export class sSignupController extends NolloPage {
         void shares.Alert(String(answer))
         return
     }
-    this.reserved = null
+    this.reserved.clear()
     this.sendEmail(account)
     this.createButton.stop()
     fire(() => shares.setStorage('acPubilcCompanys', null), 'company list')
