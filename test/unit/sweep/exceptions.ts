@@ -371,7 +371,7 @@ export const EXCEPTIONS: readonly Entry[] = [
   },
   {
     route: '/FaceClock_Ruvek_Page',
-    command: /^(mobile\/sFaceNewRecognitionsAws|web\/sUploadImageAWS)$/,
+    command: 'mobile/sFaceNewRecognitionsAws',
     fault: '*',
     invariant: 'told',
     broken: /^told: shown \["Can not recognize you\."\]$/,
