@@ -46,8 +46,6 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   failed: (punch) => punch.punchFailed(),
   sendFailed: (punch) => punch.sendFailed(),
   refused: (punch, text) => punch.refused(text),
-  // a refusal word ends the punch as a failed request does, told by its text
-  refusalWord: (punch, tell) => punch.sendFailed(tell),
   afterRefusal: (punch) => punch.afterRefusal(),
   pointsStale(punch) {
     fire(async () => {

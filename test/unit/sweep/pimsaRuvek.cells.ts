@@ -269,4 +269,29 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
     invariant: 'nothingFromBadAnswer',
     why: 'Ruvek manager shift-schedule page: "When the answer comes, whatever it is, `getSchedules` ... shows the list again (editor closed) and reloads it"; "The answers of `mAddSchedules` and `mEditSchedules` are not examined: the list is reloaded after any answer"; job-schedule page: "Any answer: `getSchedules`."',
   },
+  // a bare status word in place of "SUCCESS" is the service's refusal of the punch, handled as any other
+  {
+    route: /^\/(Index|Face|Pin|Qrcode|Group)Clock_Pimsa_Page$/,
+    command: /^Pimsa\/mobile\/s(Group)?Clock$/,
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'nothingFromBadAnswer',
+    why: 'Pimsa punch submission: "Answer: "SUCCESS", or a text that explains the refusal and is shown unchanged."; on any other answer the user-name clock: "alert with the answer text unchanged; the employee is identified again at once"; PIN clock: "`goCaption` "GO"; alert with the answer text; the action\'s caption returns"; QR code clock: "alert with the answer text; the action\'s caption returns; the page returns to scanning"; face clock: "Any other answer: close the open dialog, alert the answer text"; group clock: "punch answer other than "SUCCESS" | alert with the answer text; chosen employees kept, captions back"',
+  },
+  {
+    route: /^\/(Index|Face|Pin|Qrcode)Clock_Ruvek_Page$/,
+    command: 'mobile/sClock',
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'nothingFromBadAnswer',
+    why: 'Ruvek punch submission: "Any other answer is a text from the service that refuses the punch: it is shown unchanged with `shares.Alert`, and the employee\'s state is fetched again at once"; failure handling: "the service refuses the punch (any text but "SUCCESS") | alert with the service\'s text, unchanged | user-name page: the employee\'s state is fetched again; PIN page: keypad button "GO"; QR page: back to scanning"; face clock: "Any other text: the open overlay closes, `shares.Alert` shows the text as it came"',
+  },
+  {
+    // the driver's retry types the code again onto the one kept
+    route: pages('PinClock'),
+    command: cmd('sClock'),
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'nobodyElse|once',
+    broken:
+      /^(nobodyElse: ready for the next person, keeps \.enteredCode="\d+", \.maskedCode="\**"|once: retry sent it 0×)/,
+    why: 'Pimsa PIN clock: "A punch refused by the service is shown ... with the service\'s answer text; the page stays as it was (choice panel, or keypad after a one-step punch) with GO captioned "GO"."; "A digit pressed while the prompt shows the employee\'s name or a punch result does not clear the code first: it is appended"; Ruvek PIN page, the refused punch: "PIN page: keypad button "GO""; a digit: "If the keypad prompt equals "enter pin or barcode" or contains "not found", the typed code, the masked code and the prompt are emptied first. The digit is appended to the typed code"',
+  },
 ]

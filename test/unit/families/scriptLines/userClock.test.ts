@@ -488,7 +488,17 @@ describe('the Filba user clock', () => {
     expect(closeDialogs()).toEqual(['Username not found.'])
     await settle()
     expect([c.clockCaption, c.todayText, c.todayList]).toEqual(['CHECK', null, []])
-    expect(service.requests.filter((r) => r.path.endsWith('sGetTodayClocks.php'))).toEqual([])
+    expect(service.requests.filter((r) => r.path.endsWith('sGetTodayTimeCards.php'))).toEqual([])
+  })
+
+  it('a later user fetch answered with an empty list: "Username not found.", today\'s list stays as shown', async () => {
+    const c = await open()
+    const shown = c.todayList
+    expect(shown.length).toBeGreaterThan(0)
+    service.fault({ cmd: 'sGetUserInfo.php', kind: 'json', value: [] })
+    await c.getListInfo()
+    expect(closeDialogs()).toEqual(['Username not found.'])
+    expect([c.todayText, c.todayList]).toEqual([null, shown])
   })
 
   it("counts today's hours from the exact times", async () => {
