@@ -149,9 +149,9 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
     {
       route: /^\/(eRequest|mMyRequest)_Pimsa_Page$/,
       command: 'Pimsa/mobile/eGetRequest',
-      fault: /^null$/,
+      fault: UNREAD_LIST,
       invariant,
-      why: 'Pimsa own requests, request query: "When the answer comes, every element of the answer list becomes a `requestItem` ... appended to `requests` in answer order; an empty answer adds nothing. Then `showListRequests`."',
+      why: 'Pimsa own requests, request query: "When the answer comes, every element of the answer list becomes a `requestItem` ... appended to `requests` in answer order; an empty answer adds nothing. Then `showListRequests`." An empty answer is the empty text, as the balance check of the same pages says: "also for an absent or empty answer"',
     },
     {
       route: /^\/(eHistoryRequest|mHistoryRequest|mMyHistoryRequest)_Pimsa_Page$/,

@@ -109,8 +109,14 @@ describe('own requests list', () => {
   })
 
   it.each([
-    ['an empty text', { kind: 'text', value: '' }, [TIME_OUT], []],
+    [
+      'an empty text',
+      { kind: 'text', value: '' },
+      [],
+      ['There is no history request record in the selected date range.'],
+    ],
     ['nothing', { kind: 'json', value: null }, [], ['There is no history request record in the selected date range.']],
+    ['a status word', { kind: 'text', value: 'no data' }, [TIME_OUT], []],
   ] as const)('a request list answered by %s', async (_case, fault, shown, message) => {
     service = await useAcme()
     signIn(service, 'eli')
