@@ -20,23 +20,6 @@ function cause(why: string, cells: [string, string, string, string][]): Entry[] 
 
 export const OPEN_CELLS: readonly Entry[] = [
   ...cause(
-    'the Pimsa and Ruvek group clocks tell a failed after-punch notice beside the punch\'s own success word, and the retry presses "Clock in" again for the employee the punch clocked in, refused as already clocked in (public/groupClock/groupWord.ts, the group drivers of test/unit/sweep)',
-    [
-      [
-        '/GroupClock_Pimsa_Page',
-        'Pimsa/mobile/afterNotify',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
-      [
-        '/GroupClock_Ruvek_Page',
-        'mobile/afterNotify',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"',
-        'told|once',
-      ],
-    ],
-  ),
-  ...cause(
     'an answer of the Pimsa face upload that does not read is alerted as an empty text (public/clock/photo.ts)',
     [['/FaceClock_Pimsa_Page', 'web/sUploadImageAWS', '{}|null|empty body', 'told']],
   ),
