@@ -23,21 +23,6 @@ export const OPEN_CELLS: readonly Entry[] = [
     'an answer of the Pimsa face upload that does not read is alerted as an empty text (public/clock/photo.ts)',
     [['/FaceClock_Pimsa_Page', 'web/sUploadImageAWS', '{}|null|empty body', 'told']],
   ),
-  ...cause(
-    'a failed or unread look-up of the group clock\'s employee step leaves both tables on the "Loading..." row (public/groupClock/GroupClockKit.ts:55-56, families/pimsaRuvek group clock `cards`)',
-    [
-      [
-        '/GroupClock_Ruvek_Page',
-        'mobile/sGetOneUserInfo',
-        'HTTP 500|no answer|{}|null|empty body|HTML error page|"ERROR"|"DATAERROR"|first record bad',
-        'usable|nothingFromBadAnswer',
-      ],
-    ],
-  ),
-  ...cause(
-    'an empty list of the employee\'s user record leaves the Ruvek group clock\'s row on "Loading..." (families/pimsaRuvek group clock)',
-    [['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable']],
-  ),
   ...cause('an answer text of the Ruvek face upload is alerted whole, the empty text too (public/clock/photo.ts)', [
     ['/FaceClock_Ruvek_Page', 'web/sUploadImageAWS', 'empty body', 'told'],
   ]),
