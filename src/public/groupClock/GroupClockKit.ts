@@ -27,6 +27,8 @@ const ALL_DEPARTMENTS: DropdownEntry = { id: '-1', label: 'All Departments' }
 export interface ManagerSignInSteps<M> {
   ask(userName: string, password: string): Promise<M[] | undefined>
   failed(): unknown
+  /** After a sign-in that admitted nobody was told. */
+  unadmitted(): void
   /** The text when the service answered no manager. */
   refused: string
   admit(manager: M): string | void
@@ -135,16 +137,21 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
    * "Next" of the sign-in (nothing while one is out): `ask` sends the typed name and password
    * and reads the managers it answered (undefined for a failed exchange, told by `failed`);
    * none is refused with `refused`. `admit` takes the first (a text refuses him); the sign-in
-   * is then remembered, the picks are emptied and `then` runs.
+   * is then remembered, the picks are emptied and `then` runs. A sign-in that admits nobody ends
+   * in `unadmitted`.
    */
   async signInManager<M>(steps: ManagerSignInSteps<M>): Promise<void> {
     if (!this.signIn.start()) return
     const { userName, password } = this.signIn.entries
     const managers = await steps.ask(userName, password)
-    if (managers === undefined) return this.signIn.refuse(() => steps.failed())
+    const nobody = (tell: () => unknown) => {
+      this.signIn.refuse(tell)
+      steps.unadmitted()
+    }
+    if (managers === undefined) return nobody(() => steps.failed())
     const manager = managers[0]
     const refusal = manager === undefined ? steps.refused : steps.admit(manager)
-    if (typeof refusal === 'string') return this.signIn.refuse(() => void shares.Alert(refusal))
+    if (typeof refusal === 'string') return nobody(() => void shares.Alert(refusal))
     // remembered only once the sign-in was accepted
     this.signIn.accepted()
     await this.signIn.store()

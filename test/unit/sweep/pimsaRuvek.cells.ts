@@ -75,6 +75,23 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       ? 'Pimsa settings, the save: "On its answer, whatever it is: refresh the line\'s stored user list with `Pimsa_shares.getShareAllUsers` for the action "login" ..., and when that has finished run `goPin`: send the read-again command; on its answer show "Your username and password was changed successfully.""; app-wide rule "Failed exchanges": the failed list is told with the time-out alert.'
       : 'Ruvek settings, the save: "Whatever the answer, refresh the stored user list (`Ruvek_shares.getShareAllUsers`, action "login"); when that has finished, step 5." and step 5: "When the answer arrives: the alert "Your username and password was changed successfully." opens"; app-wide rule "Failed exchanges": the failed list is told with the time-out alert.',
   })),
+  // the group punch is taken and told before its notice goes: a notice that fails is told beside the punch's success
+  {
+    route: '/GroupClock_Pimsa_Page',
+    command: 'Pimsa/mobile/afterNotify',
+    fault: /^(HTTP 500|no answer|HTML error page|"ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    broken: /^told: success shown \["CLOCK IN SUCCESS"\]$/,
+    why: 'Pimsa group clock, the answer of the group punch: ""SUCCESS": alert "CLOCK IN SUCCESS" when `io` is "in", else "CLOCK OUT SUCCESS"; unless `imageName` is "camera-not-found.png", upload the photo ...; send the after-punch notice ...; 3 seconds later reset the page to step 2"; after-punch notification: "The notification\'s and the read mark\'s failures are silent; the punch stays recorded."; app-wide rule "Kiosks stay put": "any other failed exchange (an upload, a Wi-Fi id, a read mark, a message list) shows the plain time-out alert and the page stays ready for the next person."',
+  },
+  {
+    route: '/GroupClock_Ruvek_Page',
+    command: 'mobile/afterNotify',
+    fault: /^(HTTP 500|no answer|HTML error page|"ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    broken: /^told: success shown \["CLOCK IN SUCCESS"\]$/,
+    why: 'Ruvek group punch, the answer: ""SUCCESS": `shares.Alert` shows "CLOCK IN SUCCESS" when `io` is "in", else "CLOCK OUT SUCCESS"; unless `fullName` is "camera-not-found.png", `uploadImageAws` uploads the photo; `afterNotify` runs; 3 seconds later the page goes back to the option panel"; "After "SUCCESS" the alert, the photo upload, the notification, ... and the 3-second timer run side by side."; app-wide rule "Kiosks stay put": "any other failed exchange (an upload, a Wi-Fi id, a read mark, a message list) shows the plain time-out alert and the page stays ready for the next person."',
+  },
   // an answer that is not a refusal word is the sent message, decision or mail
   ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
     {
