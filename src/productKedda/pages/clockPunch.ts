@@ -138,6 +138,7 @@ const refresh = step('refresh', (clock: Clock) => clock.page.getLastClock())
 /** "answer": anything but "SUCCESS" is told (the service's text; what does not read by the answer layer), refreshes and stops. */
 const answer = step('answer', (clock: Clock) => {
   const reply = clock.punchAnswer
+  clock.punchAnswer = undefined
   if (reply && 'data' in reply && reply.data === 'SUCCESS') return
   if (reply) void shares.Alert('data' in reply ? reply.data : reply.text)
   return resumeFrom('refresh')

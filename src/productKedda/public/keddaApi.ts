@@ -1,14 +1,13 @@
 // The Kedda commands: one function per command, giving the command with its members in order
 // and the reader of its answer.
-import { isRefusal } from '@/public/answers'
 import { command as call, readAny, readArray, readData, readRows, readText, type AnswerReader } from '@/public/command'
 
 /** A punch's answer as the page tells it: the object's "data" text, or a text sent bare (never the success). */
 export type PunchReply = { data: string } | { text: string }
 
-/** A punch's answer: a non-empty "data" text, or a bare non-empty text but a refusal word; anything else does not read. */
+/** A punch's answer: a non-empty "data" text, or a bare non-empty text (a refusal word too); anything else does not read. */
 const readPunch: AnswerReader<PunchReply> = (answer) => {
-  if (typeof answer === 'string') return answer.trim() === '' || isRefusal(answer) ? undefined : { text: answer }
+  if (typeof answer === 'string') return answer.trim() === '' ? undefined : { text: answer }
   const data = readData(answer)
   return data === undefined || data === '' ? undefined : { data }
 }

@@ -309,7 +309,7 @@ describe('the clock page', () => {
     // a text without the object is shown as it came, "SUCCESS" too: only the object's "data" is the punch's success
     ['a bare refusal text', { kind: 'text' as const, value: 'Outside your shift.' }, ['Outside your shift.']],
     ['a bare "SUCCESS"', { kind: 'text' as const, value: 'SUCCESS' }, ['SUCCESS']],
-    ['"ERROR"', { kind: 'text' as const, value: 'ERROR' }, ['Request time out, please try again!']],
+    ['"ERROR"', { kind: 'text' as const, value: 'ERROR' }, ['ERROR']],
     ['a failed exchange', { kind: 'fail' as const }, ['Request time out, please try again!']],
     ['an object without a text', { kind: 'json' as const, value: {} }, ['Request time out, please try again!']],
     ['an empty text', { kind: 'json' as const, value: { data: '' } }, ['Request time out, please try again!']],
