@@ -63,6 +63,8 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
   tobeIn = true
   tobeOut = true
   todayCards: C[] = []
+  /** The employees' cards of this visit are read: until then the tables keep the rows they had. */
+  private cardsRead = false
   shiftSummary = ''
   jobSummary = ''
   noteSummary = ''
@@ -155,8 +157,9 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     // remembered only once the sign-in was accepted
     this.signIn.accepted()
     await this.signIn.store()
-    // another manager's picks are not his
+    // another manager's picks are not his, nor shown as chosen
     this.rightUsers = []
+    this.rightRows = this.rightRows.filter((row) => row.userId === '')
     await steps.then()
   }
 
@@ -184,6 +187,7 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     this.filterDepartmentId = '-1'
     this.selectedDepartment = this.departmentList[0]!
     this.todayCards = []
+    this.cardsRead = false
   }
 
   /** The user ids of the time-card request. */
@@ -194,6 +198,7 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
   /** More of the employees' cards: both tables rebuilt. */
   takeCards(cards: readonly C[]): void {
     this.todayCards = [...this.todayCards, ...cards]
+    this.cardsRead = true
     this.showUsers()
   }
 
@@ -210,8 +215,12 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     if (loading(this.rightRows)) this.rightRows = []
   }
 
-  /** Rebuilds both tables. */
+  /**
+   * Rebuilds both tables. Cards not read (still loading, or failed) tell no one's state: the
+   * tables keep the rows they had, and the filters set meanwhile apply once the cards are read.
+   */
   showUsers(): void {
+    if (!this.cardsRead) return
     this.leftUsers = this.selection.available({
       clockUsers: this.clockUsers,
       managerDepartmentIds: this.managerDepartmentIds,
@@ -227,7 +236,9 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     this.rightRows = this.selection.rows(this.rightUsers, this.todayCards)
   }
 
+  /** A tap on an available employee; while the cards are unread nobody is chosen, as the tables stay. */
   leftUserClick = (user: U): void => {
+    if (!this.cardsRead) return
     if (this.rightUsers.length >= MAX_GROUP) {
       void shares.Alert(TOO_MANY)
       return
@@ -242,9 +253,9 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     if (user && this.leftRows[index]?.userId !== '') this.leftUserClick(user)
   }
 
-  /** A tap on a chosen employee's row. */
+  /** A tap on a chosen employee's row; while the cards are unread nobody is dropped. */
   rightUserClick = (userId: string): void => {
-    if (userId === '') return
+    if (userId === '' || !this.cardsRead) return
     this.rightUsers = this.rightUsers.filter((user) => idText(this.line.records.userId(user)) !== userId)
     this.showUsers()
   }

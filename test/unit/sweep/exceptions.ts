@@ -345,6 +345,40 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'told',
     why: 'Nollo reference-data cache, failure handling: "When any refresher fails, the others still run to their end; the refresh then fails with the first failure ... No message is shown."',
   },
+  // the Nollo group clock: the manager stays signed in, his messages read once before the group's punch
+  {
+    route: '/GroupClockPage',
+    command: /^Nollo\/phone\/(sGetAllJobAssignment|sGetAllShiftAssignment|sGetAllWorkDepartments|sGetTimeCards)$/,
+    fault: '*',
+    invariant: 'nobodyElse',
+    broken: /^nobodyElse: ready for the next person, keeps (\.punch\.mustRead\.messages\.\d+\.\w+="[^"]*"(, )?)+$/,
+    why: 'Nollo must-read messages: "on the group clock the messages are those of the signed-in manager who punches for the group"; "`readMessages` is emptied when a fetch starts, filled when its answer arrives and emptied after its last message is read"; group clock page: "Going back to step 1 clears nothing: the entries keep their text and the lists their content until the next sign-in."',
+  },
+  {
+    route: '/GroupClockPage',
+    command: 'Nollo/phone/sSetMessageRead',
+    fault: EXCHANGE,
+    invariant: 'told',
+    broken: /^told: (success )?shown \["CLOCK IN SUCCESS"\]$/,
+    why: 'Nollo must-read messages, failure handling: "The read mark\'s answer is not examined: a failed mark still moves on to the next message, and after the last one the punch goes on."; app-wide rule "Kiosks stay put": "any other failed exchange (an upload, a Wi-Fi id, a read mark, a message list) shows the plain time-out alert"; "Reported success": "any other answer is success"',
+  },
+  {
+    // the messages read, the retry punches the next group without them
+    route: '/GroupClockPage',
+    command: 'Nollo/phone/sSetMessageRead',
+    fault: EXCHANGE,
+    invariant: 'once',
+    broken: /^once: retry sent it 0× \(healthy 1×\)$/,
+    why: 'Nollo must-read messages, `readMessage`: "When the index now equals the length of `readMessages` (the last message was read): empty `readMessages`; ... run the page\'s punch again"; "The read mark is sent message by message; the index only moves forward."; "On the group page the manager reads his own messages once"',
+  },
+  {
+    route: '/GroupClockPage',
+    command: 'Nollo/phone/afterNotify',
+    fault: EXCHANGE,
+    invariant: 'told',
+    broken: /^told: (success )?shown \["CLOCK IN SUCCESS"\]$/,
+    why: 'Nollo group punch, the answer: ""SUCCESS": `shares.Alert` shows "CLOCK IN SUCCESS" when `io` is "in", else "CLOCK OUT SUCCESS"; ... `afterNotify` runs; and after 3 seconds the reset below runs."; "Request `afterNotify` ... Its answer is not used."; app-wide rules "Kiosks stay put": a failed exchange "shows the plain time-out alert and the page stays ready for the next person", and "Reported success": "any other answer is success"',
+  },
   {
     route: '/FaceClockPage',
     command: 'Nollo/phone/sFaceNewRecognitions',

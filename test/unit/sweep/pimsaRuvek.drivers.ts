@@ -1,12 +1,11 @@
 // The drivers of the pages the Pimsa and Ruvek lines build alike, over the line's route suffix:
 // each page's main steps as its own tests press them.
 import { vi } from 'vitest'
-import type { GroupRow } from '@/public/groupClock/groupSelection'
 import type { Controller } from '@/framework'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../service/core'
-import { shownNow, type Driver, type Step, type Tools } from './engine'
-import { facePunch, until } from './clockSteps'
+import type { Driver, Step, Tools } from './engine'
+import { facePunch, groupPunch, until } from './clockSteps'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages driven by their public steps, typed per line
 type Page = Controller & Record<string, any>
@@ -94,10 +93,6 @@ const messageSteps = [
   reloadFrom('reload from an earlier day'),
 ]
 
-/** The group clocks whose punch the service took: their retry is the next group. */
-const groupTaken = new WeakSet<object>()
-const GROUP_IN = 'CLOCK IN SUCCESS'
-
 /** The drivers of one line's family pages; `suffix` is "_Pimsa_Page" or "_Ruvek_Page". */
 export function familyDrivers(
   suffix: string,
@@ -163,22 +158,12 @@ export function familyDrivers(
           return c.managerLogin()
         }),
         step('next: the employees', (c) => c.nextGetUsers()),
-        step('choose one and clock in', async (c) => {
-          // a group the service took: the page returns to step 2, and the next group is others
-          if (groupTaken.has(c)) {
-            for (let waited = 0; c.kit.usersVisible && waited < 10_000; waited += 500)
-              await vi.advanceTimersByTimeAsync(500)
-            await c.nextGetUsers()
-            c.kit.txtSearchChange('')
-            c.kit.leftRowClick((c.kit.leftRows as GroupRow[]).findIndex((row) => !row.clockedIn))
-          } else {
+        step('choose one and clock in', (c) =>
+          groupPunch(c, () => {
             c.kit.txtSearchChange(users.employeeName)
             if (c.kit.rightUsers.length === 0) c.kit.leftRowClick(0)
-          }
-          await c.btnClockIn()
-          await until(() => !c.kit.punchBusy)
-          if (shownNow().includes(GROUP_IN)) groupTaken.add(c)
-        }),
+          }),
+        ),
       ],
     },
     {
