@@ -190,3 +190,13 @@ export const readData: AnswerReader<string> = (answer) => readDataText(answer)
 export const readString: AnswerReader<string> = (answer) => (typeof answer === 'string' ? answer : undefined)
 /** A bare text answer ("SUCCESS", a status word, an address); numbers give their digits. */
 export const readText: AnswerReader<string> = (answer) => answerText(answer) ?? undefined
+/** "SUCCESS" and nothing else reads as done. */
+export const readSuccess: AnswerReader<true> = (answer) => (answer === 'SUCCESS' ? true : undefined)
+/**
+ * The service's text of a refusal where a command names its success word: any text but the
+ * empty one, which says nothing (an answer that does not read, a failure).
+ */
+export const refusalText: AnswerReader<string> = (answer) => {
+  const text = answerText(answer)
+  return text === null || text.trim() === '' ? undefined : text
+}

@@ -198,13 +198,6 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Pimsa request e-mails: "The relay\'s answer, also a failed exchange, is not examined: no message is shown and the page reloads its list as after a sent e-mail"; Ruvek pending page: "the list is fetched again once the mail request has completed, whatever its answer"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
   },
   {
-    route: /^\/eTimeSheet_(Pimsa|Ruvek)_Page$/,
-    command: /^(Pimsa\/)?mobile\/mChangeTimeAbsence$/,
-    fault: /^("ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    why: 'Pimsa employee time-sheet editor: "The answer "SUCCESS" reloads the list ...; any other answer, a failed exchange included, shows "There is no valid date in the selected date range." and leaves the editor open"; Ruvek: "Any answer of `mChangeTimeAbsence` other than "SUCCESS", a failed exchange included, shows "There is no valid date in the selected date range."; the editor stays open."',
-  },
-  {
     // the approval then goes out, so the retry finds that request decided
     route: '/mPendingRequestPage',
     command: 'Nollo/phone/mGetPtoAwards',
