@@ -16,6 +16,8 @@ import {
   outcomeOf,
   readText,
   readReply,
+  readSuccess,
+  refusalText,
   sendCommand,
   type AnswerReader,
   type Command,
@@ -418,8 +420,9 @@ export const ptoTimeCards = (companyId: unknown, window: TimeCardWindow, userId:
 
 // ---- time sheets ----
 
-/** An entry's add, change or delete; the answer as it came ("SUCCESS", a refusal word, a text). */
-export const mChangeTimeAbsence = (members: RequestMap) => call('mChangeTimeAbsence', members, asIs)
+/** An entry's add, change or delete: "SUCCESS" reads; any other text is the service's refusal. */
+export const mChangeTimeAbsence = (members: RequestMap): Command<true> =>
+  command('mChangeTimeAbsence', members, readSuccess, refusalText)
 
 /** The approval of the listed cards; the answer is not examined. */
 export const mChangeApprove = (members: RequestMap) => call('mChangeApprove', members, asIs)

@@ -473,13 +473,6 @@ export const EXCEPTIONS: readonly Entry[] = [
   },
   {
     route: '/eTimeSheet',
-    command: 'Nollo/phone/mChangeTimeAbsence',
-    fault: /^("ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    why: 'Nollo time-entry editor: "Refused save (any answer other than "SUCCESS", a failed exchange included): the message "There is no valid date in the selected date range.", whatever the cause"',
-  },
-  {
-    route: '/eTimeSheet',
     command: 'Nollo/phone/mChangeApprove',
     fault: UNREAD,
     invariant: 'told',
