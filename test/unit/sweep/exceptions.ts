@@ -480,13 +480,6 @@ export const EXCEPTIONS: readonly Entry[] = [
   },
   {
     route: /^\/(eRequestPage|mMyRequestPage)$/,
-    command: 'Nollo/phone/eAddRequestTimeCards',
-    fault: /^(empty body|"ERROR")$/,
-    invariant: 'told',
-    why: 'Nollo request editor, the save\'s answer: "any other answer: the alert "There is no valid date in the selected date range." is shown and the form stays open with its values."',
-  },
-  {
-    route: /^\/(eRequestPage|mMyRequestPage)$/,
     command: 'Nollo/phone/eDeleteRequest',
     fault: UNREAD,
     invariant: 'told|nothingFromBadAnswer',
