@@ -283,14 +283,6 @@ export const EXCEPTIONS: readonly Entry[] = [
   // the Nollo sign-up, face and offline clocks
   {
     route: '/sSignup_page',
-    command: 'web/sChangeCompanys',
-    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|"ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    broken: /^told: shown \["Create failed\. Please try again\./,
-    why: 'Nollo sign-up page, answer of the name reservation: "Any other answer, a failed exchange included: alert "Create failed. Please try again. Or contact our sales manager: " followed by the sign-up contact address; caption back to "Create"."',
-  },
-  {
-    route: '/sSignup_page',
     command: 'Nollo/web/register',
     fault: UNREAD,
     invariant: 'told',
