@@ -440,9 +440,9 @@ export interface OfflineSync {
   appverison: string
 }
 
-/** The offline punches; "SUCCESS" when the service took them all. */
-export const sNewSyncDate = (companyId: unknown, sync: OfflineSync) =>
-  call(
+/** The offline punches: "SUCCESS" when the service took them all; any other text is its refusal. */
+export const sNewSyncDate = (companyId: unknown, sync: OfflineSync): Command<true> =>
+  command(
     'sNewSyncDate',
     {
       companyId,
@@ -457,7 +457,8 @@ export const sNewSyncDate = (companyId: unknown, sync: OfflineSync) =>
       acOfflineTime: sync.acOfflineTime,
       appverison: sync.appverison,
     },
-    readText,
+    readSuccess,
+    refusalText,
   )
 
 // end clock

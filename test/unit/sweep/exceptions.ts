@@ -310,14 +310,6 @@ export const EXCEPTIONS: readonly Entry[] = [
   {
     route: '/OfflineClockPage',
     command: 'Nollo/phone/sNewSyncDate',
-    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page)$/,
-    invariant: 'told',
-    broken: /^told: shown \["The network is not available\. Please check your wifi and try again!"\]$/,
-    why: 'Nollo sending offline punches, failure handling: "| answer other than "SUCCESS", or a failed exchange | "The network is not available. Please check your wifi and try again!" | list unchanged, button back to "Sync Data " |"',
-  },
-  {
-    route: '/OfflineClockPage',
-    command: 'Nollo/phone/sNewSyncDate',
     fault: '*',
     invariant: 'nobodyElse',
     broken: /^nobodyElse: ready for the next person, keeps (\.punch\.acOfflineTime\.\d+\.\w+="[^"]*"(, )?)+$/,
