@@ -190,8 +190,10 @@ export const readData: AnswerReader<string> = (answer) => readDataText(answer)
 export const readString: AnswerReader<string> = (answer) => (typeof answer === 'string' ? answer : undefined)
 /** A bare text answer ("SUCCESS", a status word, an address); numbers give their digits. */
 export const readText: AnswerReader<string> = (answer) => answerText(answer) ?? undefined
-/** As `readText`, where an empty or blank text says nothing and does not read. */
+/** As `readText`, where an empty or blank text says nothing and does not read (a refusal's text, a store's answer). */
 export const readSaid: AnswerReader<string> = (answer) => {
   const text = readText(answer)
   return text?.trim() ? text : undefined
 }
+/** "SUCCESS" and nothing else reads as done. */
+export const readSuccess: AnswerReader<true> = (answer) => (answer === 'SUCCESS' ? true : undefined)

@@ -618,19 +618,30 @@ describe('sign-up page', () => {
     expect(service.state.mails).toHaveLength(1)
   })
 
+  // the settings are read when the case runs
+  const CREATE_FAILED = 'Create failed'
   it.each([
-    ['a failed reservation', 'web/sChangeCompanys', { kind: 'fail' }],
-    ['an unexpected reservation answer', 'web/sChangeCompanys', { kind: 'text', value: 'ERROR' }],
-  ] as const)('says the creation failed after %s, without mail or success', async (_case, cmd, fault) => {
-    service.fault({ cmd, ...fault })
-    const controller = openSignup()
-    fill(controller, {})
-    await controller.btnCreate_click()
-    expect(alerts()).toEqual([
-      `Create failed. Please try again. Or contact our sales manager: ${settings.signupContactEmail}`,
-    ])
-    expect([controller.createCaption, navigator.calls, service.state.mails]).toEqual(['Create', [], []])
-  })
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['an error page', { kind: 'html' }, TIME_OUT],
+    ['nothing', { kind: 'json', value: null }, TIME_OUT],
+    ['an empty text', { kind: 'text', value: '' }, TIME_OUT],
+    ['a record', { kind: 'json', value: { id: 7 } }, TIME_OUT],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
+    ['another text', { kind: 'text', value: 'CLOSED' }, CREATE_FAILED],
+  ] as const)(
+    'a reservation answered by %s is told as what it is, without registration, mail or success',
+    async (_case, fault, told) => {
+      service.fault({ cmd: 'web/sChangeCompanys', ...fault })
+      const controller = openSignup()
+      fill(controller, {})
+      await controller.btnCreate_click()
+      const failed = `Create failed. Please try again. Or contact our sales manager: ${settings.signupContactEmail}`
+      expect(alerts()).toEqual([told === CREATE_FAILED ? failed : told])
+      expect([controller.createCaption, navigator.calls, service.state.mails]).toEqual(['Create', [], []])
+      expect(sent('Nollo/web/register')).toEqual([])
+    },
+  )
 
   it('"Cancel" sets "isSwitch" and opens the chooser', async () => {
     await openSignup().signup_Cancel()

@@ -230,12 +230,8 @@ describe('the employee time sheet', () => {
       ])
       expect(body[old.entryType === 1 ? 'ptocodeId' : 'jobcodeId']).toBe(old.jobAbsenceId)
       expect((body.acOldTimeFile as { timeCardId: string }[])[0]!.timeCardId).toBe(sk)
-      const refusal =
-        sk === '5008'
-          ? 'There is no valid date in the selected date range.'
-          : sk === '5002'
-            ? APPROVED_REFUSAL
-            : undefined
+      // the service refuses a locked card with its word, an approved one with its sentence
+      const refusal = sk === '5008' ? 'ERROR' : sk === '5002' ? APPROVED_REFUSAL : undefined
       expect(alerts()).toEqual(refusal ? [refusal] : [])
       expect([c.isShowEdit, c.save.caption]).toEqual([refusal !== undefined, 'Save'])
     },
@@ -334,6 +330,27 @@ describe('the employee time sheet', () => {
     expect(sent(world.service, 'mChangeTimeAbsence')[1]).toMatchObject({ entryType: '1', ptocodeId: '7104', hours: 24 })
   })
 
+  it.each([
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
+    ['a text of its own', { kind: 'text', value: 'Card overlaps.' }, 'Card overlaps.'],
+    ['an error page', { kind: 'html' }, TIME_OUT],
+    ['an empty text', { kind: 'text', value: '' }, TIME_OUT],
+    ['a record', { kind: 'json', value: { saved: 1 } }, TIME_OUT],
+  ] as const)(
+    'a save answered by %s is told as the service wrote it or as a failure; the editor stays',
+    async (_case, fault, message) => {
+      signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+      const c = await openEmployee()
+      c.btnAddMissedHours_click()
+      await settle()
+      world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeTimeAbsence' })
+      c.btnCreateRequest_click()
+      await settle()
+      expect([alerts(), c.save.caption, c.isShowEdit]).toEqual([[message], 'Create', true])
+    },
+  )
+
   it('tells a failed save and gives the button back; Cancel returns to the list without a request', async () => {
     signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
     const c = await openEmployee()
@@ -409,7 +426,7 @@ describe('the employee time sheet', () => {
 
   it.each([
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
-    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'There is no valid date in the selected date range.'],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'ERROR'],
   ])('tells a delete answered with %s and reloads', async (_name, fault, message) => {
     signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
     const c = await openEmployee()

@@ -198,13 +198,6 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Pimsa request e-mails: "The relay\'s answer, also a failed exchange, is not examined: no message is shown and the page reloads its list as after a sent e-mail"; Ruvek pending page: "the list is fetched again once the mail request has completed, whatever its answer"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
   },
   {
-    route: /^\/eTimeSheet_(Pimsa|Ruvek)_Page$/,
-    command: /^(Pimsa\/)?mobile\/mChangeTimeAbsence$/,
-    fault: /^("ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    why: 'Pimsa employee time-sheet editor: "The answer "SUCCESS" reloads the list ...; any other answer, a failed exchange included, shows "There is no valid date in the selected date range." and leaves the editor open"; Ruvek: "Any answer of `mChangeTimeAbsence` other than "SUCCESS", a failed exchange included, shows "There is no valid date in the selected date range."; the editor stays open."',
-  },
-  {
     // the approval then goes out, so the retry finds that request decided
     route: '/mPendingRequestPage',
     command: 'Nollo/phone/mGetPtoAwards',
@@ -290,14 +283,6 @@ export const EXCEPTIONS: readonly Entry[] = [
   // the Nollo sign-up, face and offline clocks
   {
     route: '/sSignup_page',
-    command: 'web/sChangeCompanys',
-    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|"ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    broken: /^told: shown \["Create failed\. Please try again\./,
-    why: 'Nollo sign-up page, answer of the name reservation: "Any other answer, a failed exchange included: alert "Create failed. Please try again. Or contact our sales manager: " followed by the sign-up contact address; caption back to "Create"."',
-  },
-  {
-    route: '/sSignup_page',
     command: 'Nollo/web/register',
     fault: UNREAD,
     invariant: 'told',
@@ -321,14 +306,6 @@ export const EXCEPTIONS: readonly Entry[] = [
     broken:
       /^told: (shown|success shown) \["Signing up completed successfully|^once: retry (sent it 0×|shown \["Company Name \[New Works\] was taken)/,
     why: 'Nollo sign-up page, welcome e-mail: "Its answer is not examined."; "`sendEmail` sends the welcome e-mail (not awaited)"; the name reservation answers ""ALREADY" (the name is taken)" once the company exists.',
-  },
-  {
-    route: '/OfflineClockPage',
-    command: 'Nollo/phone/sNewSyncDate',
-    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page)$/,
-    invariant: 'told',
-    broken: /^told: shown \["The network is not available\. Please check your wifi and try again!"\]$/,
-    why: 'Nollo sending offline punches, failure handling: "| answer other than "SUCCESS", or a failed exchange | "The network is not available. Please check your wifi and try again!" | list unchanged, button back to "Sync Data " |"',
   },
   {
     route: '/OfflineClockPage',
@@ -514,24 +491,10 @@ export const EXCEPTIONS: readonly Entry[] = [
   },
   {
     route: '/eTimeSheet',
-    command: 'Nollo/phone/mChangeTimeAbsence',
-    fault: /^("ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    why: 'Nollo time-entry editor: "Refused save (any answer other than "SUCCESS", a failed exchange included): the message "There is no valid date in the selected date range.", whatever the cause"',
-  },
-  {
-    route: '/eTimeSheet',
     command: 'Nollo/phone/mChangeApprove',
     fault: UNREAD,
     invariant: 'told',
     why: 'Nollo time-card approval: "The service\'s answer, a refusal or a failed exchange included, is not examined: the dialog closes and the reloaded list shows whatever the service now holds"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
-  },
-  {
-    route: /^\/(eRequestPage|mMyRequestPage)$/,
-    command: 'Nollo/phone/eAddRequestTimeCards',
-    fault: /^(empty body|"ERROR")$/,
-    invariant: 'told',
-    why: 'Nollo request editor, the save\'s answer: "any other answer: the alert "There is no valid date in the selected date range." is shown and the form stays open with its values."',
   },
   {
     route: /^\/(eRequestPage|mMyRequestPage)$/,

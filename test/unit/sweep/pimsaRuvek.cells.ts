@@ -264,13 +264,6 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       why: REPORTED_SUCCESS,
     },
   ]),
-  {
-    route: pages('mTimeSheet'),
-    command: cmd('mChangeTimeAbsence'),
-    fault: /^("ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    why: 'Pimsa manager time-card editor: "The answer "SUCCESS" reloads the cards ...; Any other answer, a failed exchange included, shows "There is no valid date in the selected date range." and leaves the form unchanged."; Ruvek: "Any answer of `mChangeTimeAbsence` other than "SUCCESS", a failed exchange included, shows "There is no valid date in the selected date range."; the editor stays open."',
-  },
   // the Ruvek manager's changes: the list is loaded again after any answer, a refusal word too
   {
     route: '/mTimeSheet_Ruvek_Page',

@@ -31,7 +31,6 @@ import { nolloFrame } from '../../pageFrame'
 import { getReportDateFormat } from '../../public/nolloShares'
 import { checkPtoBalance } from '../../public/ptoBalance'
 import { storedRecords } from '../../public/storedLists'
-import { saveAnswer } from './answers'
 import { APPROVE_BUTTON, isOpen, timeCardRows, type LunchRule, type Section } from './cardRows'
 import {
   absenceChoices,
@@ -409,24 +408,20 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
 
   /** The send step: the add or edit command; "SUCCESS" reloads, anything else is told. */
   async btnCreate_click(): Promise<void> {
-    const result = await this.exchange(commandOf(mChangeTimeAbsence(this.changeMembers())))
-    if (saveAnswer(result)) await this.mTimeSheet_getTimeCards()
+    if (await this.askTold(mChangeTimeAbsence(this.changeMembers()))) await this.mTimeSheet_getTimeCards()
   }
 
   btnDeleteRequest_click = (): void => {
     void this.remove.run(async () => {
-      const result = await this.exchange(
-        commandOf(
-          mChangeTimeAbsence({
-            companyId: globals.currentCompany?.companyId,
-            managerId: globals.currentUser?.userId ?? null,
-            action: 'del',
-            timeZone: this.timeZone(),
-            acOldTimeFile: this.acOldTimeFile,
-          }),
-        ),
+      await this.askTold(
+        mChangeTimeAbsence({
+          companyId: globals.currentCompany?.companyId,
+          managerId: globals.currentUser?.userId ?? null,
+          action: 'del',
+          timeZone: this.timeZone(),
+          acOldTimeFile: this.acOldTimeFile,
+        }),
       )
-      saveAnswer(result)
       await this.mTimeSheet_getTimeCards()
     })
   }
