@@ -298,7 +298,9 @@ describe('the punch', () => {
   it.each([
     ['a failed upload', { kind: 'fail' }, 'Request time out, please try again!'],
     ['a refused upload', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ["an upload refused in the store's words", { kind: 'text', value: 'Bucket full' }, 'Bucket full'],
     ['an answer that is no "SUCCESS"', { kind: 'json', value: {} }, 'Request time out, please try again!'],
+    ['an empty answer', { kind: 'text', value: '' }, 'Request time out, please try again!'],
   ] as const)('%s sends no punch and is told', async (_name, fault, message) => {
     service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', ...fault })
     const page = await openClock(user('lurra.out'))

@@ -194,6 +194,11 @@ describe('out-work page', () => {
       () => service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', kind: 'text', value: 'DATAERROR' }),
       'DATAERROR',
     ],
+    [
+      "an upload refused in the store's words",
+      () => service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', kind: 'text', value: 'Bucket full' }),
+      'Bucket full',
+    ],
   ])('%s adds nothing', async (_name, arrange, message) => {
     await openPage()
     arrange()

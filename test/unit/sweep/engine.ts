@@ -32,7 +32,7 @@ import { CHOOSER_ROUTE } from '@/public/line'
 import { shares } from '@/public/shares'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { routeBinding } from '../routeBinding'
-import { FAULTS, PRESSED_TWICE, type Fault } from './faults'
+import { bareWords, FAULTS, PRESSED_TWICE, type Fault, type WordForm } from './faults'
 import { INVARIANTS, type Cell, type Run } from './invariants'
 import { classify, openWhy, staleEntries } from './exceptions'
 import { appendFileSync } from 'node:fs'
@@ -48,6 +48,8 @@ export interface LineWorld {
   who(controller: Controller): string | null
   /** The line's routes; the line's table when not given. */
   routes?(): Promise<string[]>
+  /** How the line's transport carries a status word ("ERROR"); a bare text when not given. */
+  words?: WordForm
 }
 
 /** One main step of a page: a press, a save, a refresh. */
@@ -417,7 +419,8 @@ async function faulted(
   const page = await open(world, driver)
   const before = { store: storeNow(), who: world.who(page.controller) }
   const steps = driver.steps?.length ?? 0
-  const arm = () => fault.arm({ service: page.service, fakes: page.fakes, command: command.key })
+  const armed = { service: page.service, fakes: page.fakes, command: command.key, words: world.words ?? bareWords }
+  const arm = () => fault.arm(armed)
   if (command.step === 0) arm()
   const run: Run = {
     fault,
@@ -449,7 +452,7 @@ async function faulted(
       run.snapshot = snapshot(page.controller)
       run.store = storeNow()
       run.who = world.who(page.controller)
-      fault.disarm?.({ service: page.service, fakes: page.fakes, command: command.key })
+      fault.disarm?.(armed)
       // what stays busy once the alerts are closed, as a user closes them
       closeAll()
       await pump(page)

@@ -43,6 +43,8 @@ const NOLLO_REFRESH =
 /** The identified employee's action on the punch button, left while the employee is at the kiosk. */
 const ACTION_KEPT =
   /^nobodyElse: ready for the next person, keeps \.punch\.clockButton\.idle="(CLOCK IN|CLOCK OUT|SWITCH JOB)", \.punch\.clockButton(Type|Kind)="\w+"$/
+/** The refusal words, in the form the line's transport gives them. */
+const REFUSAL = /^("ERROR"|"DATAERROR")$/
 /** Every service fault but the empty list and the bad first record. */
 const EXCHANGE = /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|"ERROR"|"DATAERROR")$/
 
@@ -539,6 +541,56 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'usable',
     broken: /^usable: went to \/switchCompany_page$/,
     why: 'Hadra home page, failure handling: "Company check answered "ERROR" or with no row: `isSwitch` = true and the chooser, which then shows the company name and waits"; on a failed check "the line has no current company, which the clock pages need"; app-wide rule "Bad answers are failures"',
+  },
+  {
+    route: '/HomeNov_Hadra_Page',
+    command: 'sCheckCompanys.php',
+    fault: '"ERROR"',
+    invariant: 'told|nothingFromBadAnswer',
+    broken: /^(told: silence|nothingFromBadAnswer: shown \.way: null → \{"leaving":true\})$/,
+    why: 'Hadra home page, the company check\'s answer: "nothing, or the text "ERROR": store `isSwitch` = true (the write finishes first), then close the loading overlay and open the chooser"; failure handling: "Company check answered "ERROR" or with no row: `isSwitch` = true and the chooser, which then shows the company name and waits."',
+  },
+  {
+    route: '/FaceClock_Hadra_Page',
+    command: 'sCheckFace.php',
+    fault: '"ERROR"',
+    invariant: 'told',
+    broken: /^told: shown \["Couldn't recognize you\."\]$/,
+    why: 'Hadra face clock, the face search: ""NOUSER", "NOTFOUND", "ERROR", or an empty list: `faceButtonText` = "CLOCK"; the note field is emptied; `clockPanelVisible` = false; `faceButtonVisible` = true; `shares.Alert` shows "Couldn\'t recognize you."."',
+  },
+  {
+    // the page stands as after a failed exchange; the punch keeps the refused answer as its last
+    route: '/FaceClock_Hadra_Page',
+    command: 'sFaceClock.php',
+    fault: REFUSAL,
+    invariant: 'nothingFromBadAnswer',
+    broken: /^nothingFromBadAnswer: shown \.punch\.punchAnswer\.kind: "failed" → "read"$/,
+    why: 'Hadra face clock, the punch\'s answer: "The answer text is decoded as JSON. First, whatever it is: `faceButtonText` = "CLOCK"; `clockButtonText` = "CLOCK"; the note field is emptied; `clockPanelVisible` = false; `faceButtonVisible` = true."',
+  },
+  // a refusal is told and the page goes on as after any answer; only a failed exchange keeps what it shows
+  {
+    route: /^\/(eRequest|mMyRequest)_Hadra_Page$/,
+    command: 'eDeletedSelectPending.php',
+    fault: REFUSAL,
+    invariant: 'nothingFromBadAnswer',
+    broken: /^nothingFromBadAnswer: shown \.showList: false → true$/,
+    why: 'Hadra pending requests, delete: "Whatever the answer, a failed exchange included, `mPending_Employee_change` runs."; manager\'s own requests: ""eDeletedSelectPending.php" is sent with the opened request\'s "RequestId"; whatever the answer, the page reloads."',
+  },
+  {
+    route: '/mSchedules_Hadra_Page',
+    command: /^(mAddSchedules|mDeleteSchedules)\.php$/,
+    fault: REFUSAL,
+    invariant: 'nothingFromBadAnswer',
+    broken: /^nothingFromBadAnswer: shown \.panels\.shown: "form" → "list"$/,
+    why: 'Hadra shift schedules page, Create: "The answer is JSON text; it is decoded and not inspected, and the page\'s fetch runs, which returns to the list."; Delete: "whatever the answer, the page\'s fetch runs."',
+  },
+  {
+    route: '/eTimeSheet_Hadra_Page',
+    command: 'mEditManagerComment.php',
+    fault: REFUSAL,
+    invariant: 'nothingFromBadAnswer',
+    broken: /^nothingFromBadAnswer: shown \.note\.dialog: "\(dialog\)" → null$/,
+    why: 'Hadra employee time sheet, the note: "When the answer arrives, whatever it holds, `saveNoteText` returns to "Save", the open dialog is closed (`dismiss`) and a new load of the current range starts."',
   },
   {
     route: '/HomeNov_Hadra_Page',

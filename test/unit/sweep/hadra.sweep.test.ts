@@ -6,6 +6,7 @@ import { signInAs, useHadraService } from '../productHadra/hadra.support'
 import { useClockWorld } from '../productHadra/clock/hadra.clock.support'
 import { enterLine } from '../productHadra/pages/hadra.pages.support'
 import { facePunch } from './clockSteps'
+import { quotedScriptWords } from './faults'
 import {
   act,
   call,
@@ -47,6 +48,7 @@ const HADRA: LineWorld = {
     return world
   },
   who: (page) => identified(page, 'UserName') ?? hadra.currentUser?.UserName ?? null,
+  words: quotedScriptWords,
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages driven by their public steps
