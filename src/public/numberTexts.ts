@@ -30,6 +30,8 @@ const CLOSE_LIST = 93
 const MINUS = 45
 const F = 102
 const isNumberStart = (c: number) => c === MINUS || (c >= 48 && c <= 57)
+/** A container's text up to its next bracket: whole strings and whatever else is no bracket. */
+const TO_BRACKET = /(?:[^"{}[\]]+|"(?:[^"\\]+|\\.)*")*/y
 
 /** A position in a JSON text already known to parse. */
 class Scan {
@@ -81,16 +83,15 @@ class Scan {
     const c = this.next()
     if (c === QUOTE) return this.skipString()
     if (c !== OPEN_MAP && c !== OPEN_LIST) return void this.scalar(c)
+    // from bracket to bracket: a flat record is one match of the expression
     let depth = 0
-    for (;;) {
-      const d = this.text.charCodeAt(this.i)
-      if (d === QUOTE) this.skipString()
-      else {
-        this.i += 1
-        if (d === OPEN_MAP || d === OPEN_LIST) depth += 1
-        else if ((d === CLOSE_MAP || d === CLOSE_LIST) && (depth -= 1) === 0) return
-      }
-    }
+    do {
+      TO_BRACKET.lastIndex = this.i
+      TO_BRACKET.test(this.text)
+      const bracket = this.text.charCodeAt(TO_BRACKET.lastIndex)
+      this.i = TO_BRACKET.lastIndex + 1
+      depth += bracket === OPEN_MAP || bracket === OPEN_LIST ? 1 : -1
+    } while (depth > 0)
   }
 }
 
