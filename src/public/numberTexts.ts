@@ -183,10 +183,9 @@ interface Source {
   starts?: Map<unknown[], number[]>
 }
 
-/** The kept answer of each of its records. */
-const SOURCES = new WeakMap<object, Source>()
-/** A record's number texts, once worked out. */
-const ASKED = new WeakMap<object, Texts>()
+/** Each record's kept answer, out of sight as its number texts are (cheaper than a weak map). */
+const SOURCE = Symbol('kept answer')
+type Kept = { [SOURCE]?: Source; [NUMBER_TEXTS]?: Texts }
 
 /** The places of a kept answer's records in its text, and the number texts of one. */
 class RecordScan extends Scan {
@@ -251,22 +250,21 @@ export function parseKeepingNumberTexts(text: string): unknown {
   const value = JSON.parse(text) as unknown
   if (typeof value !== 'object' || value === null) return value
   const source: Source = { text, root: value }
+  const link = (record: object) => Object.defineProperty(record, SOURCE, { value: source })
   const keep = (list: unknown[]) => {
-    for (const item of list) if (isMap(item)) SOURCES.set(item, source)
+    for (const item of list) if (isMap(item)) link(item)
   }
   if (Array.isArray(value)) keep(value)
   else {
-    SOURCES.set(value, source)
+    link(value)
     for (const member of Object.values(value)) if (Array.isArray(member)) keep(member)
   }
   return value
 }
 
 /** A kept answer's record: its number texts, worked out the first time they are asked for. */
-function askedTexts(map: object): Texts | undefined {
-  const known = ASKED.get(map)
-  if (known) return known
-  const source = SOURCES.get(map)
+function askedTexts(map: Kept): Texts | undefined {
+  const source = map[SOURCE]
   if (!source) return undefined
   const scan = new RecordScan(source.text)
   let texts: Texts | undefined
@@ -282,14 +280,15 @@ function askedTexts(map: object): Texts | undefined {
     }
   }
   texts ??= new Map()
-  ASKED.set(map, texts)
+  // kept as the walk keeps them: the record is read with its texts from now on
+  Object.defineProperty(map, NUMBER_TEXTS, { value: texts })
   return texts
 }
 
 /** The text `member` of `map` was sent as, when the answer was read with its number texts. */
 export function numberTextOf(map: unknown, member: string): string | undefined {
   if (!isMap(map)) return undefined
-  return ((map as { [NUMBER_TEXTS]?: Texts })[NUMBER_TEXTS] ?? askedTexts(map))?.get(member)
+  return ((map as Kept)[NUMBER_TEXTS] ?? askedTexts(map))?.get(member)
 }
 
 /**

@@ -146,7 +146,7 @@ describe('a long answer whose records get their number texts when asked', () => 
     const value = parseKeepingNumberTexts('{"data":[{"H":80.0,"a":{"C":8.0}}]}') as { data: { a: object }[] }
     const [record] = value.data
     expect([receivedText(record, 'H'), numberTextOf(record!.a, 'C')]).toEqual(['80.0', undefined])
-    expect(Object.getOwnPropertySymbols(record)).toEqual([])
+    expect([Object.keys(record!), Object.getOwnPropertySymbols({ ...record })]).toEqual([['H', 'a'], []])
     expect(JSON.stringify(value)).toBe('{"data":[{"H":80,"a":{"C":8}}]}')
   })
 
