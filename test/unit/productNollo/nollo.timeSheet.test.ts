@@ -465,6 +465,63 @@ describe('the employee time sheet', () => {
   })
 })
 
+describe('an absence card opened in the editor', () => {
+  /** Acme Employee's absence cards of today in one answer page, each "hours" written as given. */
+  const pageText = (cards: readonly (readonly [sk: string, hours: string])[], nextToken: string) => {
+    const data = cards.map(([sk], n) =>
+      timeCard(sk, '1103', `${TODAY} 08:00:00`, `${TODAY} 16:00:00`, 900 + n, {
+        entryType: 1,
+        jobAbsenceId: '7104',
+      }),
+    )
+    return cards.reduce(
+      (text, [, hours], n) => text.replace(`"hours":${900 + n},`, `"hours":${hours},`),
+      JSON.stringify({ data, nextToken }),
+    )
+  }
+  // two answer pages: a card's hours are those of its own page
+  const firstPage = [
+    ['7001', '8.0'],
+    ['7002', '7.5'],
+    ['7003', '8'],
+  ] as const
+  const secondPage = [
+    ['7004', '8'],
+    ['7005', '7.50'],
+    ['7006', '8.0'],
+  ] as const
+
+  it.each([
+    ['employee', 'acme.employee', openEmployee],
+    ['manager', 'acme.manager', openManager],
+  ] as const)('shows its hours as the service sent them on the %s page', async (_page, user, open) => {
+    signIn(world.service, user, { allowSelfTimeEdit: 1 })
+    globals.currentCompany = fixtureCompany(world.service, '101', { allowRequestPto: 0 })
+    const cmd = 'Nollo/phone/sGetTimeCards'
+    world.service.fault({ cmd, kind: 'jsonText', value: pageText(firstPage, 'page2') })
+    world.service.fault({ cmd, kind: 'jsonText', value: pageText(secondPage, '') })
+    const c = await open()
+    const shown = [...firstPage, ...secondPage].map(([sk]) => {
+      c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === sk))
+      return [sk, c.hoursController.text]
+    })
+    expect(shown).toEqual([
+      ['7001', '8.0'],
+      ['7002', '7.5'],
+      ['7003', '8'],
+      ['7004', '8'],
+      ['7005', '7.5'],
+      ['7006', '8.0'],
+    ])
+    // the save sends the hours and the old card as numbers, as before
+    c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === '7001'))
+    c.btnCreateRequest_click()
+    await settle()
+    const body = sent(world.service, 'mChangeTimeAbsence')[0]!
+    expect([body.hours, (body.acOldTimeFile as { hours: unknown }[])[0]!.hours]).toEqual([8, 8])
+  })
+})
+
 describe('a long time sheet', () => {
   it('shows its first screen of rows first, then the whole sheet with its approval', async () => {
     signIn(world.service, 'acme.employee')

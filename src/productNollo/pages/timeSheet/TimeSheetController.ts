@@ -4,6 +4,7 @@
 import { markRaw } from 'vue'
 import { close, dialogStack, open } from '@/framework/dialogs'
 import { idText } from '@/public/answers'
+import { readAs, withNumberTextsWhenAsked } from '@/public/command'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LOADING } from '@/public/linePage'
@@ -21,6 +22,7 @@ import { globals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 import {
   commandOf,
+  listPage,
   mChangeApprove,
   mChangeTimeAbsence,
   sGetAllJobAssignment,
@@ -43,6 +45,8 @@ import {
 import AlertApprove from '@/widgets/list/ApprovalDialog.vue'
 
 export const APP_VERSION_MEMBER = '3.2.27'
+/** A page of the sheet's cards; an opened card's hours are shown as the service sent them. */
+const SHEET_PAGE = withNumberTextsWhenAsked(listPage)
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
 
 /** The employee whose entry the editor holds. */
@@ -168,7 +172,7 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
     const range = rangeDateTimes(this.startDate, this.endDate)
     const outcome = await this.loader.load({
       ...pagesOf(nolloLine, (token) =>
-        commandOf(sGetTimeCards(company?.companyId, range, token, this.requestUserId())),
+        readAs(commandOf(sGetTimeCards(company?.companyId, range, token, this.requestUserId())), SHEET_PAGE),
       ),
     })
     if (outcome.kind === 'superseded') return
@@ -258,7 +262,7 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
       this.isShowWorking = false
       this.applyAbsence(absenceChoices(this.jobPtos, card.jobAbsenceId ?? '-1'))
       this.absenceDate = shares.String2DateTime(card.inDateTime ?? '')
-      this.hoursController.text = String(card.hours ?? '')
+      this.hoursController.text = card.hoursAsSent ?? ''
     } else {
       this.isShowAbsence = false
       this.isShowWorking = true
