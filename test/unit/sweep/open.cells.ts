@@ -52,6 +52,10 @@ export const OPEN_CELLS: readonly Entry[] = [
     ],
   ),
   ...cause(
+    "a card list of the Pimsa group clock's employee step whose first entry is no record is taken as read: the EntryType filter drops the entry, the tables are drawn and nothing is told (productPimsa/pages/groupClock/GroupClockController.ts:80-87)",
+    [['/GroupClock_Pimsa_Page', 'Pimsa/mobile/sGetTimeCards', 'first record bad', 'told|nothingFromBadAnswer']],
+  ),
+  ...cause(
     'an empty list of the employee\'s user record leaves the Ruvek group clock\'s row on "Loading..." (families/pimsaRuvek group clock)',
     [['/GroupClock_Ruvek_Page', 'mobile/sGetOneUserInfo', 'empty list', 'usable']],
   ),
