@@ -14,6 +14,9 @@ import clockBinding, { LurraClockController } from '@/productLurra/pages/clockCo
 import { clockPhotoName } from '@/productLurra/pages/clockNames'
 import type { Service } from '../../../service/core'
 import { lurraCompany, useLurraService } from './lurra.support'
+import { pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 let service: Service
 let fakes: Fakes

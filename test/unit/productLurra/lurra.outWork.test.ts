@@ -18,6 +18,9 @@ import { clockPointDetector } from '@/productLurra/pages/sClockPointController'
 import type { Service } from '../../../service/core'
 import { lurraDay } from '../../../service/fixtures/lurra'
 import { lurraCompany, useLurraService } from './lurra.support'
+import { pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 let service: Service
 let fakes: Fakes

@@ -21,6 +21,9 @@ import { fixtureCompany } from './nollo.core.support'
 import { alerts, openPage, rowTexts, sent, settle, signIn, TODAY, useAcme, type ListWorld } from './nollo.lists.support'
 import { routeBinding } from '../routeBinding'
 import { shownRowCounts } from '../public/list/shownRows'
+import { pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eTimeSheet')
 const mBinding = await routeBinding('/mTimeSheetPage')

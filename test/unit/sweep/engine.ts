@@ -26,6 +26,7 @@ import { AppPages } from '@/appRoutes'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import type { Service, ServiceResponse } from '../../../service/core'
+import { PINNED_NOW, pinDate } from '../../support/clock'
 import { TIME_OUT } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
 import { CHOOSER_ROUTE } from '@/public/line'
@@ -84,7 +85,7 @@ export interface Tools {
 }
 
 /** The time of the worlds that keep none of their own: every run of a cell starts at the same moment. */
-const SWEEP_TIME = Date.now()
+const SWEEP_TIME = PINNED_NOW.getTime()
 
 type Action = (controller: Controller, tools: Tools) => unknown
 
@@ -205,6 +206,8 @@ function watch(service: Service, page: Page): void {
 
 async function open(world: LineWorld, driver: Driver): Promise<Page> {
   closeAll()
+  // the sweep's time before the world is built, so that its dated fixtures are of that day
+  pinDate(new Date(SWEEP_TIME))
   const { service, fakes } = await world.world(driver.route, driver.as)
   // the world's own time, or one time for the whole sweep, on a clock that fakes every timer too
   const now = vi.isFakeTimers() ? Date.now() : SWEEP_TIME

@@ -15,6 +15,9 @@ import { card as pimsaCard } from '../../../../service/fixtures/pimsaTimeSheets'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
 import { routeBinding } from '../../routeBinding'
 import { shownRowCounts } from '../../public/list/shownRows'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eTimeSheet_Pimsa_Page')
 const mBinding = await routeBinding('/mTimeSheet_Pimsa_Page')

@@ -10,6 +10,9 @@ import { globals } from '@/productRuvek/public/globals'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eTimeSheet_Ruvek_Page')
 const mBinding = await routeBinding('/mTimeSheet_Ruvek_Page')
