@@ -18,6 +18,7 @@ import {
   command,
   readAny,
   readArray,
+  readMaps,
   readReply,
   readSuccess,
   readSaid,
@@ -198,7 +199,7 @@ export const pimsaRuvek = {
 
   /** The employees' time cards in a window, as a list. */
   groupTimeCards: (window: { startDate: string; endDate: string }, userId: readonly string[]): Command<unknown[]> =>
-    command('sGetTimeCards', { startDate: window.startDate, endDate: window.endDate, userId: [...userId] }, readArray),
+    command('sGetTimeCards', { startDate: window.startDate, endDate: window.endDate, userId: [...userId] }, readMaps),
   /** One punch for the picked employees: the service's word on it ("SUCCESS" or its text). */
   groupClock: (members: RequestMap): Command<string> => command('sGroupClock', members, readReply),
 

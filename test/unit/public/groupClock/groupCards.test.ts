@@ -165,6 +165,16 @@ describe.each(LINES)('the %s group clock with the cards unread', (_, line) => {
     expect([page.kit.rightRows, page.kit.rightUsers]).toEqual([[], []])
   })
 
+  it('a card list holding an entry that is no card is a failed fetch: told, nobody shown from it', async () => {
+    const { page, service } = await signedIn()
+    service.fault({ cmd: line.cards, kind: 'json', value: [42] })
+    await page.nextGetUsers()
+    await settle()
+    expect(toldTimeOut()).toBe(true)
+    closeAlerts()
+    expect([page.kit.leftRows, page.kit.rightRows, page.kit.leftUsers]).toEqual([[], [], []])
+  })
+
   it('the next fetch that reads rebuilds the tables with the filters set meanwhile', async () => {
     const { page, service } = await signedIn()
     service.fault({ cmd: line.cards, kind: 'fail' })
