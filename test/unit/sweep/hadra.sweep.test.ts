@@ -78,9 +78,11 @@ const step = (name: string, run: (c: Page, tools: Tools) => unknown): Step => ({
 const picked = (back: number) => dayBefore(back).replace(/(\d+)-(\d+)-(\d+)/, '$2/$3/$1')
 
 /** The range from five days back: the fixture's cards. */
-const FROM_EARLIER = reload('Reload from five days back', (c) => call('changeStartDateTime', picked(5))(c))
+const FROM_EARLIER = reload('Reload from five days back', (c, tools) =>
+  call('changeStartDateTime', picked(5))(c, tools),
+)
 /** The range to five days ahead: the fixture's planned days. */
-const TO_LATER = reload('Reload to five days ahead', (c) => call('changeEndDate', picked(-5))(c))
+const TO_LATER = reload('Reload to five days ahead', (c, tools) => call('changeEndDate', picked(-5))(c, tools))
 
 /** A time-off request of eight hours, as the form opens it. */
 const TIME_OFF = step('Create a time-off request', async (c) => {
