@@ -3,7 +3,7 @@
 import type { RequestMap } from '@/public/HttpRequest'
 import { answerText } from '@/public/answers'
 import { fromCall, type AnswerReader, type Command } from '@/public/command'
-import { hadraAnswer, hadraCount, hadraRows } from './public/scriptAnswer'
+import { hadraAnswer, hadraCount, hadraRows, hadraSaid, hadraSuccess } from './public/scriptAnswer'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
 import type { Employee } from './clock/punch'
 import { companyId, userId } from './public/globals'
@@ -194,8 +194,11 @@ export const hadraGatewayCommands = {
   getSumMyRequest: fromCall(hadraGateway.getSumMyRequest, readDigits),
 }
 
-/** The manager's entry editor's scripts, each answer decoded. */
-export const hadraManagerCommands = commandsOf(hadraManagerApi, ['changeTimeAbsence', 'deleteTimeCard'], hadraAnswer)
+/** The manager's entry editor's scripts: a save reads "SUCCESS", any other word is the service's refusal. */
+export const hadraManagerCommands = {
+  changeTimeAbsence: fromCall(hadraManagerApi.changeTimeAbsence, hadraSuccess, hadraSaid),
+  deleteTimeCard: fromCall(hadraManagerApi.deleteTimeCard, hadraAnswer),
+}
 
 /** The time-sheet, who-is-in and home scripts, each with the reader of its answer. */
 export const hadraPageCommands = {
@@ -232,7 +235,8 @@ export const hadraListCommands = {
   getManagerRequest: fromCall(hadraManagerApi.getRequest, hadraRows),
   decision: fromCall(hadraManagerApi.decision, hadraAnswer),
   getJobAssignment: fromCall(hadraApi.getJobAssignment, hadraRows),
-  addPendingTimeCards: fromCall(hadraApi.addPendingTimeCards, hadraAnswer),
+  /** "SUCCESS" is a stored request; any other word is the service's refusal. */
+  addPendingTimeCards: fromCall(hadraApi.addPendingTimeCards, hadraSuccess, hadraSaid),
   deletedSelectPending: fromCall(hadraApi.deletedSelectPending, hadraAnswer),
   getSchedules: fromCall(getSchedules, hadraRows),
   addSchedules: fromCall(addSchedules, hadraAnswer),

@@ -2,7 +2,7 @@
 // decoded answer, or the failure answer when the exchange fails.
 import { platform } from '@/platform'
 import { HttpExchangeError } from '@/platform/types'
-import { parseWithNumberTexts } from './numberTexts'
+import { parseKeepingNumberTexts, parseWithNumberTexts } from './numberTexts'
 import { wireJson } from './wireJson'
 
 /** The one record of the failure answer; `data` is the client's error object. */
@@ -16,9 +16,12 @@ export type FailureAnswer = [FailureRecord]
 /** What a request carries: a text-keyed map of JSON-encodable values. */
 export type RequestMap = Record<string, unknown>
 
-/** How an answer is read: with `numberTexts` a JSON answer's objects keep the texts of their numbers. */
+/**
+ * How an answer is read: with `numberTexts` a JSON answer's objects keep the texts of their
+ * numbers; "asked", for a long list, its records get theirs from the kept text when asked for.
+ */
 export interface AnswerOptions {
-  numberTexts?: boolean
+  numberTexts?: boolean | 'asked'
 }
 
 /** True for the failure answer: a list whose first object's "status" is "DATAERROR". */
@@ -77,6 +80,7 @@ const BROKEN = Symbol('broken JSON')
 function decode(text: string, contentType: string | undefined, options: AnswerOptions): unknown {
   if (text === '' || !isJsonContentType(contentType)) return text
   try {
+    if (options.numberTexts === 'asked') return parseKeepingNumberTexts(text)
     return options.numberTexts ? parseWithNumberTexts(text) : (JSON.parse(text) as unknown)
   } catch {
     return BROKEN

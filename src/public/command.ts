@@ -9,16 +9,24 @@ import { RecordError } from './record'
  * A reader of an answer: the value, or undefined when the answer does not read as one. With
  * `numberTexts` it reads the answer's objects with the texts of their numbers (`receivedText`).
  */
-export type AnswerReader<T> = ((answer: unknown) => T | undefined) & { readonly numberTexts?: true }
+export type AnswerReader<T> = ((answer: unknown) => T | undefined) & { readonly numberTexts?: true | 'asked' }
 
 /** `read` over the answer as it was sent, the objects keeping the texts of their numbers (80.0 stays "80.0"). */
 export function withNumberTexts<T>(read: (answer: unknown) => T | undefined): AnswerReader<T> {
   return Object.assign((answer: unknown) => read(answer), { numberTexts: true as const })
 }
 
+/**
+ * `withNumberTexts` for a long list: reading costs what JSON.parse costs, and a record's number
+ * texts are worked out from the answer's text the first time they are asked for.
+ */
+export function withNumberTextsWhenAsked<T>(read: (answer: unknown) => T | undefined): AnswerReader<T> {
+  return Object.assign((answer: unknown) => read(answer), { numberTexts: 'asked' as const })
+}
+
 /** How the request core reads the command's answer, as its reader asks. */
 export const answerOptions = (request: Pick<Command<unknown>, 'read'>): AnswerOptions | undefined =>
-  request.read.numberTexts ? { numberTexts: true } : undefined
+  request.read.numberTexts ? { numberTexts: request.read.numberTexts } : undefined
 
 export interface Command<T> {
   /** The command's name as the line's transport takes it (without the line's prefix). */
@@ -190,3 +198,10 @@ export const readData: AnswerReader<string> = (answer) => readDataText(answer)
 export const readString: AnswerReader<string> = (answer) => (typeof answer === 'string' ? answer : undefined)
 /** A bare text answer ("SUCCESS", a status word, an address); numbers give their digits. */
 export const readText: AnswerReader<string> = (answer) => answerText(answer) ?? undefined
+/** As `readText`, where an empty or blank text says nothing and does not read (a refusal's text, a store's answer). */
+export const readSaid: AnswerReader<string> = (answer) => {
+  const text = readText(answer)
+  return text?.trim() ? text : undefined
+}
+/** "SUCCESS" and nothing else reads as done. */
+export const readSuccess: AnswerReader<true> = (answer) => (answer === 'SUCCESS' ? true : undefined)

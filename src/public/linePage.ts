@@ -81,6 +81,23 @@ export abstract class LinePage extends Controller {
   }
 
   /**
+   * Sends a command whose refusal the page shows as the service wrote it: a failed exchange or an
+   * answer its reader does not take shows the line's time-out alert and a refusal the service's
+   * text, giving undefined; otherwise the read value.
+   */
+  async askTold<T>(request: Command<T>): Promise<T | undefined> {
+    const result = await this.exchange(request)
+    if (result.kind === 'read') return result.value
+    await this.tell(result)
+    return undefined
+  }
+
+  /** Tells a result that holds no value: a refusal with the service's text, anything else with the time-out alert. */
+  protected tell(result: Exclude<Result<unknown>, { kind: 'read' }>): Promise<void> {
+    return result.kind === 'refused' ? this.line.refused(result.text) : this.line.failed()
+  }
+
+  /**
    * `ask` for a reload that a newer start of the same `reload` supersedes: the superseded one's
    * late answer, a failure included, is dropped untold, and so is any answer once the page closed.
    */

@@ -142,8 +142,9 @@ export const computed = <V>(work: (map: JsonMap) => V): Field<V> => ({ initial: 
  * The text a number member was received as (`receivedText`): kept beside the number where the
  * answer was read with its number texts; null when the member is absent or no number.
  */
-export const asSent = (member: string): Field<string> => ({
+export const asSent = (member: string): Field<string> & { readonly neverFails: true } => ({
   initial: null,
+  neverFails: true,
   read: (map) => receivedText(map, member) ?? null,
 })
 
@@ -237,7 +238,8 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
       if (kind === 'text') found.texts.push(step.name)
       else if (kind === 'int') found.ints.push(step.name)
       else if (kind === 'num') found.nums.push(step.name)
-      else found.others.push(step)
+      // a text worked out when asked (a long list's number text) has nothing to check
+      else if (!(step.field as { neverFails?: true }).neverFails) found.others.push(step)
     }
     checks.set(type, found)
     return found

@@ -1,8 +1,10 @@
 // Drives the built app in headless Chromium against its own local test service.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
+import { createService } from '../../service/core'
 import { startServer } from '../../service/server'
+import { todaysSeed } from '../support/clock'
 import { QR_VIDEO } from './paths'
 
 /** The built app: `dist`, or E2E_DIST when a build went elsewhere. */
@@ -23,6 +25,12 @@ export interface AppOptions extends PageOptions {
   qrCamera?: boolean
   /** Draw scroll bars, which headless Chromium hides by default. */
   scrollBars?: boolean
+  /**
+   * Where every test's clock starts: the local service (its seed built on that day) and each
+   * page stand there and run on, so the days a walk names stay put when the run crosses midnight.
+   * A walk that drives the page clock itself goes without.
+   */
+  startsAt?: Date
 }
 
 type Server = Awaited<ReturnType<typeof startServer>>
@@ -74,6 +82,11 @@ export const storeKey = (key: string) => `CapacitorStorage.${key}`
  * A test fails on an uncaught error or a Vue warning in any page of its contexts.
  */
 export function useApp(options: AppOptions = {}): App {
+  /** The service's Date, standing at `at` and moving on with real time; its timers stay real. */
+  const pinServiceDate = (at: number) => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
+    vi.setSystemTime(at)
+  }
   let server: Server
   let browser: Browser
   let context: BrowserContext | undefined
@@ -127,6 +140,14 @@ export function useApp(options: AppOptions = {}): App {
           get: () => localStorage.getItem(key) !== '1',
         })
       }, OFFLINE_KEY)
+      if (options.startsAt) {
+        // the page's clock runs on from the service's; the driver stamps its clock commands with the real time
+        const at = Date.now()
+        const since = performance.now()
+        vi.useRealTimers()
+        await context.clock.install({ time: at })
+        pinServiceDate(at + performance.now() - since)
+      }
       context.on('weberror', (error) => faults.push(`page error: ${error.error().stack ?? error.error().message}`))
       context.on('console', (message) => {
         if ((message.type() === 'warning' || message.type() === 'error') && message.text().includes(VUE_WARNING))
@@ -154,7 +175,9 @@ export function useApp(options: AppOptions = {}): App {
   }
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, staticDir: DIST })
+    if (options.startsAt) pinServiceDate(options.startsAt.getTime())
+    const service = options.startsAt ? createService(todaysSeed()) : undefined
+    server = await startServer({ port: 0, staticDir: DIST, service })
     const args = [...FLAGS]
     if (options.qrCamera) args.push(`--use-file-for-fake-video-capture=${QR_VIDEO}`)
     browser = await chromium.launch({
@@ -166,6 +189,7 @@ export function useApp(options: AppOptions = {}): App {
   })
   beforeEach(async () => {
     app.takeFaults()
+    if (options.startsAt) pinServiceDate(options.startsAt.getTime())
     server.service.reset()
     await app.newPage(options)
   })
@@ -178,6 +202,7 @@ export function useApp(options: AppOptions = {}): App {
     await context?.close()
     await browser?.close()
     await server?.close()
+    if (options.startsAt) vi.useRealTimers()
   })
   return app
 }

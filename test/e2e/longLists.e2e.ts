@@ -41,7 +41,7 @@ describe('long lists', () => {
     await page().getByText('Acme Employee', { exact: true }).waitFor()
     await page().getByLabel('password', { exact: true }).fill(fixturePasswords.employee)
     await page().getByRole('button', { name: 'Login', exact: true }).click()
-    await page().getByText('You are logged in as: Acme Employee').waitFor()
+    await page().getByText('You are logged in as: Acme Employee').first().waitFor()
     await menuRow('time sheet').click()
 
     const table = visible().getByTestId('time-cards')

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { dayOf } from '../../service/fixtures/pimsaTimeSheets'
+import { PINNED_NOW } from '../support/clock'
 import { storeKey, useApp } from './harness'
 
 describe('Pimsa messages', () => {
-  const app = useApp()
+  const app = useApp({ startsAt: PINNED_NOW })
   const page = () => app.page
   const visible = () => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
   const rows = () => visible().locator('.row.message')
@@ -36,7 +37,7 @@ describe('Pimsa messages', () => {
 
   it('a manager answers a message, the employee reads it in the unread inbox and it leaves the list', async () => {
     const leave = app.service.state.pimsa.messages.find((m) => m.Subject === 'Leave')!
-    leave.ComposeDateTime = `${dayOf(new Date(), 0)} 08:00:00`
+    leave.ComposeDateTime = `${dayOf(PINNED_NOW, 0)} 08:00:00`
 
     await signIn('mara', 'Mara Manager')
     await menuRow('Message').click()

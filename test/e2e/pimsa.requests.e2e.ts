@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { dayOf } from '../../service/fixtures/pimsaTimeSheets'
+import { PINNED_NOW } from '../support/clock'
 import { pageParts, signInOnLine, useApp } from './harness'
 
 describe('Pimsa requests', () => {
-  const app = useApp()
+  const app = useApp({ startsAt: PINNED_NOW })
   const page = () => app.page
   const requests = () => app.service.state.pimsaRequests.requests
   const { visible, menuRow, at } = pageParts(app)
   const row = (...texts: string[]) =>
     texts.reduce((rows, text) => rows.filter({ hasText: text }), visible().locator('.striped-table .item'))
   const button = (name: string) => visible().getByRole('button', { name, exact: true })
-  const today = dayOf(new Date(), 0)
+  const today = dayOf(PINNED_NOW, 0)
 
   async function signIn(userName: string, fullName: string): Promise<void> {
     await signInOnLine(app, 'Pimsa', userName, fullName)
@@ -22,7 +23,7 @@ describe('Pimsa requests', () => {
     await menuRow('Requests').click()
     await menuRow('Pending Requests').click()
     await at('/eRequest_Pimsa_Page')
-    await row(dayOf(new Date(), 7), 'Vacation', 'pending').waitFor()
+    await row(dayOf(PINNED_NOW, 7), 'Vacation', 'pending').waitFor()
 
     await button('Request time off').click()
     // today may fall on a weekend

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { dayOf } from '../../service/fixtures/pimsaTimeSheets'
 import { monthDay } from '../../service/fixtures/ruvekRequests'
+import { PINNED_NOW } from '../support/clock'
 import { pageParts, signInOnLine, useApp } from './harness'
 
 describe('Ruvek requests', () => {
-  const app = useApp()
+  const app = useApp({ startsAt: PINNED_NOW })
   const page = () => app.page
   const requests = () => app.service.state.ruvekRequests.requests
   const { visible, menuRow, at } = pageParts(app)
   const row = (...texts: string[]) =>
     texts.reduce((rows, text) => rows.filter({ hasText: text }), visible().locator('.striped-table .item'))
   const button = (name: string) => visible().getByRole('button', { name, exact: true })
-  const today = dayOf(new Date(), 0)
+  const today = dayOf(PINNED_NOW, 0)
 
   async function signIn(userName: string, fullName: string): Promise<void> {
     await signInOnLine(app, 'Ruvek', userName, fullName)

@@ -14,7 +14,17 @@ export interface DateRange {
 const readCount: AnswerReader<string> = (answer) =>
   typeof answer === 'number' || (typeof answer === 'string' && /^\d+$/.test(answer)) ? String(answer) : undefined
 
-import { command, readAny, readArray, readReply, type AnswerReader, type Command } from '@/public/command'
+import {
+  command,
+  readAny,
+  readArray,
+  readMaps,
+  readReply,
+  readSuccess,
+  readSaid,
+  type AnswerReader,
+  type Command,
+} from '@/public/command'
 
 /** A text answer as it came (a number or a list is none). */
 const readString: AnswerReader<string> = (answer) => (typeof answer === 'string' ? answer : undefined)
@@ -45,9 +55,6 @@ const readUserLunch: AnswerReader<UserLunch> = (answer) => {
     afterHours: Number(String(user.AfterHowManyHours)) || 0,
   }
 }
-
-/** "SUCCESS" and nothing else reads as done. */
-const readSuccess: AnswerReader<true> = (answer) => (answer === 'SUCCESS' ? true : undefined)
 
 /** The three commands of one kind of schedule: its list, a create and a change. */
 export interface ScheduleCommands {
@@ -192,7 +199,7 @@ export const pimsaRuvek = {
 
   /** The employees' time cards in a window, as a list. */
   groupTimeCards: (window: { startDate: string; endDate: string }, userId: readonly string[]): Command<unknown[]> =>
-    command('sGetTimeCards', { startDate: window.startDate, endDate: window.endDate, userId: [...userId] }, readArray),
+    command('sGetTimeCards', { startDate: window.startDate, endDate: window.endDate, userId: [...userId] }, readMaps),
   /** One punch for the picked employees: the service's word on it ("SUCCESS" or its text). */
   groupClock: (members: RequestMap): Command<string> => command('sGroupClock', members, readReply),
 
@@ -230,8 +237,11 @@ export const pimsaRuvek = {
     command('sGetAllShiftAssignment', { companyId }, readArray),
   /** The company's job assignment rows, as a list. */
   jobAssignments: (companyId: unknown): Command<unknown[]> => command('sGetAllJobAssignment', { companyId }, readArray),
-  /** An entry's add, change or delete; the answer as it came ("SUCCESS", a refusal word). */
-  changeTimeAbsence: (members: RequestMap): Command<unknown> => command('mChangeTimeAbsence', members, readAny),
+  /** An entry's add or change: "SUCCESS" reads; any other text is the service's refusal. */
+  saveTimeAbsence: (members: RequestMap): Command<true> =>
+    command('mChangeTimeAbsence', members, readSuccess, readSaid),
+  /** An entry's delete; the answer is not examined. */
+  deleteTimeAbsence: (members: RequestMap): Command<unknown> => command('mChangeTimeAbsence', members, readAny),
   /** The approval of the listed cards; the answer is not examined. */
   changeApprove: (members: RequestMap): Command<unknown> => command('mChangeApprove', members, readAny),
   /** The employee's note on a card; the answer is not examined. */

@@ -1,17 +1,13 @@
 // What the default punch reads of the Hadra clocks: the camera rule, the position rule, the
 // punch request and its success word, the photo store's answer, and each clock's reactions.
-import type { PlainClockRow } from '@/public/clock/punch'
-import { readString, resultOf } from '@/public/command'
+import { storeAnswerTold, type PlainClockRow } from '@/public/clock/punch'
+import { readString } from '@/public/command'
 import { shares } from '@/public/shares'
 import type { HadraPunch } from './hadraPunch'
 import { GPS_REQUIRED } from './texts'
 
-/** The photo store's answer after an accepted punch: a failed upload shows its answer. */
-export function photoStored(punch: { timeOutAlert(): void }, answer: unknown): void {
-  const text = resultOf({ read: readString }, answer)
-  if (text.kind === 'read') void shares.Alert(text.value)
-  else punch.timeOutAlert()
-}
+/** The photo store's answer after an accepted punch: a failed upload shows its answer text as it came. */
+export const photoStored = storeAnswerTold((punch: { timeOutAlert(): void }) => punch.timeOutAlert(), readString)
 
 /** A punch answer on a page left meanwhile is not reacted to; a punch without an employee was not sent. */
 function answered(punch: HadraPunch, text: string | null): unknown {

@@ -1,4 +1,5 @@
 // Captions and messages of the Hadra kiosk clocks.
+import { isRefusal } from '@/public/answers'
 import { sentNote } from '@/public/clock/userClock/punchList'
 import { NOTE_HINT, typedNote } from '@/public/clock/clockTexts'
 
@@ -15,9 +16,9 @@ export function scriptNote(text: string): string {
 /** A note shown in the note field: the hint counts as none. */
 export const shownNote = (text: unknown): string => typedNote(typeof text === 'string' ? text : '')
 
-/** A refusal the page shows whole: "You are not allow…" (and on the face clock "Clock failed…"). */
+/** A refusal the page shows whole: "You are not allow…" (and on the face clock "Clock failed…"), or a refusal word. */
 export function shownRefusal(answer: string, withClockFailed = false): boolean {
-  return answer.startsWith(NOT_ALLOWED) || (withClockFailed && answer.startsWith(CLOCK_FAILED))
+  return isRefusal(answer) || answer.startsWith(NOT_ALLOWED) || (withClockFailed && answer.startsWith(CLOCK_FAILED))
 }
 
 /** The punch button for a pending action; `switchCaption` is the caption of any other action. */

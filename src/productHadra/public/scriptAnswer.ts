@@ -1,6 +1,6 @@
 // The Hadra script server's answers, decoded once: the body is JSON text whatever its content
 // type says. Statuses are compared on the decoded word; what does not decode is a failure.
-import { readString, resultOf, type Result } from '@/public/command'
+import { readSaid, readString, readSuccess, resultOf, type AnswerReader, type Result } from '@/public/command'
 
 export type Row = Record<string, unknown>
 
@@ -42,6 +42,22 @@ export function hadraRows(answer: unknown): Row[] | undefined {
 export function hadraWord(answer: unknown): string | undefined {
   const decoded = decodeHadra(answer)
   return decoded.kind === 'word' ? decoded.word : undefined
+}
+
+/** The word "SUCCESS" (in quotes) and nothing else reads as done. */
+export const hadraSuccess: AnswerReader<true> = (answer) => readSuccess(hadraWord(answer))
+
+/**
+ * The service's text of a refusal where a script names its success word: any word (or count)
+ * that says something; rows, a blank word and what does not decode say nothing.
+ */
+export const hadraSaid: AnswerReader<string> = (answer) => {
+  const decoded = decodeHadra(answer)
+  return decoded.kind === 'word'
+    ? readSaid(decoded.word)
+    : decoded.kind === 'count'
+      ? readSaid(decoded.count)
+      : undefined
 }
 
 /** A count as text: a bare number, or a quoted whole number ("3" and 3 both give "3"). */

@@ -10,7 +10,7 @@ import { cameraVosk } from '@/widgets/cameraVosk'
 import { NO_CHOICE, type SelectDownModel } from '../models/selectDownModel'
 import { photoName, shiftOfDay } from '../public/clockParts'
 import { Global, KEYS } from '../public/globals'
-import { keddaApi, type ClockMembers } from '../public/keddaApi'
+import { keddaApi, type ClockMembers, type PunchReply } from '../public/keddaApi'
 import { serviceHash } from '../public/passwords'
 import { UploadOss } from '../public/uploadOss'
 
@@ -34,8 +34,8 @@ export class KeddaPunch {
   photoMode = 0
   fileName = ''
   photoFile: Picture | null = null
-  /** The punch's answer text, read by the steps after "send"; undefined when it was told as failed. */
-  punchAnswer: string | undefined
+  /** The punch's answer, read by the steps after "send"; undefined when it was told as failed. */
+  punchAnswer: PunchReply | undefined
 
   constructor(
     readonly page: KeddaPunchPage,
@@ -137,9 +137,10 @@ const refresh = step('refresh', (clock: Clock) => clock.page.getLastClock())
 
 /** "answer": anything but "SUCCESS" is told (the service's text; what does not read by the answer layer), refreshes and stops. */
 const answer = step('answer', (clock: Clock) => {
-  const data = clock.punchAnswer
-  if (data === 'SUCCESS') return
-  if (data !== undefined) void shares.Alert(data)
+  const reply = clock.punchAnswer
+  clock.punchAnswer = undefined
+  if (reply && 'data' in reply && reply.data === 'SUCCESS') return
+  if (reply) void shares.Alert('data' in reply ? reply.data : reply.text)
   return resumeFrom('refresh')
 })
 

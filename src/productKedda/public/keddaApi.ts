@@ -2,10 +2,14 @@
 // and the reader of its answer.
 import { command as call, readAny, readArray, readData, readRows, readText, type AnswerReader } from '@/public/command'
 
-/** A punch's answer: its non-empty "data" text, "SUCCESS" or the service's refusal; anything else does not read. */
-const readPunch: AnswerReader<string> = (answer) => {
-  const text = readData(answer)
-  return text === '' ? undefined : text
+/** A punch's answer as the page tells it: the object's "data" text, or a text sent bare (never the success). */
+export type PunchReply = { data: string } | { text: string }
+
+/** A punch's answer: a non-empty "data" text, or a bare non-empty text (a refusal word too); anything else does not read. */
+const readPunch: AnswerReader<PunchReply> = (answer) => {
+  if (typeof answer === 'string') return answer.trim() === '' ? undefined : { text: answer }
+  const data = readData(answer)
+  return data === undefined || data === '' ? undefined : { data }
 }
 
 /** Rows as `read` takes them, each a record object; anything else does not read. */

@@ -1,7 +1,7 @@
 // The commands of the Lurra endpoint, each with its members in order and the reader of its
 // answer; the mail relay's command beside them.
 import { isRefusal } from '@/public/answers'
-import { command, readAny, readArray, readReply, readRows, type AnswerReader } from '@/public/command'
+import { command, readAny, readArray, readReply, readRows, readSaid, type AnswerReader } from '@/public/command'
 import { settings } from '@/settings'
 import type { RequestMap } from '@/public/HttpRequest'
 import { RecordError } from '@/public/record'
@@ -202,9 +202,9 @@ export const lurra = {
   changePassword: (userId: number, password: string, md5Password: string) =>
     command('eChangePassword', { userId, password, md5Password }, readAny),
   clockLog: (log: string) => command(CLOCK_LOG, { log }, readAny),
-  /** A punch photo to the store; "SUCCESS" when kept. Sent without the company's id. */
+  /** A punch photo to the store; "SUCCESS" when kept, any other text the store's refusal. Sent without the company's id. */
   uploadImage: (imgName: string, imgData: string) =>
-    command(UPLOAD_IMAGE, { fileName: settings.lurraPhotoBucket, imgName, imgData }, readSuccess),
+    command(UPLOAD_IMAGE, { fileName: settings.lurraPhotoBucket, imgName, imgData }, readSuccess, readSaid),
   /** The face search of a photo; sent with the company's id it names. */
   faceSearch: (companyId: number, imgData: string) =>
     command(FACE_SEARCH, { companyId, action: 'search', imgData }, readFaceToken),

@@ -2,9 +2,8 @@
 // clock-point gate after the position, no service check and the clock's ending; and the
 // identification every Nollo clock runs, over its punch. A clock's differences are its punch's methods.
 import { fire } from '@/framework'
-import { TIME_OUT } from '@/public/answers'
 import { shares } from '@/public/shares'
-import { readReply, resultOf, type AnswerReader, type Result } from '@/public/command'
+import { readReply, readText, resultOf, type AnswerReader, type Result } from '@/public/command'
 import {
   clockInput,
   identification,
@@ -53,8 +52,11 @@ export async function sendClock(punch: NolloClockPunch): Promise<Result<string>>
   return resultOf({ read: punchReply }, answer)
 }
 
-/** The photo store's answer after an accepted punch: the punch stands and the kiosk stays, a failure is only told. */
-export const photoStored = storeAnswerTold((punch: NolloClockPunch) => punch.alertTimeOut(), TIME_OUT)
+/**
+ * The photo store's answer after an accepted punch: the punch stands and the kiosk stays, a failure
+ * is only told. Any text the store answers is shown as it came, the empty one too.
+ */
+export const photoStored = storeAnswerTold((punch: NolloClockPunch) => punch.alertTimeOut(), readText)
 
 /**
  * Asks the service to send the punch's notifications without waiting; the punch stands whatever

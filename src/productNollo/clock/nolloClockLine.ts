@@ -1,7 +1,7 @@
 // What the Nollo clocks fill in for the shared clock parts: their commands, stored keys and texts.
 import { timeUuid } from '@/platform/uuid'
-import { recordsOf, TIME_OUT } from '@/public/answers'
-import { outcomeOf, readArray, resultOf } from '@/public/command'
+import { TIME_OUT } from '@/public/answers'
+import { outcomeOf, readArray, readEvery, resultOf } from '@/public/command'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
 import { kioskDeviceKeys, plainTextAnswer, readListAddress, type DeviceLine } from '@/public/clock/deviceContext'
@@ -81,10 +81,9 @@ const messages: MessageLine<messageItem> = {
   forced: () => company()?.featureMessage === 1 && company()?.forceReadingMessage === 1,
   async list(userId) {
     const answer = await api.send(api.sGetMessages(companyId(), userId))
-    // no answer is no message; a status word or an object is no list
+    // no answer is no message; a status word, an object or a record that does not read is no list
     if (answer === null) return []
-    if (outcomeOf({}, answer).kind === 'failed' || !Array.isArray(answer)) return undefined
-    return recordsOf(answer, (map) => messageItem.fromMap(map))
+    return readEvery((map) => messageItem.fromMap(map))(answer)
   },
   markRead: (message) =>
     api.send(api.sSetMessageRead(companyId(), message.messageId)).then((answer) => outcomeOf({}, answer)),

@@ -1,4 +1,4 @@
-import { asText, id, int, names, num, readRecord, text, writeMap } from '@/public/record'
+import { asSent, asText, id, int, names, num, readRecord, text, writeMap } from '@/public/record'
 
 const fields = {
   timeCardId: id('timeCardId'),
@@ -81,13 +81,14 @@ const readings = {
     'deleted',
     'updatedDateTime',
     'createdDateTime',
+    'hoursAsSent',
   ],
   // the clock pages' list of today's punches
   todayTime: ['timeCardId', 'userId', 'employeeNote', 'inDateTime', 'outDateTime', 'jobAbsenceId', 'shiftId'],
 } as const
 
-/** One time card; `fromMap(map, type)` with "allField" (default) or "todayTime". */
-export class timeCardItem extends readRecord(fields, readings) {
+/** One time card; `fromMap(map, type)` with "allField" (default) or "todayTime"; `hoursAsSent` is not written back. */
+export class timeCardItem extends readRecord({ ...fields, hoursAsSent: asSent('hours') }, readings) {
   toJson() {
     return writeMap(this, names(fields))
   }

@@ -16,6 +16,8 @@ import {
   outcomeOf,
   readText,
   readReply,
+  readSuccess,
+  readSaid,
   sendCommand,
   type AnswerReader,
   type Command,
@@ -418,8 +420,9 @@ export const ptoTimeCards = (companyId: unknown, window: TimeCardWindow, userId:
 
 // ---- time sheets ----
 
-/** An entry's add, change or delete; the answer as it came ("SUCCESS", a refusal word, a text). */
-export const mChangeTimeAbsence = (members: RequestMap) => call('mChangeTimeAbsence', members, asIs)
+/** An entry's add, change or delete: "SUCCESS" reads; any other text is the service's refusal. */
+export const mChangeTimeAbsence = (members: RequestMap): Command<true> =>
+  command('mChangeTimeAbsence', members, readSuccess, readSaid)
 
 /** The approval of the listed cards; the answer is not examined. */
 export const mChangeApprove = (members: RequestMap) => call('mChangeApprove', members, asIs)
@@ -437,9 +440,9 @@ export interface OfflineSync {
   appverison: string
 }
 
-/** The offline punches; "SUCCESS" when the service took them all. */
-export const sNewSyncDate = (companyId: unknown, sync: OfflineSync) =>
-  call(
+/** The offline punches: "SUCCESS" when the service took them all; any other text is its refusal. */
+export const sNewSyncDate = (companyId: unknown, sync: OfflineSync): Command<true> =>
+  command(
     'sNewSyncDate',
     {
       companyId,
@@ -454,7 +457,8 @@ export const sNewSyncDate = (companyId: unknown, sync: OfflineSync) =>
       acOfflineTime: sync.acOfflineTime,
       appverison: sync.appverison,
     },
-    readText,
+    readSuccess,
+    readSaid,
   )
 
 // end clock

@@ -1,7 +1,7 @@
 // The Nollo line's row of the own-requests pages ("/eRequestPage", "/mMyRequestPage"): the
 // manager's own page shows the copy field and copies a time-off save by mail.
 import { PagedLoader } from '@/public/list/pagedLoader'
-import { NO_VALID_DATE, mailClosing as sharedClosing } from '@/public/requests/requestTexts'
+import { mailClosing as sharedClosing } from '@/public/requests/requestTexts'
 import { showPicked, wantedOrFirst, jobsOnce, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
 import type { JsonMap } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -121,10 +121,6 @@ function nolloOwnRequests(copiesByMail: boolean): OwnRequestsLine<requestItem, j
       roundTimeOut: globals.currentCompany?.roundTimeOut ?? null,
     }),
     failureTold: () => nolloLine.failed(),
-    refusalOf: (answer) => {
-      const text = typeof answer === 'string' ? answer : ''
-      return text === 'ERROR' || text === '' ? NO_VALID_DATE : text
-    },
     copiesByMail,
     copyKey: emailPtoKey,
     copyMissing: async (key) => void (await shares.setStorage(key, '')),

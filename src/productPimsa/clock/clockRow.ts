@@ -2,7 +2,7 @@
 // camera, the note after "sClock", the clock points judged again, the identification's state
 // and choices, and the clock's mark and reset.
 import { fire } from '@/framework'
-import { sendCommand } from '@/public/command'
+import { readSaid, sendCommand } from '@/public/command'
 import { cameraStep, pointCheck, pointsAgainStep, stateStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import {
   choicesStep,
@@ -38,16 +38,14 @@ export const PIMSA_ROW: ClockRow<PimsaPunch> = {
   sendPunch: (punch) => punch.sendPunch(),
   // Pimsa names its success
   accepted: (text) => text === 'SUCCESS',
-  // a failure is only told
-  photoStored: storeAnswerTold((punch) => punch.kiosk.alertTimeOut()),
+  // a failure is only told; the store answers "SUCCESS" or a text that tells why, so an empty text is none
+  photoStored: storeAnswerTold((punch) => punch.kiosk.alertTimeOut(), readSaid),
   notify: (punch) => punch.notify(),
   stopped: (punch) => punch.stopped(),
   gateStopped: (punch) => punch.gateStopped(),
   failed: (punch) => punch.punchFailed(),
   sendFailed: (punch) => punch.sendFailed(),
   refused: (punch, text) => punch.refused(text),
-  // a refusal word ends the punch as a failed request does, told by its text
-  refusalWord: (punch, tell) => punch.sendFailed(tell),
   afterRefusal: (punch) => punch.afterRefusal(),
   pointsStale(punch) {
     fire(async () => {

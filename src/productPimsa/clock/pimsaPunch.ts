@@ -296,15 +296,15 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     this.clockButton.stop(actionCaption(this.io))
   }
 
-  /** A punch stopped by a failed exchange: the caption returns and the time-out alert shows (or `tell`). */
-  punchFailed(tell: () => void = () => this.kiosk.alertTimeOut()): void {
+  /** A punch stopped by a failed exchange: the caption returns and the time-out alert shows. */
+  punchFailed(): void {
     this.restoreCaption()
-    tell()
+    this.kiosk.alertTimeOut()
   }
 
-  /** The punch's own request failed (or was answered by a refusal word, told by `tell`). */
-  sendFailed(tell?: () => void): void {
-    this.punchFailed(tell)
+  /** The punch's own request failed. */
+  sendFailed(): void {
+    this.punchFailed()
   }
 
   /** A job choice: clock out on the job worked under, else a switch; a clock-in stays one. */

@@ -42,8 +42,6 @@ export const RUVEK_ROW: ClockRow<RuvekPunch> = {
   },
   sendFailed: (punch) => punch.sendFailed(),
   refused: (punch, text) => punch.punchRefused(text),
-  // a refusal word ends the punch as a failed request does, told by its text
-  refusalWord: (punch, tell) => punch.sendFailed(tell),
   pointsStale: refreshPoints,
 }
 

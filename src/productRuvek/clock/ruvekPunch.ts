@@ -161,8 +161,8 @@ export abstract class RuvekPunch
   /** An accepted punch, its photo and notifications on their way: the page shows it, then resets. */
   abstract punched(): void
   /** The punch's request failed: the failure told, the captions back. */
-  sendFailed(tell: () => void = () => this.answerFailed()): void {
-    tell()
+  sendFailed(): void {
+    this.answerFailed()
     this.stopPunch()
   }
 

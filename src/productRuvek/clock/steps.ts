@@ -1,7 +1,7 @@
 // The Ruvek kiosk punch's own steps and the functions its clock row is made of: the photo, the
 // clock-point status, the service's clock-point check, the "sClock" request and the notification.
 import { fire } from '@/framework'
-import { portResult, readAs, readText, type Result } from '@/public/command'
+import { portResult, readAs, readSaid, readText, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { cameraStep, pointCheck, pointsAgainStep } from '@/families/pimsaRuvek/clock/mobileClock'
 import { sendNotice } from '@/families/pimsaRuvek/clock/notice'
@@ -56,9 +56,12 @@ export function refreshPoints(punch: RuvekPunch): void {
   }, 'clock points again')
 }
 
-/** The photo store's answer that is no success: a failed exchange by the line's dialog, else its text. */
+/**
+ * The photo store's answer that is no success: its text, or the line's dialog for a failed
+ * exchange or an answer with no text in it (the empty text too).
+ */
 // the port has told a failed exchange already; the line's dialog is one per burst
-export const photoRefused = storeAnswerTold((punch: RuvekPunch) => void punch.line.failed())
+export const photoRefused = storeAnswerTold((punch: RuvekPunch) => void punch.line.failed(), readSaid)
 
 /**
  * Asks the service to send the punch's notifications; the clock's form logs the request and its

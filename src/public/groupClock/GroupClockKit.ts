@@ -27,6 +27,8 @@ const ALL_DEPARTMENTS: DropdownEntry = { id: '-1', label: 'All Departments' }
 export interface ManagerSignInSteps<M> {
   ask(userName: string, password: string): Promise<M[] | undefined>
   failed(): unknown
+  /** After a sign-in that admitted nobody was told. */
+  unadmitted(): void
   /** The text when the service answered no manager. */
   refused: string
   admit(manager: M): string | void
@@ -61,6 +63,8 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
   tobeIn = true
   tobeOut = true
   todayCards: C[] = []
+  /** The employees' cards of this visit are read: until then the tables keep the rows they had. */
+  private cardsRead = false
   shiftSummary = ''
   jobSummary = ''
   noteSummary = ''
@@ -135,21 +139,27 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
    * "Next" of the sign-in (nothing while one is out): `ask` sends the typed name and password
    * and reads the managers it answered (undefined for a failed exchange, told by `failed`);
    * none is refused with `refused`. `admit` takes the first (a text refuses him); the sign-in
-   * is then remembered, the picks are emptied and `then` runs.
+   * is then remembered, the picks are emptied and `then` runs. A sign-in that admits nobody ends
+   * in `unadmitted`.
    */
   async signInManager<M>(steps: ManagerSignInSteps<M>): Promise<void> {
     if (!this.signIn.start()) return
     const { userName, password } = this.signIn.entries
     const managers = await steps.ask(userName, password)
-    if (managers === undefined) return this.signIn.refuse(() => steps.failed())
+    const nobody = (tell: () => unknown) => {
+      this.signIn.refuse(tell)
+      steps.unadmitted()
+    }
+    if (managers === undefined) return nobody(() => steps.failed())
     const manager = managers[0]
     const refusal = manager === undefined ? steps.refused : steps.admit(manager)
-    if (typeof refusal === 'string') return this.signIn.refuse(() => void shares.Alert(refusal))
+    if (typeof refusal === 'string') return nobody(() => void shares.Alert(refusal))
     // remembered only once the sign-in was accepted
     this.signIn.accepted()
     await this.signIn.store()
-    // another manager's picks are not his
+    // another manager's picks are not his, nor shown as chosen
     this.rightUsers = []
+    this.rightRows = this.rightRows.filter((row) => row.userId === '')
     await steps.then()
   }
 
@@ -177,6 +187,7 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     this.filterDepartmentId = '-1'
     this.selectedDepartment = this.departmentList[0]!
     this.todayCards = []
+    this.cardsRead = false
   }
 
   /** The user ids of the time-card request. */
@@ -187,6 +198,7 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
   /** More of the employees' cards: both tables rebuilt. */
   takeCards(cards: readonly C[]): void {
     this.todayCards = [...this.todayCards, ...cards]
+    this.cardsRead = true
     this.showUsers()
   }
 
@@ -203,8 +215,12 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     if (loading(this.rightRows)) this.rightRows = []
   }
 
-  /** Rebuilds both tables. */
+  /**
+   * Rebuilds both tables. Cards not read (still loading, or failed) tell no one's state: the
+   * tables keep the rows they had, and the filters set meanwhile apply once the cards are read.
+   */
   showUsers(): void {
+    if (!this.cardsRead) return
     this.leftUsers = this.selection.available({
       clockUsers: this.clockUsers,
       managerDepartmentIds: this.managerDepartmentIds,
@@ -220,7 +236,9 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     this.rightRows = this.selection.rows(this.rightUsers, this.todayCards)
   }
 
+  /** A tap on an available employee; while the cards are unread nobody is chosen, as the tables stay. */
   leftUserClick = (user: U): void => {
+    if (!this.cardsRead) return
     if (this.rightUsers.length >= MAX_GROUP) {
       void shares.Alert(TOO_MANY)
       return
@@ -235,9 +253,9 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     if (user && this.leftRows[index]?.userId !== '') this.leftUserClick(user)
   }
 
-  /** A tap on a chosen employee's row. */
+  /** A tap on a chosen employee's row; while the cards are unread nobody is dropped. */
   rightUserClick = (userId: string): void => {
-    if (userId === '') return
+    if (userId === '' || !this.cardsRead) return
     this.rightUsers = this.rightUsers.filter((user) => idText(this.line.records.userId(user)) !== userId)
     this.showUsers()
   }

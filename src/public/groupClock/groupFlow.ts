@@ -23,6 +23,8 @@ export interface GroupRow<U, C, M> {
   refused: string
   /** A failed exchange is told. */
   failed(): unknown
+  /** After a sign-in that admitted nobody (refused or failed) was told: what the line's tables show then. */
+  unadmitted?(): void
   /** Takes the manager (a text refuses him). */
   admit(manager: M): string | void
   /** After an accepted sign-in: the stored lists the tables read. */
@@ -61,6 +63,7 @@ export class GroupFlow<U, D, P, C, M> {
     await kit.signInManager<M>({
       ask: (userName, password) => row.ask(userName, password),
       failed: () => row.failed(),
+      unadmitted: () => row.unadmitted?.(),
       refused: row.refused,
       admit: (manager) => row.admit(manager),
       then: () => {

@@ -134,10 +134,12 @@ export abstract class HomeController<Department = unknown, Pair = unknown> exten
   /** Every menu navigation: remembers a chosen clock, extends the route history, replaces the page. */
   jumpPage = (route: string): Promise<void> => this.exit.jump(route)
 
-  /** A count into its badge; a failed count leaves the badge as it is. */
+  /** A count into its badge; a failed count leaves the badge as it is, told while the page is open. */
   protected async count(request: Command<string>, badge: CountBadge): Promise<void> {
-    const text = await this.ask(request)
-    if (text !== undefined) this[badge] = text
+    const result = await this.exchange(request)
+    if (result.kind === 'read') this[badge] = result.value
+    // the page was left before its count came: nothing of it is shown
+    else if (!this.closed) await this.line.failed()
   }
 
   /** Pending requests of the manager's departments (all of them, "-1" first, for an admin). */

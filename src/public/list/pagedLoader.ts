@@ -10,8 +10,8 @@
 //
 //   const outcome = await this.cardLoader.load({ send, request: (token) => ({ ..., nextToken: token }) })
 //   if (outcome.kind === 'superseded') return
-import type { RequestMap } from '../HttpRequest'
-import { pagedResult, type Command } from '../command'
+import type { AnswerOptions, RequestMap } from '../HttpRequest'
+import { answerOptions, pagedResult, type Command } from '../command'
 import type { LinePort } from '../line'
 import { fetchPages, MAX_PAGES } from '../paging'
 import { afterPaint } from './firstScreen'
@@ -87,19 +87,22 @@ export class PagedLoader {
   }
 }
 
-/** The sender and page request of a paged command: each page's command made from its token, sent through the port. */
+/** The sender and page request of a paged command: each page's command made from its token, sent through the port and read as its reader asks. */
 export function pagesOf(
   port: Pick<LinePort, 'send'>,
   page: (token: string) => Command<unknown>,
 ): Pick<PagedLoad, 'send' | 'request'> {
   let name = ''
+  let options: AnswerOptions | undefined
   return {
     request: (token) => {
       const request = page(token)
       name = request.name
+      options = answerOptions(request)
       return request.members
     },
-    send: (map) => port.send(name, map),
+    // only a reader that asks changes the call
+    send: (map) => (options ? port.send(name, map, options) : port.send(name, map)),
   }
 }
 

@@ -1,6 +1,5 @@
 // What the own-requests pages need of a product line: one row per page. The controller reads
 // the line's request, code and shift records through the row's readers, as these neutral shapes.
-import { answerText } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
 import type { Command } from '@/public/command'
 import { date2StringDate } from '@/public/shares/dates'
@@ -169,8 +168,6 @@ export interface OwnRequestsLine<R, C, S> {
   saveRequest?(form: OwnForm, hours: number, note: string): Command<true>
   /** Tells a failed exchange the page met (a port that tells its own failures does nothing). */
   failureTold(): Promise<void>
-  /** The text shown when the service does not answer "SUCCESS" to a save (else the service's text). */
-  refusalOf?(answer: unknown): string
   /** The page shows the copy field and mails a time-off save's copy. */
   copiesByMail: boolean
   /** The stored copy address's key; none: the line stores no copy address. */
@@ -210,8 +207,8 @@ export const skipMembers = (form: OwnForm): RequestMap => ({
 
 /**
  * "eAddRequestTimeCards" of the form, the members in the order they go out; any text but
- * "SUCCESS" is refused with the row's text (else the service's own); an answer that is no
- * text, or else an empty text, does not read (a failure).
+ * "SUCCESS" is refused with the service's own; an answer that is no text, or an empty text,
+ * does not read (a failure).
  */
 export function savedRequest(
   row: OwnRequestsLine<unknown, unknown, unknown>,
@@ -219,33 +216,24 @@ export function savedRequest(
   form: OwnForm,
   saved: { hours: number; note: string; copyTo: string },
 ): Command<true> {
-  return requestCommands.saveRequest(
-    {
-      companyId,
-      action: form.action,
-      acOldRequests: form.acOldRequests,
-      userId: row.userId(),
-      timeZone: row.timeZone(),
-      shiftId: form.shiftId,
-      entryType: form.entryType,
-      jobId: form.jobId,
-      ...workMembers(form),
-      ptoId: form.ptoId,
-      ...ptoMembers(form),
-      hours: saved.hours,
-      ...skipMembers(form),
-      note: saved.note,
-      emailPto: saved.copyTo,
-      ...row.roundMembers(),
-    },
-    (answer) => {
-      const text = answerText(answer)
-      if (text === null) return undefined
-      if (row.refusalOf) return row.refusalOf(answer)
-      // the service's own text; an empty one says nothing and is a failure
-      return text.trim() === '' ? undefined : text
-    },
-  )
+  return requestCommands.saveRequest({
+    companyId,
+    action: form.action,
+    acOldRequests: form.acOldRequests,
+    userId: row.userId(),
+    timeZone: row.timeZone(),
+    shiftId: form.shiftId,
+    entryType: form.entryType,
+    jobId: form.jobId,
+    ...workMembers(form),
+    ptoId: form.ptoId,
+    ...ptoMembers(form),
+    hours: saved.hours,
+    ...skipMembers(form),
+    note: saved.note,
+    emailPto: saved.copyTo,
+    ...row.roundMembers(),
+  })
 }
 
 /** The wanted choice, else the first; "-1" when there is none. */

@@ -153,6 +153,8 @@ describe('a fresh entry from the chooser', () => {
   it.each<[string, Omit<FaultSpec, 'cmd'>]>([
     ['failed exchange', { kind: 'fail' }],
     ['answer that does not decode', { kind: 'text', value: 'Acme' }],
+    ['word the check does not name', { kind: 'text', value: '"DATAERROR"' }],
+    ['count', { kind: 'text', value: '3' }],
     [
       'company row that does not read',
       { kind: 'text', value: '[{"Id":"4001","CompanyName":"Acme Hadra","RoundTime":15}]' },

@@ -9,7 +9,7 @@ import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { hadra } from '@/productHadra/public/globals'
 import { BaseData } from '@/productHadra/public/sBaseData'
 import { sLogin_Hadra_Controller } from '@/productHadra/pages/sLogin/sLoginController'
-import type { Service } from '../../../service/core'
+import type { FaultSpec, Service } from '../../../service/core'
 import { hadraCompany, scripts, sentTo, stored, useHadraService } from './hadra.support'
 import { routeBinding } from '../routeBinding'
 
@@ -121,6 +121,20 @@ describe('the sign-in page', () => {
     expect(alerts()).toEqual(['Username or password not matching.'])
     expect([controller.loginText, controller.txtPassword.text, hadra.currentUser]).toEqual(['Login', 'wrong', null])
     expect(navigator.calls).toEqual([])
+  })
+
+  it.each<[string, Omit<FaultSpec, 'cmd'>, string[]]>([
+    ['"ERROR": shown as the service wrote it', { kind: 'text', value: '"ERROR"' }, ['ERROR']],
+    ['"DATAERROR": shown as the service wrote it', { kind: 'text', value: '"DATAERROR"' }, ['DATAERROR']],
+    ['another status text: no message', { kind: 'text', value: '"LOCKED"' }, []],
+    ['no row: no message', { kind: 'text', value: '[]' }, []],
+  ])('an answer that signs nobody in, %s', async (_case, fault, shown) => {
+    const controller = await openLogin()
+    await typed(controller, 'hadra.employee', 'employee123')
+    service.fault({ cmd: 'sLogin.php', ...fault })
+    await controller.btnLogin()
+    expect(alerts()).toEqual(shown)
+    expect([controller.loginText, hadra.currentUser, navigator.calls]).toEqual(['Login', null, []])
   })
 
   it('a failed exchange shows the time-out alert and signs nobody in', async () => {

@@ -10,6 +10,7 @@ import { companyItem } from '@/productHadra/models/companyModel'
 import { userItem } from '@/productHadra/models/userModel'
 import { hadra, resetHadra } from '@/productHadra/public/globals'
 import { createService, type Service } from '../../../service/core'
+import { todaysSeed } from '../../support/clock'
 import { serviceFetch } from '../../../service/inProcess'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
@@ -21,7 +22,7 @@ export interface HadraWorld {
 
 export function useHadraService(): HadraWorld {
   applySettings(committed)
-  const service = createService()
+  const service = createService(todaysSeed())
   const { platform: fake, fakes } = createFakePlatform({ http: createFetchHttp(serviceFetch(service)) })
   installPlatform(fake)
   resetHadra()

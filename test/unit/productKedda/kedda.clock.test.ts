@@ -306,7 +306,10 @@ describe('the clock page', () => {
       { kind: 'json' as const, value: { data: 'You are not on the schedule.' } },
       ['You are not on the schedule.'],
     ],
-    ['"ERROR"', { kind: 'text' as const, value: 'ERROR' }, ['Request time out, please try again!']],
+    // a text without the object is shown as it came, "SUCCESS" too: only the object's "data" is the punch's success
+    ['a bare refusal text', { kind: 'text' as const, value: 'Outside your shift.' }, ['Outside your shift.']],
+    ['a bare "SUCCESS"', { kind: 'text' as const, value: 'SUCCESS' }, ['SUCCESS']],
+    ['"ERROR"', { kind: 'text' as const, value: 'ERROR' }, ['ERROR']],
     ['a failed exchange', { kind: 'fail' as const }, ['Request time out, please try again!']],
     ['an object without a text', { kind: 'json' as const, value: {} }, ['Request time out, please try again!']],
     ['an empty text', { kind: 'json' as const, value: { data: '' } }, ['Request time out, please try again!']],
@@ -320,7 +323,6 @@ describe('the clock page', () => {
     expect(alerts()).toEqual(messages)
     expect(world.service.requestsFor('phone/sGetTodayLastTimeCards')).toHaveLength(before + 1)
     expect(page.punch.clockCaption).toBe('CLOCK IN')
-    expect(page.punch.punchAnswer).toBe(messages[0] === 'Request time out, please try again!' ? undefined : messages[0])
   })
 
   it.each([

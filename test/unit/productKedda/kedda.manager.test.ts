@@ -7,6 +7,9 @@ import { moveWeek, splitHours, weekCaption, weekOf } from '@/productKedda/public
 import sheetBinding, { mTimesheet_Kedda_Controller } from '@/productKedda/pages/mTimesheetController'
 import whoBinding, { mWhoIsIn_Kedda_Controller, statusLines } from '@/productKedda/pages/mWhoIsInController'
 import { actAs, alerts, enterCompany, openPage, useKeddaService, type KeddaWorld } from './kedda.support'
+import { pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 let world: KeddaWorld
 

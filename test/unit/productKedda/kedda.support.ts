@@ -14,6 +14,7 @@ import { userItem } from '@/productKedda/models/userModel'
 import { Global, KEYS, resetGlobal } from '@/productKedda/public/globals'
 import { BaseDataController } from '@/productKedda/public/sBaseData'
 import { createService, type Service } from '../../../service/core'
+import { todaysSeed } from '../../support/clock'
 import { serviceFetch } from '../../../service/inProcess'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
@@ -26,7 +27,7 @@ export interface KeddaWorld {
 
 export function useKeddaService(): KeddaWorld {
   applySettings(committed)
-  const service = createService()
+  const service = createService(todaysSeed())
   const { platform: fake, fakes } = createFakePlatform({ http: createFetchHttp(serviceFetch(service)) })
   installPlatform(fake)
   resetGlobal()

@@ -14,6 +14,9 @@ import clockBinding, { LurraClockController } from '@/productLurra/pages/clockCo
 import { clockPhotoName } from '@/productLurra/pages/clockNames'
 import type { Service } from '../../../service/core'
 import { lurraCompany, useLurraService } from './lurra.support'
+import { pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 let service: Service
 let fakes: Fakes
@@ -298,7 +301,9 @@ describe('the punch', () => {
   it.each([
     ['a failed upload', { kind: 'fail' }, 'Request time out, please try again!'],
     ['a refused upload', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ["an upload refused in the store's words", { kind: 'text', value: 'Bucket full' }, 'Bucket full'],
     ['an answer that is no "SUCCESS"', { kind: 'json', value: {} }, 'Request time out, please try again!'],
+    ['an empty answer', { kind: 'text', value: '' }, 'Request time out, please try again!'],
   ] as const)('%s sends no punch and is told', async (_name, fault, message) => {
     service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', ...fault })
     const page = await openClock(user('lurra.out'))

@@ -10,6 +10,9 @@ import { lurra, lurraRequest, sendEmail } from '@/productLurra/public/lurraApi'
 import type { Command } from '@/public/command'
 import { lurraCompany as fixtureCompany, lurraTables } from '../../../service/fixtures/lurra'
 import { useLurraService, type LurraWorld } from './lurra.support'
+import { PINNED_NOW, pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 /** A command as its name and members. */
 const call = (request: Command<unknown>) => [request.name, request.members] as const
@@ -193,7 +196,7 @@ describe('line access against the local service', () => {
     ['new device id', call(lurra.newDeviceId(1, 'phone-2')), (a: unknown) => a, 2],
     [
       'schedules',
-      call(lurra.schedules(7101, lurraTables().schedules[0]!.scheduleDate)),
+      call(lurra.schedules(7101, lurraTables(PINNED_NOW).schedules[0]!.scheduleDate)),
       (a: unknown) => (a as { data: unknown[] }).data.length,
       1,
     ],

@@ -18,6 +18,9 @@ import { clockPointDetector } from '@/productLurra/pages/sClockPointController'
 import type { Service } from '../../../service/core'
 import { lurraDay } from '../../../service/fixtures/lurra'
 import { lurraCompany, useLurraService } from './lurra.support'
+import { pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 let service: Service
 let fakes: Fakes
@@ -193,6 +196,11 @@ describe('out-work page', () => {
       'a refused upload',
       () => service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', kind: 'text', value: 'DATAERROR' }),
       'DATAERROR',
+    ],
+    [
+      "an upload refused in the store's words",
+      () => service.fault({ cmd: 'Travik_Lurra/phone/sUploadImage', kind: 'text', value: 'Bucket full' }),
+      'Bucket full',
     ],
   ])('%s adds nothing', async (_name, arrange, message) => {
     await openPage()

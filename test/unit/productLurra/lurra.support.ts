@@ -8,6 +8,7 @@ import { applySettings } from '@/settings'
 import { companyItem } from '@/productLurra/models/companyModel'
 import { Global } from '@/productLurra/public/globals'
 import { createService, type Service } from '../../../service/core'
+import { todaysSeed } from '../../support/clock'
 import { serviceFetch } from '../../../service/inProcess'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
@@ -19,7 +20,7 @@ export interface LurraWorld {
 
 export function useLurraService(): LurraWorld {
   applySettings(committed)
-  const service = createService()
+  const service = createService(todaysSeed())
   const { platform: fake, fakes } = createFakePlatform({ http: createFetchHttp(serviceFetch(service)) })
   installPlatform(fake)
   Global.reset()

@@ -582,6 +582,27 @@ describe('sign-up page', () => {
     expect(sent('Nollo/web/register')).toHaveLength(1)
   })
 
+  it('registers a name it reserved earlier when it comes back to it after another name failed too', async () => {
+    const controller = openSignup()
+    for (const company of ['New Works', 'Other Works']) {
+      service.fault({ cmd: 'Nollo/web/register', kind: 'fail' })
+      fill(controller, { company })
+      await controller.btnCreate_click()
+      closeTop()
+    }
+    const id = String(service.state.companies.find((c) => c.companyName === 'New Works')!.companyId)
+    fill(controller, {})
+    const creating = controller.btnCreate_click()
+    await vi.waitFor(() => expect(alerts().at(-1)).toMatch(/^Signing up completed successfully/))
+    expect(sent('Nollo/web/register').map((r) => [r.companyName, r.companyId])).toEqual([
+      ['New Works', id],
+      ['Other Works', expect.not.stringMatching(`^${id}$`)],
+      ['New Works', id],
+    ])
+    closeTop()
+    await creating
+  })
+
   it.each([
     ['a text it does not name', 'OK'],
     ['an empty answer', ''],
@@ -597,19 +618,30 @@ describe('sign-up page', () => {
     expect(service.state.mails).toHaveLength(1)
   })
 
+  // the settings are read when the case runs
+  const CREATE_FAILED = 'Create failed'
   it.each([
-    ['a failed reservation', 'web/sChangeCompanys', { kind: 'fail' }],
-    ['an unexpected reservation answer', 'web/sChangeCompanys', { kind: 'text', value: 'ERROR' }],
-  ] as const)('says the creation failed after %s, without mail or success', async (_case, cmd, fault) => {
-    service.fault({ cmd, ...fault })
-    const controller = openSignup()
-    fill(controller, {})
-    await controller.btnCreate_click()
-    expect(alerts()).toEqual([
-      `Create failed. Please try again. Or contact our sales manager: ${settings.signupContactEmail}`,
-    ])
-    expect([controller.createCaption, navigator.calls, service.state.mails]).toEqual(['Create', [], []])
-  })
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['an error page', { kind: 'html' }, TIME_OUT],
+    ['nothing', { kind: 'json', value: null }, TIME_OUT],
+    ['an empty text', { kind: 'text', value: '' }, TIME_OUT],
+    ['a record', { kind: 'json', value: { id: 7 } }, TIME_OUT],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
+    ['another text', { kind: 'text', value: 'CLOSED' }, CREATE_FAILED],
+  ] as const)(
+    'a reservation answered by %s is told as what it is, without registration, mail or success',
+    async (_case, fault, told) => {
+      service.fault({ cmd: 'web/sChangeCompanys', ...fault })
+      const controller = openSignup()
+      fill(controller, {})
+      await controller.btnCreate_click()
+      const failed = `Create failed. Please try again. Or contact our sales manager: ${settings.signupContactEmail}`
+      expect(alerts()).toEqual([told === CREATE_FAILED ? failed : told])
+      expect([controller.createCaption, navigator.calls, service.state.mails]).toEqual(['Create', [], []])
+      expect(sent('Nollo/web/register')).toEqual([])
+    },
+  )
 
   it('"Cancel" sets "isSwitch" and opens the chooser', async () => {
     await openSignup().signup_Cancel()

@@ -1,5 +1,5 @@
-// Every Nollo clock with the employee's message list failing: the time-out alert once, the punch
-// still goes, and no overlay stays open once the alert is closed.
+// Every Nollo clock with the employee's message list failing, or answered with a record that does
+// not read: the time-out alert once, the punch still goes, and no overlay stays open once the alert is closed.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FACE_CLOCK, GROUP_CLOCK } from '@/productNollo/clock'
 import { FaceClockController } from '@/productNollo/pages/faceClock/FaceClockController'
@@ -43,6 +43,12 @@ interface ClockWalk {
 
 const byUser = (command: string) => (service: Service) => sent(service, command).map((b) => b.userId)
 
+const FAULTS = [
+  ['failing', { kind: 'fail' }],
+  ['answered with a first record that does not read', { kind: 'firstBad' }],
+] as const
+let fault: (typeof FAULTS)[number][1]
+
 /** The page opened in a world whose message list fails. */
 async function openFailing<T extends Controller>(
   route: string,
@@ -51,7 +57,7 @@ async function openFailing<T extends Controller>(
   changes: Record<string, unknown> = {},
 ): Promise<T> {
   world = await useKioskWorld(route, companyId, changes)
-  world.service.fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'fail' })
+  world.service.fault({ cmd: 'Nollo/phone/sGetMessages', ...fault })
   return openPage(route, await routeBinding(route), page)
 }
 
@@ -133,14 +139,18 @@ const CLOCKS: [string, ClockWalk][] = [
   ],
 ]
 
-describe.each(CLOCKS)('the %s clock with the message list failing', (_, walk) => {
-  it('tells the time-out once, punches, and leaves no dialog once the alerts are closed', async () => {
-    await walk.punch()
-    await pass(5000)
-    const told = alerts().filter((text) => text === TIME_OUT)
+describe.each(CLOCKS)('the %s clock', (_, walk) => {
+  it.each(FAULTS)(
+    'with the message list %s: tells the time-out once, punches, and leaves no dialog once the alerts are closed',
+    async (_, how) => {
+      fault = how
+      await walk.punch()
+      await pass(5000)
+      const told = alerts().filter((text) => text === TIME_OUT)
 
-    closeAlerts()
-    await settle()
-    expect([told, walk.punched(world.service).length, shown()]).toEqual([[TIME_OUT], 1, []])
-  })
+      closeAlerts()
+      await settle()
+      expect([told, walk.punched(world.service).length, shown()]).toEqual([[TIME_OUT], 1, []])
+    },
+  )
 })

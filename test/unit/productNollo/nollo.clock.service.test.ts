@@ -3,6 +3,9 @@ import { md5Hex } from '@/platform/hashes'
 import { createService, type Service } from '../../../service/core'
 import { fixturePasswords } from '../../../service/fixture'
 import { nowIn } from '../../../service/commands/nolloClock'
+import { pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 let service: Service
 

@@ -11,19 +11,21 @@ import { globals } from '@/productNollo/public/globals'
 import type { Service } from '../../../service/core'
 import { localToday, timeSheetSeed } from '../../../service/fixtures/nolloTimeSheets'
 import { fixtureCompany, useNolloService } from './nollo.core.support'
+import { PINNED_DAY } from '../../support/clock'
 
-export const TODAY = localToday()
+/** The day the list tests run on, with Date pinned at it. */
+export const TODAY = PINNED_DAY
 
 export interface ListWorld {
   service: Service
   navigator: RecordingNavigator
 }
 
-/** Acme Nollo (with `company` changes), its time-sheet data around `today` and cached lists, nobody signed in. */
-export async function useAcme(company: Record<string, unknown> = {}, today = TODAY): Promise<ListWorld> {
+/** Acme Nollo (with `company` changes), its time-sheet data around today and cached lists, nobody signed in. */
+export async function useAcme(company: Record<string, unknown> = {}): Promise<ListWorld> {
   closeAll()
   const { service } = useNolloService()
-  service.setState({ nollo: timeSheetSeed(today) })
+  service.setState({ nollo: timeSheetSeed(localToday()) })
   const navigator = new RecordingNavigator('/HomeNovPage')
   setNavigator(navigator)
   globals.currentCompany = fixtureCompany(service, '101', company)

@@ -6,6 +6,7 @@ import { close, dialogStack } from '@/framework/dialogs'
 import { HttpExchangeError, installPlatform, platform, type HttpResponse } from '@/platform'
 import { createPreferencesStore, type PreferencesApi } from '@/platform/store'
 import { shares } from '@/public/shares'
+import { TIME_OUT } from '@/public/answers'
 import { globals } from '@/productNollo/public/globals'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import {
@@ -806,7 +807,11 @@ describe('the sync', () => {
 
   it.each([
     ['a refusal shows its text', { kind: 'text', value: 'Sync is closed for today.' }, 'Sync is closed for today.'],
-    ['a failed exchange shows the network message', { kind: 'fail' }, NO_NETWORK],
+    ['a refusal word shows the word', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['a failed exchange shows the time-out alert', { kind: 'fail' }, TIME_OUT],
+    ['an error page shows the time-out alert', { kind: 'html' }, TIME_OUT],
+    ['an empty text shows the time-out alert', { kind: 'text', value: '' }, TIME_OUT],
+    ['nothing shows the time-out alert', { kind: 'json', value: null }, TIME_OUT],
   ] as const)('%s and keeps every punch', async (_name, fault, message) => {
     const { clock, world } = await twoPunches()
     const before = storedPunches(CLOCK)
@@ -833,7 +838,7 @@ describe('the sync', () => {
     loseNextSyncAnswer()
     await clock.btnSyncDate_click()
     expect([alerts(), storedPunches(CLOCK).length, cardsOnService(world, '1403')]).toEqual([
-      [NO_NETWORK],
+      [TIME_OUT],
       2,
       [['2024-03-04 09:30:00', NO_TIME]],
     ])

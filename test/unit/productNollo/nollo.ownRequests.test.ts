@@ -321,26 +321,28 @@ describe('saving', () => {
   })
 
   it.each([
-    ['ERROR', 'There is no valid date in the selected date range.'],
-    ['You have a request on this day.', 'You have a request on this day.'],
-  ])('an answer %j is told and the form stays open', async (answer, message) => {
-    const c = await employeePage()
-    await c.btnRequestTimeOff_click()
-    service.fault({ cmd: 'Nollo/phone/eAddRequestTimeCards', kind: 'text', value: answer })
-    await c.btnCreateRequest_click()
-    await settle()
-    expect(alerts()).toEqual([message])
-    expect([c.showContent, c.createCaption]).toEqual([true, 'Create'])
-  })
-
-  it('a failed save shows the time-out alert', async () => {
-    const c = await employeePage()
-    await c.btnRequestTimeOff_click()
-    service.fault({ cmd: 'Nollo/phone/eAddRequestTimeCards', kind: 'fail' })
-    await c.btnCreateRequest_click()
-    await settle()
-    expect(alerts()).toEqual([TIME_OUT])
-  })
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
+    [
+      'a text of its own',
+      { kind: 'text', value: 'You have a request on this day.' },
+      'You have a request on this day.',
+    ],
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['an empty text', { kind: 'text', value: '' }, TIME_OUT],
+    ['nothing', { kind: 'json', value: null }, TIME_OUT],
+  ] as const)(
+    'a save answered by %s is told as the service wrote it or as a failure; the form stays open',
+    async (_case, fault, message) => {
+      const c = await employeePage()
+      await c.btnRequestTimeOff_click()
+      service.fault({ cmd: 'Nollo/phone/eAddRequestTimeCards', ...fault })
+      await c.btnCreateRequest_click()
+      await settle()
+      expect(alerts()).toEqual([message])
+      expect([c.showContent, c.createCaption]).toEqual([true, 'Create'])
+    },
+  )
 
   it('changes an opened request with its copy', async () => {
     const c = await employeePage()

@@ -1,29 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { dayText } from '@/public/list/dateRange'
 import { TIME_OUT } from '@/public/answers'
 import { eSchedulesController } from '@/productNollo/pages/eSchedules/eSchedulesController'
 import { mSchedulesController, weekDayText } from '@/productNollo/pages/mSchedules/mSchedulesController'
 import { shiftTime } from '@/productNollo/pages/schedules/scheduleRows'
 import { shiftDay } from '../../../service/fixtures/nolloTimeSheets'
-import { alerts, openPage, rowTexts, sent, settle, signIn, useAcme, type ListWorld } from './nollo.lists.support'
+import { alerts, openPage, rowTexts, sent, settle, signIn, TODAY, useAcme, type ListWorld } from './nollo.lists.support'
 import { routeBinding } from '../routeBinding'
+import { pinEachTest } from '../../support/clock'
+
+// a Tuesday mid-month: the schedules of the next days fall in the month the pages ask for
+pinEachTest()
 
 const eBinding = await routeBinding('/eSchedules')
 const mBinding = await routeBinding('/mSchedules')
 
 let world: ListWorld
-// a Tuesday mid-month: the schedules of the next days fall in the month the pages ask for
-const TODAY = '2026-06-09'
 const day = (n: number) => shiftDay(TODAY, n).slice(5)
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 5, 9, 12, 0, 0))
-  world = await useAcme({}, TODAY)
+  world = await useAcme()
 })
 afterEach(() => {
   world.service.reset()
-  vi.useRealTimers()
 })
 
 const openEmployee = () => openPage('/eSchedules', eBinding, eSchedulesController)

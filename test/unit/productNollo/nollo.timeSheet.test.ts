@@ -21,6 +21,9 @@ import { fixtureCompany } from './nollo.core.support'
 import { alerts, openPage, rowTexts, sent, settle, signIn, TODAY, useAcme, type ListWorld } from './nollo.lists.support'
 import { routeBinding } from '../routeBinding'
 import { shownRowCounts } from '../public/list/shownRows'
+import { pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eTimeSheet')
 const mBinding = await routeBinding('/mTimeSheetPage')
@@ -230,12 +233,8 @@ describe('the employee time sheet', () => {
       ])
       expect(body[old.entryType === 1 ? 'ptocodeId' : 'jobcodeId']).toBe(old.jobAbsenceId)
       expect((body.acOldTimeFile as { timeCardId: string }[])[0]!.timeCardId).toBe(sk)
-      const refusal =
-        sk === '5008'
-          ? 'There is no valid date in the selected date range.'
-          : sk === '5002'
-            ? APPROVED_REFUSAL
-            : undefined
+      // the service refuses a locked card with its word, an approved one with its sentence
+      const refusal = sk === '5008' ? 'ERROR' : sk === '5002' ? APPROVED_REFUSAL : undefined
       expect(alerts()).toEqual(refusal ? [refusal] : [])
       expect([c.isShowEdit, c.save.caption]).toEqual([refusal !== undefined, 'Save'])
     },
@@ -334,6 +333,27 @@ describe('the employee time sheet', () => {
     expect(sent(world.service, 'mChangeTimeAbsence')[1]).toMatchObject({ entryType: '1', ptocodeId: '7104', hours: 24 })
   })
 
+  it.each([
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
+    ['a text of its own', { kind: 'text', value: 'Card overlaps.' }, 'Card overlaps.'],
+    ['an error page', { kind: 'html' }, TIME_OUT],
+    ['an empty text', { kind: 'text', value: '' }, TIME_OUT],
+    ['a record', { kind: 'json', value: { saved: 1 } }, TIME_OUT],
+  ] as const)(
+    'a save answered by %s is told as the service wrote it or as a failure; the editor stays',
+    async (_case, fault, message) => {
+      signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+      const c = await openEmployee()
+      c.btnAddMissedHours_click()
+      await settle()
+      world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeTimeAbsence' })
+      c.btnCreateRequest_click()
+      await settle()
+      expect([alerts(), c.save.caption, c.isShowEdit]).toEqual([[message], 'Create', true])
+    },
+  )
+
   it('tells a failed save and gives the button back; Cancel returns to the list without a request', async () => {
     signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
     const c = await openEmployee()
@@ -409,7 +429,7 @@ describe('the employee time sheet', () => {
 
   it.each([
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
-    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'There is no valid date in the selected date range.'],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'ERROR'],
   ])('tells a delete answered with %s and reloads', async (_name, fault, message) => {
     signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
     const c = await openEmployee()
@@ -445,6 +465,63 @@ describe('the employee time sheet', () => {
     expect([alerts(), c.listView, c.statusText]).toEqual([[TIME_OUT], [], ''])
     await weekOf(c)
     expect(rowTexts(c.listView)[0]).toBe('# Acme Employee')
+  })
+})
+
+describe('an absence card opened in the editor', () => {
+  /** Acme Employee's absence cards of today in one answer page, each "hours" written as given. */
+  const pageText = (cards: readonly (readonly [sk: string, hours: string])[], nextToken: string) => {
+    const data = cards.map(([sk], n) =>
+      timeCard(sk, '1103', `${TODAY} 08:00:00`, `${TODAY} 16:00:00`, 900 + n, {
+        entryType: 1,
+        jobAbsenceId: '7104',
+      }),
+    )
+    return cards.reduce(
+      (text, [, hours], n) => text.replace(`"hours":${900 + n},`, `"hours":${hours},`),
+      JSON.stringify({ data, nextToken }),
+    )
+  }
+  // two answer pages: a card's hours are those of its own page
+  const firstPage = [
+    ['7001', '8.0'],
+    ['7002', '7.5'],
+    ['7003', '8'],
+  ] as const
+  const secondPage = [
+    ['7004', '8'],
+    ['7005', '7.50'],
+    ['7006', '8.0'],
+  ] as const
+
+  it.each([
+    ['employee', 'acme.employee', openEmployee],
+    ['manager', 'acme.manager', openManager],
+  ] as const)('shows its hours as the service sent them on the %s page', async (_page, user, open) => {
+    signIn(world.service, user, { allowSelfTimeEdit: 1 })
+    globals.currentCompany = fixtureCompany(world.service, '101', { allowRequestPto: 0 })
+    const cmd = 'Nollo/phone/sGetTimeCards'
+    world.service.fault({ cmd, kind: 'jsonText', value: pageText(firstPage, 'page2') })
+    world.service.fault({ cmd, kind: 'jsonText', value: pageText(secondPage, '') })
+    const c = await open()
+    const shown = [...firstPage, ...secondPage].map(([sk]) => {
+      c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === sk))
+      return [sk, c.hoursController.text]
+    })
+    expect(shown).toEqual([
+      ['7001', '8.0'],
+      ['7002', '7.5'],
+      ['7003', '8'],
+      ['7004', '8'],
+      ['7005', '7.5'],
+      ['7006', '8.0'],
+    ])
+    // the save sends the hours and the old card as numbers, as before
+    c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === '7001'))
+    c.btnCreateRequest_click()
+    await settle()
+    const body = sent(world.service, 'mChangeTimeAbsence')[0]!
+    expect([body.hours, (body.acOldTimeFile as { hours: unknown }[])[0]!.hours]).toEqual([8, 8])
   })
 })
 

@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createService, type Service } from '../../../service/core'
 import { APPROVED_REFUSAL, scheduleDays } from '../../../service/commands/nolloTimeSheets'
 import { nowIn } from '../../../service/commands/nolloClock'
-import { localToday, shiftDay, timeSheetSeed, withTimeSheets } from '../../../service/fixtures/nolloTimeSheets'
+import { shiftDay, timeSheetSeed, withTimeSheets } from '../../../service/fixtures/nolloTimeSheets'
 import { fixture } from '../../../service/fixture'
+import { PINNED_DAY, pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 let service: Service
-const today = localToday()
+const today = PINNED_DAY
 
 async function call(cmd: string, members: Record<string, unknown>, companyId = '101'): Promise<unknown> {
   const response = await service.handle({

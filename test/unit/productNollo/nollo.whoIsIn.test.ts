@@ -9,6 +9,9 @@ import { NO_CLOCK_OUT, timeCard } from '../../../service/fixtures/nolloTimeSheet
 import { alerts, openPage, rowTexts, sent, settle, signIn, useAcme, type ListWorld } from './nollo.lists.support'
 import { setRowCounts } from '../public/list/shownRows'
 import { routeBinding } from '../routeBinding'
+import { PINNED_NOW, pinEachTest } from '../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eWhoIsInPage')
 const mBinding = await routeBinding('/mWhoIsInPage')
@@ -16,8 +19,8 @@ const mBinding = await routeBinding('/mWhoIsInPage')
 let world: ListWorld
 
 const two = (n: number) => String(n).padStart(2, '0')
-/** One "now" for the file, so a minute that turns during a test cannot split fixture and expectation. */
-const NOW = Date.now()
+/** The pinned now the pages read too, so the fixtures and the expectations agree. */
+const NOW = PINNED_NOW.getTime()
 /** The local time `hours` ago as the service keeps it. */
 function ago(hours: number): string {
   const d = new Date(NOW - hours * 3_600_000)
@@ -214,7 +217,7 @@ describe('who is in', () => {
   it('drops the answers of a load a newer search superseded', async () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     try {
       world.service.fault({ kind: 'delay', ms: 30, cmd: 'Nollo/phone/sGetTimeCards' })
       c.nameChange('Acme')

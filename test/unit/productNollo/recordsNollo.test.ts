@@ -28,16 +28,16 @@ const fullCard: JsonMap = Object.fromEntries(
 fullCard.outDateTime = '0000-00-00 00:00:00'
 
 describe('timeCardItem', () => {
-  // [reading, fields filled from a full card]
-  const readings: [string | undefined, string[]][] = [
-    [undefined, cardFields],
-    ['allField', cardFields],
-    ['todayTime', todayFields],
-    ['today', []],
+  // [reading, fields filled from a full card, fields worked out]
+  const readings: [string | undefined, string[], JsonMap][] = [
+    [undefined, cardFields, { hoursAsSent: '7.5' }],
+    ['allField', cardFields, { hoursAsSent: '7.5' }],
+    ['todayTime', todayFields, {}],
+    ['today', [], {}],
   ]
-  it.each(readings)('reading %s fills %j', (type, filled) => {
+  it.each(readings)('reading %s fills %j', (type, filled, worked) => {
     const set = Object.entries(timeCardItem.fromMap(fullCard, type)).filter(([, v]) => v !== null)
-    expect(Object.fromEntries(set)).toEqual(Object.fromEntries(filled.map((f) => [f, fullCard[f]])))
+    expect(Object.fromEntries(set)).toEqual({ ...Object.fromEntries(filled.map((f) => [f, fullCard[f]])), ...worked })
   })
 
   it('todayTime ignores the types of members it does not read', () => {

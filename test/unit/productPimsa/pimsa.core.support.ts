@@ -9,6 +9,7 @@ import { applySettings } from '@/settings'
 import { companyItem } from '@/productPimsa/models/companyModel'
 import { globals, resetGlobals } from '@/productPimsa/public/globals'
 import { createService, type Service } from '../../../service/core'
+import { todaysSeed } from '../../support/clock'
 import { serviceFetch } from '../../../service/inProcess'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
@@ -20,7 +21,7 @@ export interface PimsaWorld {
 
 export function usePimsaService(): PimsaWorld {
   applySettings(committed)
-  const service = createService()
+  const service = createService(todaysSeed())
   const { platform: fake, fakes } = createFakePlatform({ http: createFetchHttp(serviceFetch(service)) })
   installPlatform(fake)
   resetGlobals()

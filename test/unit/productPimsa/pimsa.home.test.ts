@@ -49,7 +49,10 @@ const CLOCKS = [
 const clocksOff = Object.fromEntries(CLOCKS.map((key) => [key, 0]))
 
 /** A later entry (from the sign-in page, header or footer): company loaded, isHome false. */
-async function laterEntry(changes: Record<string, unknown> = {}): Promise<HomeNov_Pimsa_Controller> {
+async function laterEntry(
+  changes: Record<string, unknown> = {},
+  leftAtOnce = false,
+): Promise<HomeNov_Pimsa_Controller> {
   globals.currentCompany = pimsaCompany(service, '201', changes)
   await store({
     isHome: false,
@@ -59,7 +62,10 @@ async function laterEntry(changes: Record<string, unknown> = {}): Promise<HomeNo
     acManagerDepartments: service.state.pimsa.managerDepartments,
   })
   const controller = openHome()
-  await controller.enter()
+  const entered = controller.enter()
+  // the user leaves the page before its answers are in
+  if (leftAtOnce) controller.dispose()
+  await entered
   return controller
 }
 
@@ -276,6 +282,14 @@ describe('a later entry', () => {
       '0',
       '1',
     ])
+  })
+
+  it('a count that fails after the page was left tells nothing', async () => {
+    service.fault({ cmd: 'Pimsa/mobile/sGetSumUnread', kind: 'fail' })
+    signIn('mara')
+    await laterEntry({}, true)
+    await new Promise((r) => setTimeout(r, 0))
+    expect([dialogStack, sent('sGetSumUnread').length]).toEqual([[], 1])
   })
 
   it('an admin: "-1" and every department', async () => {

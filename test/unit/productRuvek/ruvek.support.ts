@@ -12,6 +12,7 @@ import { companyItem } from '@/productRuvek/models/companyModel'
 import { userItem } from '@/productRuvek/models/userModel'
 import { globals, resetGlobals } from '@/productRuvek/public/globals'
 import { createService, type Service } from '../../../service/core'
+import { todaysSeed } from '../../support/clock'
 import { serviceFetch } from '../../../service/inProcess'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
@@ -26,7 +27,7 @@ export async function useRuvekService(): Promise<RuvekWorld> {
   closeAll()
   await settle()
   applySettings(committed)
-  const service = createService()
+  const service = createService(todaysSeed())
   const { platform: fake, fakes } = createFakePlatform({ http: createFetchHttp(serviceFetch(service)) })
   installPlatform(fake)
   resetGlobals()

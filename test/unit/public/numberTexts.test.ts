@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { HttpRequest, isFailure } from '@/public/HttpRequest'
-import { numberTextOf, parseWithNumberTexts, receivedText } from '@/public/numberTexts'
+import { numberTextOf, parseKeepingNumberTexts, parseWithNumberTexts, receivedText } from '@/public/numberTexts'
 import { asSent, num, readRecord } from '@/public/record'
 
 /** Every member text the walk handed out, by path ("a.b", "list.0.x"). */
@@ -103,6 +103,58 @@ describe('a JSON answer read with its number texts', () => {
   })
 })
 
+describe('a long answer whose records get their number texts when asked', () => {
+  /** The records of an answer: the elements of a list answer, or a map answer and the elements of its lists. */
+  const recordsOf = (value: unknown): unknown[] =>
+    Array.isArray(value)
+      ? value
+      : [value, ...Object.values(value as object).flatMap((member) => (Array.isArray(member) ? member : []))]
+  /** Each record's member texts, by record and member. */
+  const recordTexts = (value: unknown) =>
+    recordsOf(value).map((record) =>
+      typeof record === 'object' && record !== null && !Array.isArray(record)
+        ? Object.fromEntries(
+            Object.keys(record).flatMap((key) => {
+              const text = numberTextOf(record, key)
+              return text === undefined ? [] : [[key, text]]
+            }),
+          )
+        : {},
+    )
+
+  it.each([
+    ['a list answer', '[{"H":80.0,"C":8},{"H":1.50}]', [{ H: '80.0', C: '8' }, { H: '1.50' }]],
+    [
+      'a page answer with blanks, braces and quotes in its strings',
+      ' {"x":"a\\\\","data" : [ {"s":"}]\\"{[","H":8.0} ,\n{"a":{"H":1.0},"l":[2.0,{"C":3}],"H":7.5}],"nextToken":""} ',
+      [{}, { H: '8.0' }, { H: '7.5' }],
+    ],
+    ['a repeated list member: the last one', '{"data":[{"H":1.0}],"data":[{"H":2.0}]}', [{}, { H: '2.0' }]],
+    ['a repeated list member whose last value is no list', '{"data":[{"H":1.0}],"data":3.0}', [{ data: '3.0' }]],
+    ['a repeated key in a record', '{"data":[{"H":1.0,"H":"x","C":2,"C":3.0}]}', [{}, { C: '3.0' }]],
+    ['a map answer', '{"H":80.0,"d":[]}', [{ H: '80.0' }]],
+    ['a key with escapes', '[{"Hours\\u0050erYear":80.0}]', [{ HoursPerYear: '80.0' }]],
+    ['elements that are no records', '[1.0,"x",null,[2.0],{"H":2.0}]', [{}, {}, {}, {}, { H: '2.0' }]],
+  ])('%s: the texts the walk gives', (_name, text, texts) => {
+    const value = parseKeepingNumberTexts(text)
+    expect(value).toEqual(JSON.parse(text))
+    expect(recordTexts(value)).toEqual(texts)
+    expect(recordTexts(parseWithNumberTexts(text))).toEqual(texts)
+  })
+
+  it('keeps the texts out of sight and gives an object within a record none', () => {
+    const value = parseKeepingNumberTexts('{"data":[{"H":80.0,"a":{"C":8.0}}]}') as { data: { a: object }[] }
+    const [record] = value.data
+    expect([receivedText(record, 'H'), numberTextOf(record!.a, 'C')]).toEqual(['80.0', undefined])
+    expect([Object.keys(record!), Object.getOwnPropertySymbols({ ...record })]).toEqual([['H', 'a'], []])
+    expect(JSON.stringify(value)).toBe('{"data":[{"H":80,"a":{"C":8}}]}')
+  })
+
+  it.each(['{"H":80.0', '[1,]', ''])('a malformed body %j fails as JSON.parse fails', (text) => {
+    expect(() => parseKeepingNumberTexts(text)).toThrow(SyntaxError)
+  })
+})
+
 describe('the request core', () => {
   let body = ''
   beforeEach(() => {
@@ -118,11 +170,14 @@ describe('the request core', () => {
     const kept = (await HttpRequest.post('http://x/', {}, { numberTexts: true })) as unknown[]
     expect([plain, kept]).toEqual([[{ H: 80 }], [{ H: 80 }]])
     expect([numberTextOf(plain[0], 'H'), numberTextOf(kept[0], 'H')]).toEqual([undefined, '80.0'])
+    const asked = (await HttpRequest.post('http://x/', {}, { numberTexts: 'asked' })) as unknown[]
+    expect([asked, numberTextOf(asked[0], 'H')]).toEqual([[{ H: 80 }], '80.0'])
   })
 
   it('a malformed JSON body is a failed exchange either way', async () => {
     body = '[{"H":80.0}'
     expect(isFailure(await HttpRequest.post('http://x/', {}))).toBe(true)
     expect(isFailure(await HttpRequest.post('http://x/', {}, { numberTexts: true }))).toBe(true)
+    expect(isFailure(await HttpRequest.post('http://x/', {}, { numberTexts: 'asked' }))).toBe(true)
   })
 })

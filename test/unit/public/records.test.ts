@@ -81,6 +81,7 @@ const kinds: [
       int: 'noteRead commentRead adjustHoursAmount entryType approvedByEmployee deleted',
       num: 'hours',
       asText: 'managerComment',
+      asSent: 'hours>hoursAsSent',
     },
   ],
   [

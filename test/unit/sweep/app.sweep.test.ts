@@ -6,6 +6,7 @@ import { createFetchHttp } from '@/platform/http'
 import { readFileSync } from 'node:fs'
 import { offlineEntry } from '@/switchCompany/switchCompanyController'
 import { createService } from '../../../service/core'
+import { todaysSeed } from '../../support/clock'
 import { serviceFetch } from '../../../service/inProcess'
 import { act, call, sweepLine, type, type Driver, type LineWorld } from './engine'
 
@@ -15,7 +16,7 @@ const APP: LineWorld = {
   line: 'App',
   async world() {
     applySettings(committed)
-    const service = createService()
+    const service = createService(todaysSeed())
     const { platform, fakes } = createFakePlatform({ http: createFetchHttp(serviceFetch(service)) })
     installPlatform(platform)
     offlineEntry.used = false

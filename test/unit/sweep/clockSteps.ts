@@ -2,7 +2,9 @@
 import { vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
 import { fakePicture } from '@/platform/fakeMedia'
+import type { GroupRow } from '@/public/groupClock/groupSelection'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
+import { shownNow } from './engine'
 
 /** The offline clocks' device key, the same in every world: the stored verifiers do not differ between runs. */
 export const OFFLINE_KEY = '5a'.repeat(32)
@@ -45,4 +47,46 @@ export async function facePunch(
   if (face.showPanel) await clock()
   // at once: the page's own pump must not see the mark half over
   if (await until(() => face.showSuccess, 500)) vi.advanceTimersByTime(SUCCESS_SHOWN_MS)
+}
+
+/** What a group clock's driver presses. */
+interface GroupPage {
+  kit: {
+    usersVisible: boolean
+    punchBusy: boolean
+    leftRows: GroupRow[]
+    leftRowClick(index: number): void
+    txtSearchChange(text: string): void
+  }
+  nextGetUsers(): Promise<void>
+  btnClockIn(): Promise<unknown>
+}
+
+/** The group clocks whose punch the service took: their retry is the next group. */
+const groupTaken = new WeakSet<object>()
+const GROUP_IN = 'CLOCK IN SUCCESS'
+
+/**
+ * A group clock's punch: `choose` picks the first group, `press` clocks it in (the pages' own
+ * gates passed). A group the service took sends the page back to step 2, and the next group is
+ * others not clocked in.
+ */
+export async function groupPunch(
+  controller: object,
+  choose: () => void,
+  press: () => Promise<unknown> = () => (controller as GroupPage).btnClockIn(),
+): Promise<void> {
+  const page = controller as GroupPage
+  const { kit } = page
+  if (groupTaken.has(page)) {
+    for (let waited = 0; kit.usersVisible && waited < 10_000; waited += 500) await vi.advanceTimersByTimeAsync(500)
+    await page.nextGetUsers()
+    kit.txtSearchChange('')
+    kit.leftRowClick(kit.leftRows.findIndex((row) => !row.clockedIn))
+  } else {
+    choose()
+  }
+  await press()
+  await until(() => !kit.punchBusy)
+  if (shownNow().includes(GROUP_IN)) groupTaken.add(page)
 }

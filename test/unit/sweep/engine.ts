@@ -26,13 +26,14 @@ import { AppPages } from '@/appRoutes'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import type { Service, ServiceResponse } from '../../../service/core'
+import { PINNED_NOW, pinDate } from '../../support/clock'
 import { TIME_OUT } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { shares } from '@/public/shares'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { routeBinding } from '../routeBinding'
-import { FAULTS, PRESSED_TWICE, type Fault } from './faults'
+import { bareWords, FAULTS, PRESSED_TWICE, type Fault, type WordForm } from './faults'
 import { INVARIANTS, type Cell, type Run } from './invariants'
 import { classify, openWhy, staleEntries } from './exceptions'
 import { appendFileSync } from 'node:fs'
@@ -48,6 +49,8 @@ export interface LineWorld {
   who(controller: Controller): string | null
   /** The line's routes; the line's table when not given. */
   routes?(): Promise<string[]>
+  /** How the line's transport carries a status word ("ERROR"); a bare text when not given. */
+  words?: WordForm
 }
 
 /** One main step of a page: a press, a save, a refresh. */
@@ -82,7 +85,7 @@ export interface Tools {
 }
 
 /** The time of the worlds that keep none of their own: every run of a cell starts at the same moment. */
-const SWEEP_TIME = Date.now()
+const SWEEP_TIME = PINNED_NOW.getTime()
 
 type Action = (controller: Controller, tools: Tools) => unknown
 
@@ -203,6 +206,8 @@ function watch(service: Service, page: Page): void {
 
 async function open(world: LineWorld, driver: Driver): Promise<Page> {
   closeAll()
+  // the sweep's time before the world is built, so that its dated fixtures are of that day
+  pinDate(new Date(SWEEP_TIME))
   const { service, fakes } = await world.world(driver.route, driver.as)
   // the world's own time, or one time for the whole sweep, on a clock that fakes every timer too
   const now = vi.isFakeTimers() ? Date.now() : SWEEP_TIME
@@ -417,7 +422,8 @@ async function faulted(
   const page = await open(world, driver)
   const before = { store: storeNow(), who: world.who(page.controller) }
   const steps = driver.steps?.length ?? 0
-  const arm = () => fault.arm({ service: page.service, fakes: page.fakes, command: command.key })
+  const armed = { service: page.service, fakes: page.fakes, command: command.key, words: world.words ?? bareWords }
+  const arm = () => fault.arm(armed)
   if (command.step === 0) arm()
   const run: Run = {
     fault,
@@ -449,7 +455,7 @@ async function faulted(
       run.snapshot = snapshot(page.controller)
       run.store = storeNow()
       run.who = world.who(page.controller)
-      fault.disarm?.({ service: page.service, fakes: page.fakes, command: command.key })
+      fault.disarm?.(armed)
       // what stays busy once the alerts are closed, as a user closes them
       closeAll()
       await pump(page)

@@ -43,6 +43,8 @@ const NOLLO_REFRESH =
 /** The identified employee's action on the punch button, left while the employee is at the kiosk. */
 const ACTION_KEPT =
   /^nobodyElse: ready for the next person, keeps \.punch\.clockButton\.idle="(CLOCK IN|CLOCK OUT|SWITCH JOB)", \.punch\.clockButton(Type|Kind)="\w+"$/
+/** The refusal words, in the form the line's transport gives them. */
+const REFUSAL = /^("ERROR"|"DATAERROR")$/
 /** Every service fault but the empty list and the bad first record. */
 const EXCHANGE = /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|"ERROR"|"DATAERROR")$/
 
@@ -198,13 +200,6 @@ export const EXCEPTIONS: readonly Entry[] = [
     why: 'Pimsa request e-mails: "The relay\'s answer, also a failed exchange, is not examined: no message is shown and the page reloads its list as after a sent e-mail"; Ruvek pending page: "the list is fetched again once the mail request has completed, whatever its answer"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
   },
   {
-    route: /^\/eTimeSheet_(Pimsa|Ruvek)_Page$/,
-    command: /^(Pimsa\/)?mobile\/mChangeTimeAbsence$/,
-    fault: /^("ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    why: 'Pimsa employee time-sheet editor: "The answer "SUCCESS" reloads the list ...; any other answer, a failed exchange included, shows "There is no valid date in the selected date range." and leaves the editor open"; Ruvek: "Any answer of `mChangeTimeAbsence` other than "SUCCESS", a failed exchange included, shows "There is no valid date in the selected date range."; the editor stays open."',
-  },
-  {
     // the approval then goes out, so the retry finds that request decided
     route: '/mPendingRequestPage',
     command: 'Nollo/phone/mGetPtoAwards',
@@ -290,14 +285,6 @@ export const EXCEPTIONS: readonly Entry[] = [
   // the Nollo sign-up, face and offline clocks
   {
     route: '/sSignup_page',
-    command: 'web/sChangeCompanys',
-    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page|"ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    broken: /^told: shown \["Create failed\. Please try again\./,
-    why: 'Nollo sign-up page, answer of the name reservation: "Any other answer, a failed exchange included: alert "Create failed. Please try again. Or contact our sales manager: " followed by the sign-up contact address; caption back to "Create"."',
-  },
-  {
-    route: '/sSignup_page',
     command: 'Nollo/web/register',
     fault: UNREAD,
     invariant: 'told',
@@ -308,9 +295,8 @@ export const EXCEPTIONS: readonly Entry[] = [
     route: '/sSignup_page',
     command: 'Nollo/web/register',
     fault: UNREAD,
-    invariant: 'once|nothingFromBadAnswer',
-    broken:
-      /^once: retry (sent it 0×|shown \["Company Name \[New Works\] was taken)|^nothingFromBadAnswer: shown \.reserved:/,
+    invariant: 'once',
+    broken: /^once: retry (sent it 0×|shown \["Company Name \[New Works\] was taken)/,
     why: 'Nollo sign-up page, failure handling: "once the name is reserved the page always ends at the chooser"; the name reservation answers ""ALREADY" (the name is taken)" once the company exists.',
   },
   {
@@ -326,14 +312,6 @@ export const EXCEPTIONS: readonly Entry[] = [
   {
     route: '/OfflineClockPage',
     command: 'Nollo/phone/sNewSyncDate',
-    fault: /^(HTTP 500|no answer|\{\}|null|empty body|HTML error page)$/,
-    invariant: 'told',
-    broken: /^told: shown \["The network is not available\. Please check your wifi and try again!"\]$/,
-    why: 'Nollo sending offline punches, failure handling: "| answer other than "SUCCESS", or a failed exchange | "The network is not available. Please check your wifi and try again!" | list unchanged, button back to "Sync Data " |"',
-  },
-  {
-    route: '/OfflineClockPage',
-    command: 'Nollo/phone/sNewSyncDate',
     fault: '*',
     invariant: 'nobodyElse',
     broken: /^nobodyElse: ready for the next person, keeps (\.punch\.acOfflineTime\.\d+\.\w+="[^"]*"(, )?)+$/,
@@ -345,6 +323,40 @@ export const EXCEPTIONS: readonly Entry[] = [
     fault: '*',
     invariant: 'told',
     why: 'Nollo reference-data cache, failure handling: "When any refresher fails, the others still run to their end; the refresh then fails with the first failure ... No message is shown."',
+  },
+  // the Nollo group clock: the manager stays signed in, his messages read once before the group's punch
+  {
+    route: '/GroupClockPage',
+    command: /^Nollo\/phone\/(sGetAllJobAssignment|sGetAllShiftAssignment|sGetAllWorkDepartments|sGetTimeCards)$/,
+    fault: '*',
+    invariant: 'nobodyElse',
+    broken: /^nobodyElse: ready for the next person, keeps (\.punch\.mustRead\.messages\.\d+\.\w+="[^"]*"(, )?)+$/,
+    why: 'Nollo must-read messages: "on the group clock the messages are those of the signed-in manager who punches for the group"; "`readMessages` is emptied when a fetch starts, filled when its answer arrives and emptied after its last message is read"; group clock page: "Going back to step 1 clears nothing: the entries keep their text and the lists their content until the next sign-in."',
+  },
+  {
+    route: '/GroupClockPage',
+    command: 'Nollo/phone/sSetMessageRead',
+    fault: EXCHANGE,
+    invariant: 'told',
+    broken: /^told: (success )?shown \["CLOCK IN SUCCESS"\]$/,
+    why: 'Nollo must-read messages, failure handling: "The read mark\'s answer is not examined: a failed mark still moves on to the next message, and after the last one the punch goes on."; app-wide rule "Kiosks stay put": "any other failed exchange (an upload, a Wi-Fi id, a read mark, a message list) shows the plain time-out alert"; "Reported success": "any other answer is success"',
+  },
+  {
+    // the messages read, the retry punches the next group without them
+    route: '/GroupClockPage',
+    command: 'Nollo/phone/sSetMessageRead',
+    fault: EXCHANGE,
+    invariant: 'once',
+    broken: /^once: retry sent it 0× \(healthy 1×\)$/,
+    why: 'Nollo must-read messages, `readMessage`: "When the index now equals the length of `readMessages` (the last message was read): empty `readMessages`; ... run the page\'s punch again"; "The read mark is sent message by message; the index only moves forward."; "On the group page the manager reads his own messages once"',
+  },
+  {
+    route: '/GroupClockPage',
+    command: 'Nollo/phone/afterNotify',
+    fault: EXCHANGE,
+    invariant: 'told',
+    broken: /^told: (success )?shown \["CLOCK IN SUCCESS"\]$/,
+    why: 'Nollo group punch, the answer: ""SUCCESS": `shares.Alert` shows "CLOCK IN SUCCESS" when `io` is "in", else "CLOCK OUT SUCCESS"; ... `afterNotify` runs; and after 3 seconds the reset below runs."; "Request `afterNotify` ... Its answer is not used."; app-wide rules "Kiosks stay put": a failed exchange "shows the plain time-out alert and the page stays ready for the next person", and "Reported success": "any other answer is success"',
   },
   {
     route: '/FaceClockPage',
@@ -372,7 +384,7 @@ export const EXCEPTIONS: readonly Entry[] = [
   },
   {
     route: '/FaceClock_Ruvek_Page',
-    command: /^(mobile\/sFaceNewRecognitionsAws|web\/sUploadImageAWS)$/,
+    command: 'mobile/sFaceNewRecognitionsAws',
     fault: '*',
     invariant: 'told',
     broken: /^told: shown \["Can not recognize you\."\]$/,
@@ -481,24 +493,10 @@ export const EXCEPTIONS: readonly Entry[] = [
   },
   {
     route: '/eTimeSheet',
-    command: 'Nollo/phone/mChangeTimeAbsence',
-    fault: /^("ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    why: 'Nollo time-entry editor: "Refused save (any answer other than "SUCCESS", a failed exchange included): the message "There is no valid date in the selected date range.", whatever the cause"',
-  },
-  {
-    route: '/eTimeSheet',
     command: 'Nollo/phone/mChangeApprove',
     fault: UNREAD,
     invariant: 'told',
     why: 'Nollo time-card approval: "The service\'s answer, a refusal or a failed exchange included, is not examined: the dialog closes and the reloaded list shows whatever the service now holds"; app-wide rule "Reported success": any answer but a failed exchange or a refusal word is success.',
-  },
-  {
-    route: /^\/(eRequestPage|mMyRequestPage)$/,
-    command: 'Nollo/phone/eAddRequestTimeCards',
-    fault: /^(empty body|"ERROR")$/,
-    invariant: 'told',
-    why: 'Nollo request editor, the save\'s answer: "any other answer: the alert "There is no valid date in the selected date range." is shown and the form stays open with its values."',
   },
   {
     route: /^\/(eRequestPage|mMyRequestPage)$/,
@@ -543,6 +541,56 @@ export const EXCEPTIONS: readonly Entry[] = [
     invariant: 'usable',
     broken: /^usable: went to \/switchCompany_page$/,
     why: 'Hadra home page, failure handling: "Company check answered "ERROR" or with no row: `isSwitch` = true and the chooser, which then shows the company name and waits"; on a failed check "the line has no current company, which the clock pages need"; app-wide rule "Bad answers are failures"',
+  },
+  {
+    route: '/HomeNov_Hadra_Page',
+    command: 'sCheckCompanys.php',
+    fault: '"ERROR"',
+    invariant: 'told|nothingFromBadAnswer',
+    broken: /^(told: silence|nothingFromBadAnswer: shown \.way: null → \{"leaving":true\})$/,
+    why: 'Hadra home page, the company check\'s answer: "nothing, or the text "ERROR": store `isSwitch` = true (the write finishes first), then close the loading overlay and open the chooser"; failure handling: "Company check answered "ERROR" or with no row: `isSwitch` = true and the chooser, which then shows the company name and waits."',
+  },
+  {
+    route: '/FaceClock_Hadra_Page',
+    command: 'sCheckFace.php',
+    fault: '"ERROR"',
+    invariant: 'told',
+    broken: /^told: shown \["Couldn't recognize you\."\]$/,
+    why: 'Hadra face clock, the face search: ""NOUSER", "NOTFOUND", "ERROR", or an empty list: `faceButtonText` = "CLOCK"; the note field is emptied; `clockPanelVisible` = false; `faceButtonVisible` = true; `shares.Alert` shows "Couldn\'t recognize you."."',
+  },
+  {
+    // the page stands as after a failed exchange; the punch keeps the refused answer as its last
+    route: '/FaceClock_Hadra_Page',
+    command: 'sFaceClock.php',
+    fault: REFUSAL,
+    invariant: 'nothingFromBadAnswer',
+    broken: /^nothingFromBadAnswer: shown \.punch\.punchAnswer\.kind: "failed" → "read"$/,
+    why: 'Hadra face clock, the punch\'s answer: "The answer text is decoded as JSON. First, whatever it is: `faceButtonText` = "CLOCK"; `clockButtonText` = "CLOCK"; the note field is emptied; `clockPanelVisible` = false; `faceButtonVisible` = true."',
+  },
+  // a refusal is told and the page goes on as after any answer; only a failed exchange keeps what it shows
+  {
+    route: /^\/(eRequest|mMyRequest)_Hadra_Page$/,
+    command: 'eDeletedSelectPending.php',
+    fault: REFUSAL,
+    invariant: 'nothingFromBadAnswer',
+    broken: /^nothingFromBadAnswer: shown \.showList: false → true$/,
+    why: 'Hadra pending requests, delete: "Whatever the answer, a failed exchange included, `mPending_Employee_change` runs."; manager\'s own requests: ""eDeletedSelectPending.php" is sent with the opened request\'s "RequestId"; whatever the answer, the page reloads."',
+  },
+  {
+    route: '/mSchedules_Hadra_Page',
+    command: /^(mAddSchedules|mDeleteSchedules)\.php$/,
+    fault: REFUSAL,
+    invariant: 'nothingFromBadAnswer',
+    broken: /^nothingFromBadAnswer: shown \.panels\.shown: "form" → "list"$/,
+    why: 'Hadra shift schedules page, Create: "The answer is JSON text; it is decoded and not inspected, and the page\'s fetch runs, which returns to the list."; Delete: "whatever the answer, the page\'s fetch runs."',
+  },
+  {
+    route: '/eTimeSheet_Hadra_Page',
+    command: 'mEditManagerComment.php',
+    fault: REFUSAL,
+    invariant: 'nothingFromBadAnswer',
+    broken: /^nothingFromBadAnswer: shown \.note\.dialog: "\(dialog\)" → null$/,
+    why: 'Hadra employee time sheet, the note: "When the answer arrives, whatever it holds, `saveNoteText` returns to "Save", the open dialog is closed (`dismiss`) and a new load of the current range starts."',
   },
   {
     route: '/HomeNov_Hadra_Page',

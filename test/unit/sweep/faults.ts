@@ -1,5 +1,6 @@
 // The faults a command is answered by, one at a time: failed exchanges, answers that do not read,
-// refusal words, a list whose first record does not read, a late reload, and stores that throw.
+// refusal words (in the form the line's transport gives them), a list whose first record does
+// not read, a late reload, and stores that throw.
 import type { Fakes } from '@/platform/fake'
 import { platform } from '@/platform'
 import type { Platform } from '@/platform/types'
@@ -12,7 +13,28 @@ export interface Armed {
   service: Service
   fakes?: Fakes
   command: string
+  /** How the line's transport carries a status word for the command. */
+  words: WordForm
 }
+
+/** What the service answers in place of the command's answer. */
+type Answer = Omit<FaultSpec, 'cmd' | 'path'>
+
+/** The answer that carries a status word for a command, as the line's transport gives one. */
+export type WordForm = (word: string, command: string) => Answer
+
+/** A bare text: how the command endpoints answer a status word. */
+export const bareWords: WordForm = (word) => ({ kind: 'text', value: word })
+
+/** A legacy script's name, as the script server takes it. */
+const SCRIPT = /^[A-Za-z][A-Za-z0-9_]*\.php$/
+
+/**
+ * A script server's status word is a JSON string, the word between double quotes; the line's
+ * other endpoints (the public, client-IP and gateway ones) answer a bare text.
+ */
+export const quotedScriptWords: WordForm = (word, command) =>
+  SCRIPT.test(command) ? { kind: 'text', value: JSON.stringify(word) } : bareWords(word, command)
 
 export interface Fault {
   name: string
@@ -31,16 +53,23 @@ function isPath(command: string): boolean {
   return command.startsWith('/')
 }
 
-function serviceFault(name: string, kind: FaultKind, spec: Omit<FaultSpec, 'cmd' | 'path'>, text?: string): Fault {
+function serviceFault(name: string, kind: FaultKind, spec: Answer | ((on: Armed) => Answer), text?: string): Fault {
   return {
     name,
     kind,
     text,
     applies: (command) => kind !== 'late' || command.step > 0,
-    arm: ({ service, command }) =>
-      service.fault({ ...spec, ...(isPath(command) ? { path: command } : { cmd: command }) }),
+    arm: (on) =>
+      on.service.fault({
+        ...(typeof spec === 'function' ? spec(on) : spec),
+        ...(isPath(on.command) ? { path: on.command } : { cmd: on.command }),
+      }),
   }
 }
+
+/** A refusal word, in the form the line's transport gives it for the command. */
+const refusal = (word: string): Fault =>
+  serviceFault(`"${word}"`, 'refusal', ({ words, command }) => words(word, command), word)
 
 let held: Pick<Platform, 'store' | 'credentials'> | undefined
 
@@ -77,8 +106,8 @@ export const FAULTS: readonly Fault[] = [
   serviceFault('null', 'unread', { kind: 'json', value: null }),
   serviceFault('empty body', 'unread', { kind: 'text', value: '' }),
   serviceFault('HTML error page', 'unread', { kind: 'html' }),
-  serviceFault('"ERROR"', 'refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'),
-  serviceFault('"DATAERROR"', 'refusal', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'),
+  refusal('ERROR'),
+  refusal('DATAERROR'),
   { ...serviceFault('first record bad', 'unread', { kind: 'firstBad' }), applies: (command) => command.records },
   // a list with nobody in it: how a sign-in or an identification is refused, a list with no rows
   { ...serviceFault('empty list', 'empty', { kind: 'json', value: [] }), applies: (command) => command.records },

@@ -6,6 +6,7 @@ import { signInAs, useHadraService } from '../productHadra/hadra.support'
 import { useClockWorld } from '../productHadra/clock/hadra.clock.support'
 import { enterLine } from '../productHadra/pages/hadra.pages.support'
 import { facePunch } from './clockSteps'
+import { quotedScriptWords } from './faults'
 import {
   act,
   call,
@@ -47,6 +48,7 @@ const HADRA: LineWorld = {
     return world
   },
   who: (page) => identified(page, 'UserName') ?? hadra.currentUser?.UserName ?? null,
+  words: quotedScriptWords,
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages driven by their public steps
@@ -76,9 +78,11 @@ const step = (name: string, run: (c: Page, tools: Tools) => unknown): Step => ({
 const picked = (back: number) => dayBefore(back).replace(/(\d+)-(\d+)-(\d+)/, '$2/$3/$1')
 
 /** The range from five days back: the fixture's cards. */
-const FROM_EARLIER = reload('Reload from five days back', call('changeStartDateTime', picked(5)))
+const FROM_EARLIER = reload('Reload from five days back', (c, tools) =>
+  call('changeStartDateTime', picked(5))(c, tools),
+)
 /** The range to five days ahead: the fixture's planned days. */
-const TO_LATER = reload('Reload to five days ahead', call('changeEndDate', picked(-5)))
+const TO_LATER = reload('Reload to five days ahead', (c, tools) => call('changeEndDate', picked(-5))(c, tools))
 
 /** A time-off request of eight hours, as the form opens it. */
 const TIME_OFF = step('Create a time-off request', async (c) => {

@@ -4,7 +4,7 @@ import { globals } from '@/productNollo/public/globals'
 import { shares } from '@/public/shares'
 import { fixturePasswords } from '../../../service/fixture'
 import { signIn, useAcme } from '../productNollo/nollo.lists.support'
-import { useKioskWorld } from '../productNollo/nollo.clock.support'
+import { ACME, useKioskWorld } from '../productNollo/nollo.clock.support'
 import { useNolloService } from '../productNollo/nollo.core.support'
 import { useRequestWorld } from '../productNollo/nollo.requests.support'
 import { acme } from '../productNollo/nollo.messages.support'
@@ -13,7 +13,7 @@ import { shiftDay } from '../../../service/fixtures/nolloTimeSheets'
 import { TODAY } from '../productNollo/nollo.lists.support'
 import { platform } from '@/platform'
 import { BaseData, OFFLINE_KEY_NAME } from '@/productNollo/public/sBaseData'
-import { OFFLINE_KEY, facePunch } from './clockSteps'
+import { OFFLINE_KEY, facePunch, groupPunch } from './clockSteps'
 import { act, call, identified, reload, sweepLine, type, type Driver, type LineWorld, type Step } from './engine'
 
 const KIOSKS = [
@@ -25,9 +25,14 @@ const KIOSKS = [
   '/OfflineClockPage',
 ]
 
+/** The group clock's company: every choice and the must-read messages asked for. */
+const GROUP_COMPANY = { jobAssignment: 1, shiftAssignment: 1, featureWorkDepartment: 1, forceReadingMessage: 1 }
+
 const NOLLO: LineWorld = {
   line: 'Nollo',
   async world(route, as) {
+    // the group clock's manager and his employees, with the company's assignments, work departments and must-read messages
+    if (route === '/GroupClockPage') return useKioskWorld(route, ACME, GROUP_COMPANY)
     if (as === 'kiosk' || KIOSKS.includes(route)) {
       const world = await useKioskWorld(route)
       // the face search recognises every photo as the clock's employee
@@ -158,20 +163,30 @@ const FACE_PUNCH = [
   ),
 ]
 
-/** The group clock: the manager's sign-in, the employees, then one chosen and clocked in. */
+/** The group clock: the manager's sign-in, the employees, then one chosen and clocked in, his messages read first. */
 const GROUP_PUNCH = [
   step('Sign in', (c) => {
     c.kit.userNameFocus()
-    c.kit.signIn.managerUserName.text = 'clock.manager'
+    c.kit.signIn.managerUserName.text = 'acme.manager'
     c.kit.signIn.managerPassword.text = fixturePasswords.manager
     return c.managerLogin()
   }),
   step('Next', (c) => c.nextGetUsers()),
-  step('Clock in', async (c) => {
-    const employee = c.kit.leftUsers.find((u: { fullName: string }) => u.fullName === 'Clock Employee')
-    if (employee && !c.kit.rightUsers.includes(employee)) c.kit.leftUserClick(employee)
-    await c.btnClockIn()
-  }),
+  step('Clock in', (c) =>
+    groupPunch(
+      c,
+      () => {
+        const employee = c.kit.leftUsers.find((u: { fullName: string }) => u.fullName === 'Casey Clerk')
+        if (employee) c.kit.leftUserClick(employee)
+      },
+      async () => {
+        await c.btnClockIn()
+        // the must-read gate: each message read, the last one sends the punch
+        const { mustRead } = c.punch
+        for (let read = 0; read < 5 && mustRead.pending; read++) await mustRead.readMessage()
+      },
+    ),
+  ),
 ]
 
 /** The offline clock: the sign-in on the device, a punch kept on it, then the sync. */

@@ -75,6 +75,23 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       ? 'Pimsa settings, the save: "On its answer, whatever it is: refresh the line\'s stored user list with `Pimsa_shares.getShareAllUsers` for the action "login" ..., and when that has finished run `goPin`: send the read-again command; on its answer show "Your username and password was changed successfully.""; app-wide rule "Failed exchanges": the failed list is told with the time-out alert.'
       : 'Ruvek settings, the save: "Whatever the answer, refresh the stored user list (`Ruvek_shares.getShareAllUsers`, action "login"); when that has finished, step 5." and step 5: "When the answer arrives: the alert "Your username and password was changed successfully." opens"; app-wide rule "Failed exchanges": the failed list is told with the time-out alert.',
   })),
+  // the group punch is taken and told before its notice goes: a notice that fails is told beside the punch's success
+  {
+    route: '/GroupClock_Pimsa_Page',
+    command: 'Pimsa/mobile/afterNotify',
+    fault: /^(HTTP 500|no answer|HTML error page|"ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    broken: /^told: success shown \["CLOCK IN SUCCESS"\]$/,
+    why: 'Pimsa group clock, the answer of the group punch: ""SUCCESS": alert "CLOCK IN SUCCESS" when `io` is "in", else "CLOCK OUT SUCCESS"; unless `imageName` is "camera-not-found.png", upload the photo ...; send the after-punch notice ...; 3 seconds later reset the page to step 2"; after-punch notification: "The notification\'s and the read mark\'s failures are silent; the punch stays recorded."; app-wide rule "Kiosks stay put": "any other failed exchange (an upload, a Wi-Fi id, a read mark, a message list) shows the plain time-out alert and the page stays ready for the next person."',
+  },
+  {
+    route: '/GroupClock_Ruvek_Page',
+    command: 'mobile/afterNotify',
+    fault: /^(HTTP 500|no answer|HTML error page|"ERROR"|"DATAERROR")$/,
+    invariant: 'told',
+    broken: /^told: success shown \["CLOCK IN SUCCESS"\]$/,
+    why: 'Ruvek group punch, the answer: ""SUCCESS": `shares.Alert` shows "CLOCK IN SUCCESS" when `io` is "in", else "CLOCK OUT SUCCESS"; unless `fullName` is "camera-not-found.png", `uploadImageAws` uploads the photo; `afterNotify` runs; 3 seconds later the page goes back to the option panel"; "After "SUCCESS" the alert, the photo upload, the notification, ... and the 3-second timer run side by side."; app-wide rule "Kiosks stay put": "any other failed exchange (an upload, a Wi-Fi id, a read mark, a message list) shows the plain time-out alert and the page stays ready for the next person."',
+  },
   // an answer that is not a refusal word is the sent message, decision or mail
   ...['told', 'nothingFromBadAnswer'].flatMap((invariant) => [
     {
@@ -149,9 +166,9 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
     {
       route: /^\/(eRequest|mMyRequest)_Pimsa_Page$/,
       command: 'Pimsa/mobile/eGetRequest',
-      fault: /^null$/,
+      fault: UNREAD_LIST,
       invariant,
-      why: 'Pimsa own requests, request query: "When the answer comes, every element of the answer list becomes a `requestItem` ... appended to `requests` in answer order; an empty answer adds nothing. Then `showListRequests`."',
+      why: 'Pimsa own requests, request query: "When the answer comes, every element of the answer list becomes a `requestItem` ... appended to `requests` in answer order; an empty answer adds nothing. Then `showListRequests`." An empty answer is the empty text, as the balance check of the same pages says: "also for an absent or empty answer"',
     },
     {
       route: /^\/(eHistoryRequest|mHistoryRequest|mMyHistoryRequest)_Pimsa_Page$/,
@@ -247,13 +264,6 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
       why: REPORTED_SUCCESS,
     },
   ]),
-  {
-    route: pages('mTimeSheet'),
-    command: cmd('mChangeTimeAbsence'),
-    fault: /^("ERROR"|"DATAERROR")$/,
-    invariant: 'told',
-    why: 'Pimsa manager time-card editor: "The answer "SUCCESS" reloads the cards ...; Any other answer, a failed exchange included, shows "There is no valid date in the selected date range." and leaves the form unchanged."; Ruvek: "Any answer of `mChangeTimeAbsence` other than "SUCCESS", a failed exchange included, shows "There is no valid date in the selected date range."; the editor stays open."',
-  },
   // the Ruvek manager's changes: the list is loaded again after any answer, a refusal word too
   {
     route: '/mTimeSheet_Ruvek_Page',
@@ -268,5 +278,30 @@ export const FAMILY_EXCEPTIONS: readonly Entry[] = [
     fault: /^("ERROR"|"DATAERROR")$/,
     invariant: 'nothingFromBadAnswer',
     why: 'Ruvek manager shift-schedule page: "When the answer comes, whatever it is, `getSchedules` ... shows the list again (editor closed) and reloads it"; "The answers of `mAddSchedules` and `mEditSchedules` are not examined: the list is reloaded after any answer"; job-schedule page: "Any answer: `getSchedules`."',
+  },
+  // a bare status word in place of "SUCCESS" is the service's refusal of the punch, handled as any other
+  {
+    route: /^\/(Index|Face|Pin|Qrcode|Group)Clock_Pimsa_Page$/,
+    command: /^Pimsa\/mobile\/s(Group)?Clock$/,
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'nothingFromBadAnswer',
+    why: 'Pimsa punch submission: "Answer: "SUCCESS", or a text that explains the refusal and is shown unchanged."; on any other answer the user-name clock: "alert with the answer text unchanged; the employee is identified again at once"; PIN clock: "`goCaption` "GO"; alert with the answer text; the action\'s caption returns"; QR code clock: "alert with the answer text; the action\'s caption returns; the page returns to scanning"; face clock: "Any other answer: close the open dialog, alert the answer text"; group clock: "punch answer other than "SUCCESS" | alert with the answer text; chosen employees kept, captions back"',
+  },
+  {
+    route: /^\/(Index|Face|Pin|Qrcode)Clock_Ruvek_Page$/,
+    command: 'mobile/sClock',
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'nothingFromBadAnswer',
+    why: 'Ruvek punch submission: "Any other answer is a text from the service that refuses the punch: it is shown unchanged with `shares.Alert`, and the employee\'s state is fetched again at once"; failure handling: "the service refuses the punch (any text but "SUCCESS") | alert with the service\'s text, unchanged | user-name page: the employee\'s state is fetched again; PIN page: keypad button "GO"; QR page: back to scanning"; face clock: "Any other text: the open overlay closes, `shares.Alert` shows the text as it came"',
+  },
+  {
+    // the driver's retry types the code again onto the one kept
+    route: pages('PinClock'),
+    command: cmd('sClock'),
+    fault: /^("ERROR"|"DATAERROR")$/,
+    invariant: 'nobodyElse|once',
+    broken:
+      /^(nobodyElse: ready for the next person, keeps \.enteredCode="\d+", \.maskedCode="\**"|once: retry sent it 0×)/,
+    why: 'Pimsa PIN clock: "A punch refused by the service is shown ... with the service\'s answer text; the page stays as it was (choice panel, or keypad after a one-step punch) with GO captioned "GO"."; "A digit pressed while the prompt shows the employee\'s name or a punch result does not clear the code first: it is appended"; Ruvek PIN page, the refused punch: "PIN page: keypad button "GO""; a digit: "If the keypad prompt equals "enter pin or barcode" or contains "not found", the typed code, the masked code and the prompt are emptied first. The digit is appended to the typed code"',
   },
 ]

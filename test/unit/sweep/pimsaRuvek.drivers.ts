@@ -5,7 +5,7 @@ import type { Controller } from '@/framework'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../service/core'
 import type { Driver, Step, Tools } from './engine'
-import { facePunch, until } from './clockSteps'
+import { facePunch, groupPunch, until } from './clockSteps'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages driven by their public steps, typed per line
 type Page = Controller & Record<string, any>
@@ -158,11 +158,12 @@ export function familyDrivers(
           return c.managerLogin()
         }),
         step('next: the employees', (c) => c.nextGetUsers()),
-        step('choose one and clock in', (c) => {
-          c.kit.txtSearchChange(users.employeeName)
-          if (c.kit.rightUsers.length === 0) c.kit.leftRowClick(0)
-          return c.btnClockIn()
-        }),
+        step('choose one and clock in', (c) =>
+          groupPunch(c, () => {
+            c.kit.txtSearchChange(users.employeeName)
+            if (c.kit.rightUsers.length === 0) c.kit.leftRowClick(0)
+          }),
+        ),
       ],
     },
     {

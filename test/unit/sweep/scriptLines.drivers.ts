@@ -10,6 +10,7 @@ import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import { chooserEntry, useScriptService } from '../families/scriptLines/scriptLines.support'
 import type { Driver, LineWorld, Step } from './engine'
+import { quotedScriptWords } from './faults'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages driven by their public steps, typed per line
 type Page = Controller & Record<string, any>
@@ -82,6 +83,7 @@ export function scriptWorld(name: 'Tulvo' | 'Filba'): LineWorld {
       const signedIn = state.currentUser as { UserName?: string } | null
       return identified?.UserName ?? signedIn?.UserName ?? null
     },
+    words: quotedScriptWords,
   }
 }
 

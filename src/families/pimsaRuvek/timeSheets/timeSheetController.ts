@@ -1,7 +1,6 @@
 // The entry editor the employee and manager time sheets of the family share, over their list:
 // add entry, add absence, open a card, save, delete, cancel, with the edit lock, "Working Now"
 // and the balance check. Each page passes its differences through the abstract members.
-import { answerText } from '@/public/answers'
 import { pimsaRuvek } from '../protocol'
 import { keepChoice, type Choices } from '@/public/list/choices'
 import { dayText } from '@/public/list/dateRange'
@@ -13,8 +12,6 @@ import { isLocked, lockDate, lockMessage } from './editLock'
 import { SheetListController } from './sheetListController'
 import type { SheetBalanceVerdict, SheetCard } from './sheetLine'
 import type { LunchRule } from './sheetRows'
-
-export const NO_VALID_DATE = 'There is no valid date in the selected date range.'
 
 export interface AssignmentRow {
   departmentUserId: string
@@ -313,16 +310,12 @@ export abstract class TimeSheetController extends SheetListController {
 
   /**
    * The add or edit: "SUCCESS" reloads; a failed exchange or an answer that is no text (or the
-   * empty text) the time-out alert, any other text no valid date.
+   * empty text) shows the time-out alert, any other text is the service's refusal, shown as it came.
    */
   async btnCreate_click(): Promise<void> {
     const members = this.changeMembers()
     if (!members) return
-    const result = await this.exchange(pimsaRuvek.changeTimeAbsence(members))
-    if (result.kind === 'read' && result.value === 'SUCCESS') return void (await this.getTimeCards())
-    const answer = result.kind === 'read' ? result.value : result.kind === 'refused' ? result.text : null
-    if (!answerText(answer)?.trim()) await this.line.failed()
-    else void shares.Alert(NO_VALID_DATE)
+    if (await this.askTold(pimsaRuvek.saveTimeAbsence(members))) await this.getTimeCards()
   }
 
   /** The full entry (and the add buttons) under the signed-in user's `AllowSelfTimeEdit`. */
@@ -343,7 +336,7 @@ export abstract class TimeSheetController extends SheetListController {
     const old = (this.acOldTimeFile[0]?.InDateTime as string | undefined) ?? ''
     if (isLocked(old, lock)) return void shares.Alert(lockMessage(company, lock))
     void this.remove.run(async () => {
-      const request = pimsaRuvek.changeTimeAbsence({
+      const request = pimsaRuvek.deleteTimeAbsence({
         companyId: company?.CompanyId,
         managerId: this.sheet.globals.currentUser?.UserId ?? null,
         action: 'del',

@@ -81,6 +81,8 @@ export abstract class WhoIsInController extends LinePage {
   departmentId = ''
   searchName = ''
   private readonly loads = new LoadGeneration()
+  /** The user lists apart: only a newer refresh drops a list's late answer, never a filter's card load. */
+  private readonly userLoads = new LoadGeneration()
 
   /** The refresh caption at rest. */
   protected abstract readonly restingRefresh: string
@@ -106,10 +108,10 @@ export abstract class WhoIsInController extends LinePage {
    */
   async getUsers(): Promise<void> {
     const rows: unknown[] = []
-    const mine = this.loads.next()
+    const mine = this.userLoads.next()
     const listed = await this.sheet.allUsers('login', rows)
     // a newer refresh answers for the page
-    if (!this.loads.isCurrent(mine)) return
+    if (!this.userLoads.isCurrent(mine)) return
     const users = listed ? readAnswer(rows, (m) => this.sheet.readUser(m, 'login')) : undefined
     if (!users) {
       this.loads.next()

@@ -189,8 +189,9 @@ export abstract class ScriptUserClock<P extends ScriptClockPunch<UserPunchPage> 
     if (this.todayText !== null) this.todayText = TIME_OUT
   }
 
-  /** Nobody to fetch today's list for: an empty list, not "loading...". */
+  /** Nobody to fetch today's list for: an empty list in place of "loading..."; a list shown stays. */
   protected todayNone(): void {
+    if (this.todayText === null) return
     this.todayList = []
     this.todayText = null
   }

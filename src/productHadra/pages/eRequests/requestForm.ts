@@ -2,11 +2,11 @@
 // manager's own "/mMyRequest_Hadra_Page" differ only by their rules below.
 import type { RequestMap } from '@/public/HttpRequest'
 import { WireReal } from '@/public/wireJson'
-import { portResult, readAs, readEvery } from '@/public/command'
+import { portResult, readEvery } from '@/public/command'
 import { wholeDaysBetween } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import type { Shade } from '@/public/list/rows'
-import { MAX_RANGE, NO_VALID_DATE } from '@/public/requests/OwnRequestsController'
+import { MAX_RANGE } from '@/public/requests/OwnRequestsController'
 import {
   showPicked,
   wantedOrFirst,
@@ -31,13 +31,12 @@ import { shiftItem } from '../../models/shiftModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/hadraShares'
 import { hadraLine, hadraOutcome } from '../../public/line'
-import { hadraAnswer, hadraWord } from '../../public/scriptAnswer'
 import { dateFormatCode, readRows } from '../memberPage'
 import { requestTable } from './requestRows'
 
 const readRequests = readEvery((row) => requestItem.fromMap(row))
 
-export { MAX_RANGE, NO_VALID_DATE }
+export { MAX_RANGE }
 export const NOT_HOURS = 'The hours are not a number.'
 
 /** The look of the Hadra request pages. */
@@ -116,10 +115,6 @@ const readAssignment = (row: JsonMap): OwnAssignment => ({
   jobId: String(row.JobId),
 })
 
-/** "SUCCESS" is a saved request; any other word or rows are refused, what does not decode fails. */
-const savedWord = (answer: unknown): true | undefined => (hadraWord(answer) === 'SUCCESS' ? true : undefined)
-const notSaved = (answer: unknown): string | undefined => (hadraAnswer(answer) ? NO_VALID_DATE : undefined)
-
 export function hadraOwnRequests(rules: RequestPageRules): OwnRequestsLine<requestItem, jobPtoItem, shiftItem> {
   return {
     port: hadraLine,
@@ -192,10 +187,8 @@ export function hadraOwnRequests(rules: RequestPageRules): OwnRequestsLine<reque
     roundMembers: () => ({ roundTime: hadra.currentCompany?.RoundTime ?? '' }),
     failureTold: () => hadraLine.failed(),
     refuseHours: (text) => (rules.badHours === 'refuse' && parseHours(text) === undefined ? NOT_HOURS : undefined),
-    saveRequest: (form, hours, note) => ({
-      ...readAs(hadraListCommands.addPendingTimeCards(requestMembers(form, hours, note)), savedWord),
-      refusal: notSaved,
-    }),
+    // a refusal shows the service's word; rows or what does not decode give the time-out alert
+    saveRequest: (form, hours, note) => hadraListCommands.addPendingTimeCards(requestMembers(form, hours, note)),
     copiesByMail: false,
     codeName: Hadra_shares.getJobNameById,
     sender: () => ({ name: hadra.currentUser?.Name, email: hadra.currentUser?.Email ?? '' }),

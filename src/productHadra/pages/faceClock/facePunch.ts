@@ -2,6 +2,7 @@
 // place is checked before the last state, the photo is the punch photo; then the default punch
 // (its photo already taken), the next face and today's punches.
 import { fire, nav, type Controller } from '@/framework'
+import { isRefusal } from '@/public/answers'
 import { RecordError } from '@/public/record'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { runSteps, withoutSteps } from '@/public/clock/punch'
@@ -25,6 +26,9 @@ const NEXT_FACE_MS = 4000
 /** The position gate, "FaceClock", its answer, the upload, the next face and today's punches. */
 export const FACE_PUNCH = withoutSteps(HADRA_PUNCH, 'photo')
 
+/** The search's words for a face it does not know. */
+const NOT_RECOGNISED = ['NOUSER', 'NOTFOUND', 'ERROR']
+
 /** The face search at the script server ("checkFace"): its first row is the employee. */
 const FACE_SEARCH: FaceSearchRow<FacePunch, unknown, userItem> = {
   note: (punch) => punch.noteText,
@@ -41,6 +45,12 @@ const FACE_SEARCH: FaceSearchRow<FacePunch, unknown, userItem> = {
     const answer = decodedOf(await sendCommand(hadraLine.send, hadraClockCommands.checkFace(punch.photo.imgData)))
     if (punch.closed) return undefined
     if (answer.kind === 'failed') return 'failed'
+    // a refusal word the search does not name is told as the service wrote it
+    if (answer.kind === 'word' && isRefusal(answer.word) && !NOT_RECOGNISED.includes(answer.word)) {
+      punch.startView()
+      void hadraLine.refused(answer.word)
+      return undefined
+    }
     // a word ("NOUSER", "NOTFOUND", "ERROR"), a count or no row: nobody recognised
     return answer.kind === 'rows' && answer.rows.length > 0 ? { tokens: answer.rows[0] } : 'nobody'
   },
@@ -94,10 +104,15 @@ export class FacePunch extends HadraPunch {
       ),
     )
     if (this.closed) return
-    // a failed check never counts as permitted
+    // a failed or refused check never counts as permitted
     if (answer.kind === 'failed') {
       this.face.atRest()
       void hadraLine.failed()
+      return
+    }
+    if (answer.kind === 'word' && isRefusal(answer.word)) {
+      this.face.atRest()
+      void hadraLine.refused(answer.word)
       return
     }
     if (answer.kind === 'word' && answer.word === 'NOPERMISSION') {

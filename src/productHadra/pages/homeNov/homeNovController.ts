@@ -140,8 +140,10 @@ export class HomeNov_Hadra_Controller extends HomeController<departmentItem, man
     } catch (error) {
       if (!(error instanceof RecordError)) throw error
     }
-    if (answer.kind === 'failed' || (row !== undefined && company === undefined)) {
-      // a failed exchange, or a company row that does not read: told, then the chooser
+    // the check answers rows or "ERROR"; anything else, like a failed exchange, is no answer
+    const answered = answer.kind === 'rows' || (answer.kind === 'word' && answer.word === 'ERROR')
+    if (!answered || (row !== undefined && company === undefined)) {
+      // no answer, or a company row that does not read: told, then the chooser
       dismiss()
       await alertTimeOut()
       await this.toChooser()

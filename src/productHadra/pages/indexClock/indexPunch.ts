@@ -22,7 +22,7 @@ import { HadraPunch } from '../../clock/hadraPunch'
 import { USER_CLOCK } from '../../clock/pages'
 import { clockMembers, type Employee } from '../../clock/punch'
 import { HADRA_PUNCH } from '../../clock/steps'
-import { LOADING_SPACED, scriptNote, shownRefusal } from '../../clock/texts'
+import { LOADING_SPACED, NOT_ALLOWED, scriptNote, shownRefusal } from '../../clock/texts'
 import { userClockRows, type TodayRow } from '../../clock/todayRows'
 import { hadraPunchCommands, hadraUserClockCommands } from '../../hadraApi'
 
@@ -268,25 +268,26 @@ export class UserPunch extends HadraPunch {
   /**
    * A refusal keeps the typed note for the lookup that follows: "NOPERMISSION" opens the
    * refusal and looks the employee up again, "You are not allow…" is told and looked up again
-   * after 5 s; any other answer shows nothing, a failed exchange the time-out alert, and the
-   * pending action can be pressed again.
+   * after 5 s; a refusal word is told, any other answer shows nothing, a failed exchange the
+   * time-out alert, and the pending action can be pressed again.
    */
   override async answered(text: string | null): Promise<void> {
     const io = this.punchedIo
-    const shown = text !== null && shownRefusal(text)
+    const notAllowed = text !== null && text.startsWith(NOT_ALLOWED)
     // the same employee is looked up again: the note typed goes with the next try
-    if (text === 'NOPERMISSION' || shown) this.keptNote = this.noteText.text
+    if (text === 'NOPERMISSION' || notAllowed) this.keptNote = this.noteText.text
     if (text === 'NOPERMISSION') {
       this.refuse(this.employee ?? null)
       this.clockButton.stop(io === 'in' ? 'CLOCK IN' : io === 'out' ? 'CLOCK OUT' : 'SWITCH JOB')
       return this.getUserinfo()
     }
-    if (shown) {
+    if (notAllowed) {
       void shares.Alert(text)
       this.owner.later(LOOKUP_AGAIN_MS, () => fire(() => this.getUserinfo(), 'employee lookup'))
       return
     }
     if (text === null) this.timeOutAlert()
+    else if (shownRefusal(text)) void shares.Alert(text)
     this.atRest()
   }
 

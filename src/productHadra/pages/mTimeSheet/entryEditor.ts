@@ -1,10 +1,10 @@
 // The manager's entry editor: a new working or absence entry for an employee, or an opened
 // card changed or deleted, with "mChangeTimeAbsence.php". A failed or refused save keeps the
-// editor and its values; only success reloads the sheet.
+// editor and its values and is told; only success reloads the sheet.
 import { reactive } from 'vue'
 import type { RequestMap } from '@/public/HttpRequest'
 import { isRefusal } from '@/public/answers'
-import { sendCommand } from '@/public/command'
+import { sendCommand, type Result } from '@/public/command'
 import { BusyAction } from '@/public/list/busyAction'
 import { keepChoice, type Choices } from '@/public/list/choices'
 import { dayText, today } from '@/public/list/dateRange'
@@ -22,9 +22,8 @@ import { decodedOf } from '../../public/scriptAnswer'
 import { pickedDate } from '../eTimeSheet/sheetPage'
 import { ALL, logBody, usersInScope, type Viewer } from '../managerPage'
 import type { Choice } from '../eRequests/requestForm'
-import { NO_VALID_DATE } from '../eRequests/requestForm'
 
-export { NO_VALID_DATE, WORKING_NOW_DATE }
+export { WORKING_NOW_DATE }
 const NO_OUT = '0000-00-00 00:00:00'
 
 const blank = (text: string | null | undefined): string =>
@@ -53,8 +52,8 @@ export interface EditorPage {
   showForm(): void
   showList(): void
   reload(): Promise<void>
-  failed(): Promise<void>
-  told(text: string): Promise<void>
+  /** Tells what came in place of an answer: a refusal with the service's text, else the time-out alert. */
+  tell(result: Exclude<Result<unknown>, { kind: 'read' }>): Promise<void>
 }
 
 const shiftOffer = (shifts: readonly shiftItem[]): Choice[] =>
@@ -340,7 +339,7 @@ export class EntryEditor {
     }
   }
 
-  /** "SUCCESS" reloads; a failed exchange shows the time-out alert, any other answer no valid date. */
+  /** "SUCCESS" reloads; a refusal shows the service's word, a failed or unread answer the time-out alert. */
   btnCreateRequest_click = (): Promise<void> =>
     this.save
       .run(async () => {
@@ -348,13 +347,12 @@ export class EntryEditor {
         if (!members) return undefined
         const request = hadraManagerCommands.changeTimeAbsence(members)
         logBody([request.name, request.members])
-        return decodedOf(await sendCommand(hadraLine.send, request))
+        return sendCommand(hadraLine.send, request)
       })
-      .then(async (answer) => {
-        if (answer === undefined) return
-        if (answer.kind === 'word' && answer.word === 'SUCCESS') return this.page.reload()
-        if (answer.kind === 'failed') return this.page.failed()
-        await this.page.told(NO_VALID_DATE)
+      .then(async (result) => {
+        if (result === undefined) return
+        if (result.kind === 'read') return this.page.reload()
+        await this.page.tell(result)
       })
 
   /** A failed exchange is told and the editor stays; a refusal word is shown; any other answer reloads. */
@@ -371,8 +369,9 @@ export class EntryEditor {
       })
       .then(async (answer) => {
         if (answer === undefined) return
-        if (answer.kind === 'failed') return this.page.failed()
-        if (answer.kind === 'word' && isRefusal(answer.word)) await this.page.told(answer.word)
+        if (answer.kind === 'failed') return this.page.tell(answer)
+        if (answer.kind === 'word' && isRefusal(answer.word))
+          await this.page.tell({ kind: 'refused', text: answer.word })
         await this.page.reload()
       })
 }

@@ -1,7 +1,6 @@
 // "/mTimeSheet_Hadra_Page": the cards of the employees the manager may see, per employee, with
 // the entry editor for a manager who may edit entries and the comment dialog for one who may not.
 import { PanelSwitch } from '@/public/list/panels'
-import { shares } from '@/public/shares'
 import { hadraPageCommands } from '../../hadraApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { hadra } from '../../public/globals'
@@ -13,15 +12,14 @@ import { readRows } from '../memberPage'
 import { EntryEditor, type EditorPage } from './entryEditor'
 
 /** The sheet as its editor sees it. */
-function editorPage(page: mTimeSheet_Hadra_Controller, viewer: () => Viewer, failed: () => Promise<void>): EditorPage {
+function editorPage(page: mTimeSheet_Hadra_Controller, viewer: () => Viewer, tell: EditorPage['tell']): EditorPage {
   return {
     lists: page,
     viewer,
-    failed,
+    tell,
     showForm: () => page.panels.showForm(),
     showList: () => page.panels.showList(),
     reload: () => page.mTimeSheet_getTimeCards(),
-    told: async (text) => void shares.Alert(text),
   }
 }
 
@@ -44,7 +42,7 @@ export class mTimeSheet_Hadra_Controller extends hadraSheet(HadraManagerPage) {
       editorPage(
         this,
         () => this.viewer(),
-        () => this.line.failed(),
+        (result) => this.tell(result),
       ),
     )
   }

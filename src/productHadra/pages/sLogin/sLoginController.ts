@@ -2,6 +2,7 @@
 // sign-in by "sLogin.php", a manager's department links and the remembered sign-in per company
 // (all three in the credential store).
 import { hadraCommands } from '../../hadraApi'
+import { isRefusal } from '@/public/answers'
 import { resultValue } from '@/public/command'
 import type { LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
@@ -79,6 +80,11 @@ export class sLogin_Hadra_Controller extends SignInFormController {
     }
     if (answer.kind === 'word' && answer.word === 'NOTMATCHING') {
       void shares.Alert('Username or password not matching.')
+      return undefined
+    }
+    // a refusal word is told as the service wrote it; another status text or no row changes nothing
+    if (answer.kind === 'word' && isRefusal(answer.word)) {
+      void this.line.refused(answer.word)
       return undefined
     }
     if (answer.kind !== 'rows' || answer.rows.length === 0) return undefined

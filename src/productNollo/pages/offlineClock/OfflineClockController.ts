@@ -107,7 +107,7 @@ export class OfflineClockController extends OfflineClock<NolloOfflinePunch> {
   /** Every stored punch; they leave the device only when the service answers "SUCCESS". */
   protected override sendPunches(): Promise<boolean> {
     const company = this.punch.company
-    return company ? syncPunches(this.punch, company, this.syncButton) : Promise.resolve(false)
+    return company ? syncPunches(this, this.punch, company, this.syncButton) : Promise.resolve(false)
   }
 
   /** "Yes" of the question (keeping its caption): the typed user's stored punches leave the device. */

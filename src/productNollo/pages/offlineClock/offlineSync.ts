@@ -2,7 +2,7 @@
 import { APP_VERSION } from '@/public/appInfo'
 import { noConnection } from '@/public/answers'
 import type { BusyCaption } from '@/public/busy'
-import { resultValue } from '@/public/command'
+import type { LinePage } from '@/public/linePage'
 import { NETWORK_TEXT } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import type { companyItem } from '@/productNollo/models/companyModel'
@@ -13,9 +13,11 @@ import { offlineUserName } from './offlineSignIn'
 
 /**
  * Sends every stored punch after a connection test; true once the service answered "SUCCESS".
- * Only then do the sent punches leave the device.
+ * Only then do the sent punches leave the device; a refusal shows the service's text, a failed
+ * exchange or an answer that says nothing the time-out alert.
  */
 export async function syncPunches(
+  page: Pick<LinePage, 'askTold'>,
   punch: NolloOfflinePunch,
   company: companyItem,
   button: BusyCaption,
@@ -26,7 +28,7 @@ export async function syncPunches(
   }
   button.start()
   const sent = await devicePunches(punch.companyId)
-  const result = await api.request(
+  const taken = await page.askTold(
     api.sNewSyncDate(company.companyId, {
       timeZone: company.headOfficeTimeZone,
       clockRoundTypeIn: company.clockRoundTypeIn,
@@ -41,11 +43,7 @@ export async function syncPunches(
     }),
   )
   button.stop()
-  const text = resultValue(result) ?? null
-  if (text !== 'SUCCESS') {
-    void shares.Alert(text || NETWORK_TEXT)
-    return false
-  }
+  if (!taken) return false
   try {
     punch.acOfflineTime = await dropSent(punch.companyId, sent)
   } catch (error) {

@@ -1,6 +1,6 @@
 import { fire, nav } from '@/framework'
 import { closeTop, open } from '@/framework/dialogs'
-import { outcome, TIME_OUT } from '@/public/answers'
+import { outcomeOf, readReply, resultOf, type AnswerReader } from '@/public/command'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -12,6 +12,12 @@ import AlertConditions from './alertConditions.vue'
 import { escapeHtml } from '@/public/shares/html'
 
 const CREATE = 'Create'
+
+/** The name reservation's answer: a text that is no refusal word and says something. */
+const readReservation: AnswerReader<string> = (answer) => {
+  const text = readReply(answer)
+  return text?.trim() ? text : undefined
+}
 
 export type { NewAccount }
 
@@ -50,8 +56,8 @@ export class sSignupController extends NolloPage {
   passwordInput: TextEntry = { text: '' }
   confirmPasswordInput: TextEntry = { text: '' }
   readonly createButton = new BusyCaption(CREATE)
-  /** The name this page reserved and its id, while its registration has not gone through. */
-  private reserved: { companyName: string; companyId: string } | null = null
+  /** The names this page reserved, each with its id, while their registration has not gone through. */
+  private readonly reserved = new Map<string, string>()
 
   get createCaption(): string {
     return this.createButton.caption
@@ -109,19 +115,26 @@ export class sSignupController extends NolloPage {
       return
     }
     await this.createButton.run(async () => {
-      const answer = await addCompany(companyName)
+      // a failed exchange, an answer that says nothing and a refusal word are told as they are
+      const result = resultOf({ read: readReservation }, await addCompany(companyName))
+      if (result.kind !== 'read') {
+        this.createButton.stop()
+        return this.tell(result)
+      }
+      const answer = result.value
       // a retry after a failed registration finds its own name taken: it goes on to the registration
-      if (answer === 'ALREADY' && this.reserved?.companyName === companyName) {
-        await this.createCompanys({ companyId: this.reserved.companyId, companyName, userName, email, password })
+      const reservedId = this.reserved.get(companyName)
+      if (answer === 'ALREADY' && reservedId !== undefined) {
+        await this.createCompanys({ companyId: reservedId, companyName, userName, email, password })
         return
       }
       if (answer === 'ALREADY') {
         void shares.Alert(`Company Name [${companyName}] was taken by someone else. Please try another company name.`)
         return
       }
-      if (typeof answer === 'string' && answer.startsWith('SUCCESS')) {
+      if (answer.startsWith('SUCCESS')) {
         const companyId = answer.slice('SUCCESS'.length)
-        this.reserved = { companyName, companyId }
+        this.reserved.set(companyName, companyId)
         await this.createCompanys({ companyId, companyName, userName, email, password })
         return
       }
@@ -131,19 +144,13 @@ export class sSignupController extends NolloPage {
 
   /** Registers the company and its user; any answer but a failed exchange or a refusal is success. */
   async createCompanys(account: NewAccount): Promise<void> {
-    const answer = await register(account, shares.generate_MD5(account.password))
     // the answer is not examined beyond a failed exchange and a refusal word
-    switch (outcome(answer)) {
-      case 'failed':
-        this.createButton.stop()
-        void shares.Alert(TIME_OUT)
-        return
-      case 'refused':
-        this.createButton.stop()
-        void shares.Alert(String(answer))
-        return
+    const result = outcomeOf({}, await register(account, shares.generate_MD5(account.password)))
+    if (result.kind !== 'read') {
+      this.createButton.stop()
+      return this.tell(result)
     }
-    this.reserved = null
+    this.reserved.clear()
     this.sendEmail(account)
     this.createButton.stop()
     fire(() => shares.setStorage('acPubilcCompanys', null), 'company list')
@@ -170,6 +177,7 @@ export class sSignupController extends NolloPage {
     )
   }
 
+  /** Any other text of the reservation: it did not go through. */
   private createFailed(): void {
     void shares.Alert(`Create failed. Please try again. Or contact our sales manager: ${settings.signupContactEmail}`)
     this.createButton.stop()

@@ -4,6 +4,7 @@
 import { markRaw } from 'vue'
 import { close, dialogStack, open } from '@/framework/dialogs'
 import { idText } from '@/public/answers'
+import { readAs, withNumberTextsWhenAsked } from '@/public/command'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LOADING } from '@/public/linePage'
@@ -21,6 +22,7 @@ import { globals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 import {
   commandOf,
+  listPage,
   mChangeApprove,
   mChangeTimeAbsence,
   sGetAllJobAssignment,
@@ -31,7 +33,6 @@ import { nolloFrame } from '../../pageFrame'
 import { getReportDateFormat } from '../../public/nolloShares'
 import { checkPtoBalance } from '../../public/ptoBalance'
 import { storedRecords } from '../../public/storedLists'
-import { saveAnswer } from './answers'
 import { APPROVE_BUTTON, isOpen, timeCardRows, type LunchRule, type Section } from './cardRows'
 import {
   absenceChoices,
@@ -44,6 +45,8 @@ import {
 import AlertApprove from '@/widgets/list/ApprovalDialog.vue'
 
 export const APP_VERSION_MEMBER = '3.2.27'
+/** A page of the sheet's cards; an opened card's hours are shown as the service sent them. */
+const SHEET_PAGE = withNumberTextsWhenAsked(listPage)
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
 
 /** The employee whose entry the editor holds. */
@@ -169,7 +172,7 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
     const range = rangeDateTimes(this.startDate, this.endDate)
     const outcome = await this.loader.load({
       ...pagesOf(nolloLine, (token) =>
-        commandOf(sGetTimeCards(company?.companyId, range, token, this.requestUserId())),
+        readAs(commandOf(sGetTimeCards(company?.companyId, range, token, this.requestUserId())), SHEET_PAGE),
       ),
     })
     if (outcome.kind === 'superseded') return
@@ -259,7 +262,7 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
       this.isShowWorking = false
       this.applyAbsence(absenceChoices(this.jobPtos, card.jobAbsenceId ?? '-1'))
       this.absenceDate = shares.String2DateTime(card.inDateTime ?? '')
-      this.hoursController.text = String(card.hours ?? '')
+      this.hoursController.text = card.hoursAsSent ?? ''
     } else {
       this.isShowAbsence = false
       this.isShowWorking = true
@@ -409,24 +412,20 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
 
   /** The send step: the add or edit command; "SUCCESS" reloads, anything else is told. */
   async btnCreate_click(): Promise<void> {
-    const result = await this.exchange(commandOf(mChangeTimeAbsence(this.changeMembers())))
-    if (saveAnswer(result)) await this.mTimeSheet_getTimeCards()
+    if (await this.askTold(mChangeTimeAbsence(this.changeMembers()))) await this.mTimeSheet_getTimeCards()
   }
 
   btnDeleteRequest_click = (): void => {
     void this.remove.run(async () => {
-      const result = await this.exchange(
-        commandOf(
-          mChangeTimeAbsence({
-            companyId: globals.currentCompany?.companyId,
-            managerId: globals.currentUser?.userId ?? null,
-            action: 'del',
-            timeZone: this.timeZone(),
-            acOldTimeFile: this.acOldTimeFile,
-          }),
-        ),
+      await this.askTold(
+        mChangeTimeAbsence({
+          companyId: globals.currentCompany?.companyId,
+          managerId: globals.currentUser?.userId ?? null,
+          action: 'del',
+          timeZone: this.timeZone(),
+          acOldTimeFile: this.acOldTimeFile,
+        }),
       )
-      saveAnswer(result)
       await this.mTimeSheet_getTimeCards()
     })
   }

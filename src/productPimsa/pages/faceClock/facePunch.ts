@@ -82,10 +82,10 @@ export class FacePunch extends PimsaPunch<FacePage> {
     this.screen.face.answered(this.clockButton, this.noteText)
   }
 
-  override punchFailed(tell?: () => void): void {
+  override punchFailed(): void {
     this.kiosk.dismissOwn()
     this.answered()
-    super.punchFailed(tell)
+    super.punchFailed()
   }
 
   /** A refusal brings the start view back and is told. */

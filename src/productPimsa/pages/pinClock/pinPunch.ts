@@ -72,15 +72,15 @@ export class PinPunch extends PimsaPunch<PinScreen> {
     this.stopped()
   }
 
-  /** A failed exchange: the caption and GO come back, the time-out alert shows (or `tell`). */
-  override punchFailed(tell?: () => void): void {
-    super.punchFailed(tell)
+  /** A failed exchange: the caption and GO come back, the time-out alert shows. */
+  override punchFailed(): void {
+    super.punchFailed()
     this.goBack()
   }
 
   /** The punch's request failed: told, and the keypad is ready for the next person, this code forgotten. */
-  override sendFailed(tell?: () => void): void {
-    super.sendFailed(tell)
+  override sendFailed(): void {
+    super.sendFailed()
     nextEmployee(this.screen)
   }
 

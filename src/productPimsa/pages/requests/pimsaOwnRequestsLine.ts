@@ -20,7 +20,7 @@ import {
   codeName,
   loadUsers,
   lunchRuleOf,
-  readRequestsAsSent,
+  readPendingRequests,
   requestLoader,
   requestTable,
   requestTimeZone,
@@ -66,7 +66,7 @@ export const PIMSA_OWN_REQUESTS: PimsaOwnRequests = {
   storedCodes,
   storedShifts,
   pendingLoader() {
-    const load = requestLoader(readRequestsAsSent)
+    const load = requestLoader(readPendingRequests)
     return async (members) => {
       const rows = await load(members)
       if (rows) return rows

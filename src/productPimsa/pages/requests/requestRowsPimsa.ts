@@ -2,7 +2,14 @@
 // cached codes and shifts, the answer lists read whole, the time zone a change carries.
 import { listAnswer, recordsOf } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
-import { portResult, readEveryOrAbsent, resultValue, withNumberTexts, type AnswerReader } from '@/public/command'
+import {
+  portResult,
+  readEveryOrAbsent,
+  readEveryOrNone,
+  resultValue,
+  withNumberTexts,
+  type AnswerReader,
+} from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaLine } from '../../public/line'
@@ -75,8 +82,11 @@ export function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | un
 /** The requests of an answer; an absent answer holds none. */
 export const readRequests = readEveryOrAbsent((m) => requestItem.fromMap(m))
 
-/** The requests of an answer read with their number texts, for the form that shows the hours as sent. */
-export const readRequestsAsSent = withNumberTexts(readRequests)
+/**
+ * The own pending requests, read with their number texts for the form that shows the hours as
+ * sent; an absent or empty answer holds none.
+ */
+export const readPendingRequests = withNumberTexts(readEveryOrNone((m) => requestItem.fromMap(m)))
 
 /**
  * One "eGetRequest" at a time, its answer read by `read`: the requests, undefined when they

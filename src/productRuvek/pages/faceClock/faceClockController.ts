@@ -1,8 +1,6 @@
 // "/FaceClock_Ruvek_Page": a photo of the employee's face is matched by one of the two face
 // services, the employee is identified by the tokens it gives, then punches.
-import { outcome } from '@/public/answers'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
-import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialogShortcuts'
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { RuvekPage } from '../../public/line'
@@ -10,6 +8,7 @@ import { kioskPage } from '../../clock/kioskPage'
 import { actionCaption } from '../../clock/punch'
 import type { ClockUser } from '../../clock/records'
 import { RuvekClock } from '../../clock/ruvekClock'
+import { photoRefused } from '../../clock/steps'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { takeName } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
@@ -139,9 +138,8 @@ export class FaceClock_Ruvek_Controller extends kioskPage(RuvekPage) implements 
     // a new photo can be taken at once
     this.backToStart()
     dismissUnlessTimeOut()
-    // a failed exchange: the line's rule (a failure answer was told already)
-    if (outcome(refusal) === 'failed') this.punch.answerFailed()
-    else void shares.Alert(typeof refusal === 'string' ? refusal : NOT_RECOGNISED)
+    // the store's text, or the line's dialog as after the punch photo's upload
+    photoRefused(this.punch, refusal)
     return false
   }
 

@@ -70,8 +70,8 @@ export class FacePunch extends RuvekPunch {
   }
 
   /** A failed punch also closes the panel, so the next person starts from the face button. */
-  override sendFailed(tell?: () => void): void {
-    super.sendFailed(tell)
+  override sendFailed(): void {
+    super.sendFailed()
     this.clockButton.stop(CLOCK)
     this.view.backToStart()
   }

@@ -45,12 +45,15 @@ export class GroupClock_Ruvek_Controller extends kioskPage(RuvekPage) {
         pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) }),
       )
       if (result.kind !== 'read') return undefined
-      this.answer = result.value
-      // an answer that is no list of users is a failed exchange, never a refusal
-      return employee.usersOf(this.punch.core, this.answer) ?? undefined
+      // an answer that is no list of users is a failed exchange, never a refusal: nothing of it is kept
+      const users = employee.usersOf(this.punch.core, result.value)
+      if (users) this.answer = result.value
+      return users
     },
     refused: SIGN_IN_REFUSED,
     failed: () => void this.line.failed(),
+    // the tables wait for a sign-in, which empties them: one that admits nobody leaves them empty too
+    unadmitted: () => this.kit.endLoading(),
     admit: (manager: ClockUser) => {
       const { punch } = this
       const company = punch.company

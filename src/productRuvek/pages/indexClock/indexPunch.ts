@@ -81,10 +81,11 @@ export class UserPunch extends RuvekPunch {
     await runSteps(USER_IDENTIFY, this)
   }
 
-  /** The punch; a word of the service other than "SUCCESS" looks the employee up again. */
+  /** The punch; a word of the service other than "SUCCESS", a bare status word too, looks the employee up again. */
   override async run(from?: string): Promise<StepRun> {
     const run = await super.run(from)
-    if (run.stoppedAt === 'answer' && this.punchAnswer?.kind === 'read') await this.getUserinfo()
+    const kind = this.punchAnswer?.kind
+    if (run.stoppedAt === 'answer' && (kind === 'read' || kind === 'refused')) await this.getUserinfo()
     return run
   }
 

@@ -35,8 +35,8 @@ export class PinPunch extends RuvekPunch {
   }
 
   /** The punch's request failed: told, and the keypad is ready for the next person, this code forgotten. */
-  override sendFailed(tell?: () => void): void {
-    super.sendFailed(tell)
+  override sendFailed(): void {
+    super.sendFailed()
     nextEmployee(this.keypad)
   }
 

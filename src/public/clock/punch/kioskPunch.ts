@@ -2,7 +2,6 @@
 // the default list of steps from the photo to the notifications. A clock puts its own
 // identification in front and its end behind; a line replaces a step (`replaceStep`) only where
 // it behaves otherwise, and puts values and small functions in its row.
-import { isRefusal } from '@/public/answers'
 import type { Result } from '@/public/command'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -89,11 +88,6 @@ export interface ClockRow<P> {
   sendFailed?(punch: P): void
   /** The service refused the punch with its text. */
   refused(punch: P, text: string): unknown
-  /**
-   * A bare refusal word ("ERROR", "DATAERROR") in place of the punch's answer, where the line
-   * tells it by `tell` and otherwise ends the punch as after a failed request (`refused` unless given).
-   */
-  refusalWord?(punch: P, tell: () => void): void
   /** After a service-permitted punch: the stored clock points are out of date. */
   pointsStale?(punch: P): void
   /** After a refusal was told: where the punch goes on (it stops unless given). */
@@ -163,13 +157,6 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
       if (result?.kind === 'read' && row.accepted(result.value)) {
         row.punched?.(punch)
         return
-      }
-      const word = result?.kind === 'refused' ? result.text.trim() : result?.kind === 'read' ? result.value : ''
-      if (row.refusalWord && isRefusal(word)) {
-        row.refusalWord(punch, () => void shares.Alert(word.trim()))
-        // what the punch keeps of it is the failed exchange's
-        punch.punchAnswer = { kind: 'failed' }
-        return false
       }
       if (result?.kind === 'read') await row.refused(punch, result.value)
       else if (result?.kind === 'refused') await row.refused(punch, result.text.trim())

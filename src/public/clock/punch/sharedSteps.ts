@@ -1,6 +1,5 @@
 // The steps every line's kiosk punch runs alike; each asks its part and keeps nothing itself.
-import { answerText } from '@/public/answers'
-import { outcomeOf, readReply, resultOf, resultValue } from '@/public/command'
+import { readReply, resultOf, resultValue, type AnswerReader } from '@/public/command'
 import { shares } from '@/public/shares'
 import type { DeviceContext } from '../deviceContext'
 import type { PunchPhoto } from '../photo'
@@ -80,12 +79,18 @@ export function resetStep<P>(reset: (punch: P) => StepResult | Promise<StepResul
 }
 
 /**
- * The photo store's answer after an accepted punch: the punch stands and the kiosk stays. A
- * failed exchange is the clock's `failed`, any other answer's text is told (`fallback` without one).
+ * The photo store's answer after an accepted punch: the punch stands and the kiosk stays. The
+ * store's text as the line reads it is told; a failed exchange or an answer that does not read is
+ * the clock's `failed`.
  */
-export function storeAnswerTold<P>(failed: (punch: P) => void, fallback = ''): (punch: P, answer: unknown) => void {
+export function storeAnswerTold<P>(
+  failed: (punch: P) => void,
+  read: AnswerReader<string>,
+): (punch: P, answer: unknown) => void {
   return (punch, answer) => {
-    if (outcomeOf({}, answer).kind === 'failed') failed(punch)
-    else void shares.Alert(answerText(answer) ?? fallback)
+    const result = resultOf({ read }, answer)
+    if (result.kind === 'read') void shares.Alert(result.value)
+    else if (result.kind === 'refused') void shares.Alert(result.text)
+    else failed(punch)
   }
 }

@@ -22,6 +22,9 @@ import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import type { Service } from '../../../../service/core'
 import { answering, routeBinding, useScriptService } from './scriptLines.support'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const tulvoBinding = await routeBinding('/eTimeSheet_Tulvo_Page')
 const filbaBinding = await routeBinding('/eTimeSheet_Filba_Page')

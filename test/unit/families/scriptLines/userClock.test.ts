@@ -25,6 +25,9 @@ import { shares } from '@/public/shares'
 import GpsSettingDialog from '@/widgets/GpsSettingDialog.vue'
 import type { Service } from '../../../../service/core'
 import { answering, photographing, routeBinding, scripts, stored, useScriptService } from './scriptLines.support'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const tulvoBinding = await routeBinding('/IndexClock_Tulvo_Page')
 const filbaBinding = await routeBinding('/IndexClock_Filba_Page')
@@ -170,7 +173,7 @@ describe('the Tulvo user clock', () => {
   })
 
   it('a device id that cannot be had is asked once and told; the preparation ends there', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     fakes.store.remove('deviceIdTulvo')
     service.fault({ cmd: 'sGetClockId.php', kind: 'fail' })
     let c: IndexClock_Tulvo_Controller | undefined
@@ -419,7 +422,7 @@ describe('the Tulvo user clock', () => {
   })
 
   it('reads the position again 600 s after each reading that brought one, also after the page is left; each opening adds one', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     const c = await open()
     fakes.location.position = { latitude: 37.5, longitude: -122 }
     await vi.advanceTimersByTimeAsync(600_000)
@@ -436,7 +439,7 @@ describe('the Tulvo user clock', () => {
   })
 
   it('a failed reading arms no further reading', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     await open()
     fakes.location.position = null
     await vi.advanceTimersByTimeAsync(600_000)
@@ -488,7 +491,17 @@ describe('the Filba user clock', () => {
     expect(closeDialogs()).toEqual(['Username not found.'])
     await settle()
     expect([c.clockCaption, c.todayText, c.todayList]).toEqual(['CHECK', null, []])
-    expect(service.requests.filter((r) => r.path.endsWith('sGetTodayClocks.php'))).toEqual([])
+    expect(service.requests.filter((r) => r.path.endsWith('sGetTodayTimeCards.php'))).toEqual([])
+  })
+
+  it('a later user fetch answered with an empty list: "Username not found.", today\'s list stays as shown', async () => {
+    const c = await open()
+    const shown = c.todayList
+    expect(shown.length).toBeGreaterThan(0)
+    service.fault({ cmd: 'sGetUserInfo.php', kind: 'json', value: [] })
+    await c.getListInfo()
+    expect(closeDialogs()).toEqual(['Username not found.'])
+    expect([c.todayText, c.todayList]).toEqual([null, shown])
   })
 
   it("counts today's hours from the exact times", async () => {
@@ -603,7 +616,7 @@ describe('the Filba user clock', () => {
   })
 
   it('waits for a position that answers late before the user and the job codes are fetched', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     fakes.location.delayMs = 3000
     await open()
     expect(scripts(service)).not.toContain('sGetJobCodes.php')
@@ -734,7 +747,7 @@ describe('the position of the script-line user clocks', () => {
   )(
     '%s: a reading that finds %s ends the 600-second refresh; a tap on " na" starts it again',
     async (_line, _case, open, lose) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
       const c = await open()
       expect(c.device.positionText).toBe('(37.7749, -122.4194)    ')
       lose()

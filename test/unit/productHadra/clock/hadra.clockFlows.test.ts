@@ -521,6 +521,8 @@ describe('the face clock', () => {
     ['a first row that does not read', rows({ Id: '4101', Name: 'Al' }), 'failed'],
     ['no row', () => '[]', 'unknown'],
     ['"NOTFOUND"', () => '"NOTFOUND"', 'unknown'],
+    ['"ERROR"', () => '"ERROR"', 'unknown'],
+    ['"DATAERROR"', () => '"DATAERROR"', 'DATAERROR'],
   ])('a face answered with %s: back to the round button, no place check', async (_case, value, told) => {
     const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
     world.service.fault({ cmd: 'sCheckFace.php', kind: 'text', value: value() })
@@ -528,7 +530,7 @@ describe('the face clock', () => {
     await cameraGives()
     await tapped
     await settle()
-    expect(alerts()).toEqual(told === 'unknown' ? ["Couldn't recognize you."] : [])
+    expect(alerts()).toEqual(told === 'unknown' ? ["Couldn't recognize you."] : told === 'failed' ? [] : [told])
     expect(timeOuts()).toBe(told === 'failed' ? 1 : 0)
     expect([page.punch.face.faceButton.caption, page.punch.face.showFaceButton, page.punch.users]).toEqual([
       'CLOCK',

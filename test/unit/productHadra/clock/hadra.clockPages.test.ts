@@ -249,6 +249,8 @@ describe.each(PAGES)('the $name', (c) => {
     ['NOPERMISSION', 'refused place'],
     ['You are not allowed to clock now.', 'alert'],
     ['SOMETHING', 'nothing'],
+    ['ERROR', 'the word'],
+    ['DATAERROR', 'the word'],
     [null, 'time-out'],
   ] as const)('punch answer %s: %s', async (answer, expected) => {
     let effect: string = expected
@@ -267,7 +269,9 @@ describe.each(PAGES)('the $name', (c) => {
     } else {
       expect(page.punch.authorisation.notPermittedText).toBe('')
     }
-    expect(alerts()).toEqual(effect === 'alert' ? ['You are not allowed to clock now.'] : [])
+    expect(alerts()).toEqual(
+      effect === 'alert' ? ['You are not allowed to clock now.'] : effect === 'the word' ? [answer] : [],
+    )
     expect(timeOuts()).toBe(effect === 'time-out' ? 1 : 0)
     if (effect !== 'accepted') expect(c.rest(page as never)).not.toMatch(/loading/)
     closeAlerts()
@@ -277,6 +281,8 @@ describe.each(PAGES)('the $name', (c) => {
 describe('the face clock place check', () => {
   it.each([
     ['NOPERMISSION', 'refused'],
+    ['ERROR', 'told'],
+    ['DATAERROR', 'told'],
     [null, 'failed'],
   ] as const)('answered %s: no punch, the round button back at "CLOCK"', async (answer, effect) => {
     world.service.fault(
@@ -295,5 +301,6 @@ describe('the face clock place check', () => {
     expect(page.punch.face.showPanel).toBe(false)
     expect(page.punch.authorisation.notPermittedText !== '').toBe(effect === 'refused')
     expect(timeOuts()).toBe(effect === 'failed' ? 1 : 0)
+    expect(alerts()).toEqual(effect === 'told' ? [answer] : [])
   })
 })

@@ -3,13 +3,16 @@ import { dialogStack } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
 import { hadra } from '@/productHadra/public/globals'
 import { mTimeSheet_Hadra_Controller } from '@/productHadra/pages/mTimeSheet/mTimeSheetController'
-import { NO_VALID_DATE, WORKING_NOW_DATE } from '@/productHadra/pages/mTimeSheet/entryEditor'
+import { WORKING_NOW_DATE, type EntryEditor } from '@/productHadra/pages/mTimeSheet/entryEditor'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, until } from './hadra.pages.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const binding = await routeBinding('/mTimeSheet_Hadra_Page')
 
@@ -20,6 +23,7 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 
+const SAVE = 'mChangeTimeAbsence.php'
 const picked = (day: string) => day.replace(/(\d+)-(\d+)-(\d+)/, '$2/$3/$1')
 const loaded = (c: mTimeSheet_Hadra_Controller) => () => c.statusText === '' && c.timeCards.length > 0
 
@@ -202,24 +206,33 @@ describe('the manager entry editor', () => {
     expect([c.editor.selectedJob, c.editor.jobcodeId]).toEqual([{ id: '3', label: 'Old Line' }, '3'])
   })
 
-  it.each<[string, 'fail' | 'refuse' | 'word' | 'rows']>([
-    ['a failed exchange: the time-out alert', 'fail'],
-    ['a refusal: no valid date', 'refuse'],
-    ['another word: no valid date, not the word', 'word'],
-    ['rows: no valid date', 'rows'],
-  ])('a save that does not succeed keeps the editor and its text, %s', async (_case, kind) => {
+  it.each<[string, (editor: EntryEditor) => void, string | typeof AlertTimeOut]>([
+    ['a failed exchange: the time-out alert', () => service.fault({ cmd: SAVE, kind: 'fail' }), AlertTimeOut],
+    ["the service's refusal: its word", (e) => void (e.editUserId = '9999'), 'ERROR'],
+    [
+      'a quoted "DATAERROR": the word',
+      () => service.fault({ cmd: SAVE, kind: 'text', value: '"DATAERROR"' }),
+      'DATAERROR',
+    ],
+    ['another word: the word', () => service.fault({ cmd: SAVE, kind: 'json', value: 'Invalid date' }), 'Invalid date'],
+    [
+      'a bare word, no script answer: the time-out alert',
+      () => service.fault({ cmd: SAVE, kind: 'text', value: 'ERROR' }),
+      AlertTimeOut,
+    ],
+    ['rows: the time-out alert', () => service.fault({ cmd: SAVE, kind: 'json', value: [] }), AlertTimeOut],
+    ['a blank word: the time-out alert', () => service.fault({ cmd: SAVE, kind: 'json', value: ' ' }), AlertTimeOut],
+  ])('a save that does not succeed keeps the editor and its text, %s', async (_case, answer, told) => {
     const c = await openSheet()
     const e = c.editor
     e.btnAddMissedHours_click()
     e.comment.text = 'keep me'
     const alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined)
-    if (kind === 'fail') service.fault({ cmd: 'mChangeTimeAbsence.php', kind: 'fail' })
-    else if (kind === 'word') service.fault({ cmd: 'mChangeTimeAbsence.php', kind: 'json', value: 'Invalid date' })
-    else if (kind === 'rows') service.fault({ cmd: 'mChangeTimeAbsence.php', kind: 'json', value: [] })
-    else e.editUserId = '9999'
+    answer(e)
     await e.btnCreateRequest_click()
-    if (kind === 'fail') expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    else expect(alert.mock.calls).toEqual([[NO_VALID_DATE]])
+    expect(told === AlertTimeOut ? dialogStack.map((d) => d.component) : alert.mock.calls).toEqual([
+      told === AlertTimeOut ? AlertTimeOut : [told],
+    ])
     expect([c.panels.form, e.comment.text, e.save.caption, e.save.busy]).toEqual([true, 'keep me', 'Create', false])
     alert.mockRestore()
   })

@@ -13,6 +13,9 @@ import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, topDialogHtml, until } from './hadra.pages.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const binding = await routeBinding('/mTimeSheet_Hadra_Page')
 

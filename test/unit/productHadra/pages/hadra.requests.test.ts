@@ -4,9 +4,9 @@ import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { requestItem } from '@/productHadra/models/requestModel'
 import { eRequest_Hadra_Controller } from '@/productHadra/pages/eRequests/eRequestController'
-import { MAX_RANGE, NO_VALID_DATE, NOT_HOURS, parseHours } from '@/productHadra/pages/eRequests/requestForm'
+import { MAX_RANGE, NOT_HOURS, parseHours } from '@/productHadra/pages/eRequests/requestForm'
 import { NO_REQUEST, requestHoursText, statusWord } from '@/productHadra/pages/eRequests/requestRows'
-import type { Service } from '../../../../service/core'
+import type { FaultSpec, Service } from '../../../../service/core'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
 import { routeBinding } from '../../routeBinding'
@@ -262,19 +262,21 @@ describe('the pending requests page', () => {
     expect([sentTo(service, 'eAddPendingTimeCards.php'), c.createCaption]).toEqual([[], 'Create'])
   })
 
-  it('a refusal keeps the form and tells; a failed exchange gives the time-out alert', async () => {
+  it.each<[string, Omit<FaultSpec, 'cmd'>, unknown]>([
+    ['a quoted word: the word', { kind: 'text', value: '"NOVALIDDATE"' }, 'NOVALIDDATE'],
+    ['a quoted "ERROR": the word', { kind: 'text', value: '"ERROR"' }, 'ERROR'],
+    ['rows: the time-out alert', { kind: 'json', value: [] }, AlertTimeOut],
+    ['a bare word, no script answer: the time-out alert', { kind: 'text', value: 'ERROR' }, AlertTimeOut],
+    ['a failed exchange: the time-out alert', { kind: 'fail' }, AlertTimeOut],
+  ])('a save that does not succeed keeps the form and tells, %s', async (_case, fault, told) => {
     const c = await openRequests()
     c.showRequestContent(0)
-    service.fault({ cmd: 'eAddPendingTimeCards.php', kind: 'text', value: '"NOVALIDDATE"' })
-    const refused = c.btnCreateRequest_click()
+    service.fault({ cmd: 'eAddPendingTimeCards.php', ...fault })
+    const saving = c.btnCreateRequest_click()
     await until(() => dialogStack.length > 0)
-    expect(alerts()).toEqual([NO_VALID_DATE])
+    expect(alerts()).toEqual([told])
     closeTop()
-    await refused
-    expect([c.showContent, c.createCaption]).toEqual([true, 'Save'])
-    service.fault({ cmd: 'eAddPendingTimeCards.php', kind: 'fail' })
-    await c.btnCreateRequest_click()
-    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    await saving
     expect([c.showContent, c.createCaption]).toEqual([true, 'Save'])
   })
 
@@ -401,6 +403,18 @@ describe("the manager's own pending requests page", () => {
     expect([c.shiftId, c.selectedShift.label]).toEqual(['1', 'Morning'])
     await c.btnCreateRequest_click()
     expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({ sType: 'edit', shiftId: '1' })
+  })
+
+  it("a refused save shows the service's word and keeps the form", async () => {
+    const c = await openMine()
+    c.showRequestContent(0)
+    service.fault({ cmd: 'eAddPendingTimeCards.php', kind: 'text', value: '"ERROR"' })
+    const saving = c.btnCreateRequest_click()
+    await until(() => dialogStack.length > 0)
+    expect(alerts()).toEqual(['ERROR'])
+    closeTop()
+    await saving
+    expect([c.showContent, c.createCaption]).toEqual([true, 'Save'])
   })
 
   it('a form hides the message line; Cancel gives it back; the job box starts at "All Jobs"', async () => {

@@ -7,6 +7,9 @@ import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const binding = await routeBinding('/mWhoIsIn_Hadra_Page')
 

@@ -43,10 +43,7 @@ function punch(gate: Gate, answer: unknown = 'SUCCESS', io = 'in') {
     kiosk: { dismissOwn: () => void (told.dismiss += 1) },
     restoreCaption: () => void (told.stop += 1),
     punchFailed: () => void (told.failed += 1),
-    sendFailed: (tell?: () => void) => {
-      told.failed += 1
-      tell?.()
-    },
+    sendFailed: () => void (told.failed += 1),
     loadMessages: () => void (told.messages += 1),
     gateStopped: PimsaPunch.prototype.gateStopped,
     refused: vi.fn(),
@@ -98,20 +95,19 @@ describe('the Pimsa answer and note steps', () => {
     vi.spyOn(shares, 'Alert').mockResolvedValue(undefined)
   })
 
-  it.each<[string, unknown, string | null, number, string[]]>([
-    ['"SUCCESS" goes on', 'SUCCESS', null, 0, []],
-    ['a refusal word ends it as a failed request, told by its text, trimmed', 'DATAERROR  ', null, 1, ['DATAERROR']],
-    ["another text is the page's as it came", 'closed today', 'closed today', 0, []],
-    ['a failed exchange stops with the time-out', [{ status: 'TIMEOUT' }], null, 1, []],
-  ])('%s', async (_, answer, refusedWith, failed, alerted) => {
+  it.each<[string, unknown, string | null, number]>([
+    ['"SUCCESS" goes on', 'SUCCESS', null, 0],
+    // any other text explains the refusal, a bare status word too
+    ["a refusal word is the page's refusal, trimmed", 'DATAERROR  ', 'DATAERROR', 0],
+    ["another text is the page's as it came", 'closed today', 'closed today', 0],
+    ['a failed exchange stops with the time-out', [{ status: 'TIMEOUT' }], null, 1],
+  ])('%s', async (_, answer, refusedWith, failed) => {
     const { clock, told } = punch({}, answer)
     const refused = vi.mocked(clock.refused)
     const run = await runSteps(stepsOf('answer'), clock)
     expect(run.stoppedAt === null).toBe(answer === 'SUCCESS')
     expect(refused.mock.calls.map((call) => call[0])).toEqual(refusedWith === null ? [] : [refusedWith])
     expect(told.failed).toBe(failed)
-    expect(vi.mocked(shares.Alert).mock.calls.map((call) => call[0])).toEqual(alerted)
-    // what the punch keeps of a refusal word is the failed exchange's, as for a failed request
     if (failed) expect(clock.punchAnswer).toEqual({ kind: 'failed' })
   })
 

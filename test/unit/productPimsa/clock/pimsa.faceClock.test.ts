@@ -6,6 +6,7 @@ import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { shares } from '@/public/shares'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { FaceClock_Pimsa_Controller, NOT_RECOGNISED } from '@/productPimsa/pages/faceClock/faceClockController'
 import { setFaceMatch, type FaceMatch } from '../../../../service/commands/pimsaFaceClock'
 import {
@@ -297,13 +298,22 @@ describe('face clock punch, further cases', () => {
     expect(clock.face.todayRows).toEqual([expect.stringMatching(/^\d\d:\d\d - $/)])
   })
 
-  it("a photo the store refuses is told with the store's text; the punch stands", async () => {
+  it.each([
+    ["the store's text", { kind: 'text', value: 'No bucket' }, ['No bucket'], []],
+    ['the empty text', { kind: 'text', value: '' }, [], [TimeOutDialog]],
+    ['{}', { kind: 'json', value: {} }, [], [TimeOutDialog]],
+    ['null', { kind: 'json', value: null }, [], [TimeOutDialog]],
+  ] as const)('a photo upload answered %s: told, the punch stands', async (_, fault, told, dialogs) => {
     const clock = await openClock()
     await photo(clock)
-    world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'text', value: 'No bucket' })
+    world.service.fault({ cmd: 'web/sUploadImageAWS', ...fault })
     void clock.btnClockInOut()
     await settle()
-    expect([alerts(), clock.face.resultText]).toEqual([['No bucket'], 'Clocked IN'])
+    expect([alerts(), shown().filter((d) => d === TimeOutDialog), clock.face.resultText]).toEqual([
+      told,
+      dialogs,
+      'Clocked IN',
+    ])
   })
 
   it("clocked in on the second job: CLOCK OUT with the card's note; another job is a switch, the same again a clock-out", async () => {

@@ -152,15 +152,18 @@ describe('PIN clock punch', () => {
     expect(world.service.state.pimsa.timeCards).toHaveLength(1)
   })
 
-  it('a refused punch shows the service text, GO and the caption come back', async () => {
-    const clock = await openClock()
-    world.service.state.pimsa.clockRefusals['2004'] = 'Too early to clock in.'
-    await identify(clock, '2222')
-    void clock.btnClock_click()
-    await settle()
-    expect(alerts()).toEqual(['Too early to clock in.'])
-    expect([clock.goCaption, clock.punch.clockCaption]).toEqual(['GO', 'CLOCK IN'])
-  })
+  it.each(['Too early to clock in.', 'ERROR', 'DATAERROR'])(
+    'a punch refused with "%s" shows the service text, GO and the caption come back, the panel stays',
+    async (text) => {
+      const clock = await openClock()
+      world.service.state.pimsa.clockRefusals['2004'] = text
+      await identify(clock, '2222')
+      void clock.btnClock_click()
+      await settle()
+      expect(alerts()).toEqual([text])
+      expect([clock.goCaption, clock.punch.clockCaption, clock.showPunchPanel]).toEqual(['GO', 'CLOCK IN', true])
+    },
+  )
 
   it.each([
     ['fails', { kind: 'fail' }, TIME_OUT],
@@ -197,16 +200,15 @@ describe('PIN clock punch', () => {
   })
 
   it.each([
-    ['fails', { kind: 'fail' }, []],
-    ['is answered "ERROR"', { kind: 'text', value: 'ERROR' }, ['ERROR']],
-    ['is answered "DATAERROR"', { kind: 'text', value: 'DATAERROR' }, ['DATAERROR']],
+    ['fails', { kind: 'fail' }],
+    ['answers {}', { kind: 'json', value: {} }],
   ] as const)(
     'a punch that %s: told, the keypad ready for the next person, a retry that punches',
-    async (_case, fault, told) => {
+    async (_case, fault) => {
       const clock = await openClock({ EnableNote: 0 })
       world.service.fault({ cmd: 'Pimsa/mobile/sClock', ...fault })
       await identify(clock, '2222')
-      expect(alerts()).toEqual(told)
+      expect([shown(), alerts()]).toEqual([[TimeOutDialog], []])
       expect([clock.promptText, clock.goCaption, clock.showKeypad, clock.punch.punchAnswer]).toEqual([
         PROMPT,
         'GO',

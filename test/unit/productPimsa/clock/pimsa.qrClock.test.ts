@@ -241,15 +241,18 @@ describe('QR clock punch', () => {
     expect(sent(world.service, 'sClock')).toHaveLength(1)
   })
 
-  it('a refused punch shows the text and returns to scanning', async () => {
-    const clock = await openClock({ CameraRequired: 0 }, external)
-    world.service.state.pimsa.clockRefusals['2003'] = 'Job closed.'
-    await typeCode(clock, 'B2003')
-    void clock.btnClock_click()
-    await settle()
-    expect(alerts()).toEqual(['Job closed.'])
-    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
-  })
+  it.each(['Job closed.', 'ERROR', 'DATAERROR'])(
+    'a punch refused with "%s" shows the text and returns to scanning',
+    async (text) => {
+      const clock = await openClock({ CameraRequired: 0 }, external)
+      world.service.state.pimsa.clockRefusals['2003'] = text
+      await typeCode(clock, 'B2003')
+      void clock.btnClock_click()
+      await settle()
+      expect(alerts()).toEqual([text])
+      expect([clock.showScanView, clock.showUserView, clock.cancelCaption]).toEqual([true, false, 'Cancel'])
+    },
+  )
 
   it('a refused punch ends its list; the page goes back to scanning only once the run has ended', async () => {
     const clock = await openClock({ CameraRequired: 0 }, { ...external, cookieContinuouslyScan: true })

@@ -308,16 +308,20 @@ describe('user-name clock punch', () => {
     },
   )
 
-  it('a refused punch shows the service text and fetches the state again at once', async () => {
-    const clock = await openClock({ FeatureMessage: 0, CameraRequired: 0 })
-    world.service.state.pimsa.clockRefusals['2003'] = 'Outside your shift.'
-    await identify(clock, 'eli')
-    const states = sent(world.service, 'sGetUserInfo').length
-    void clock.btnClock_click()
-    await settle()
-    expect(alerts()).toEqual(['Outside your shift.'])
-    expect(sent(world.service, 'sGetUserInfo').length).toBe(states + 1)
-  })
+  it.each(['Outside your shift.', 'ERROR', 'DATAERROR'])(
+    'a punch refused with "%s" shows the service text and fetches the state again at once',
+    async (text) => {
+      const clock = await openClock({ FeatureMessage: 0, CameraRequired: 0 })
+      world.service.state.pimsa.clockRefusals['2003'] = text
+      await identify(clock, 'eli')
+      const states = sent(world.service, 'sGetUserInfo').length
+      void clock.btnClock_click()
+      await settle()
+      expect(alerts()).toEqual([text])
+      expect(sent(world.service, 'sGetUserInfo').length).toBe(states + 1)
+      expect([clock.punch.clockCaption, clock.punch.employee?.UserId]).toEqual(['CLOCK IN', '2003'])
+    },
+  )
 
   it('a press with the user-name field emptied sends nothing', async () => {
     const clock = await openClock()

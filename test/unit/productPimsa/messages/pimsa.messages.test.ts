@@ -8,6 +8,9 @@ import type { MessageListController } from '@/public/messages/MessageListControl
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eInboxBinding = await routeBinding('/eInboxAll_Pimsa_Page')
 const eUnreadBinding = await routeBinding('/eInboxUnread_Pimsa_Page')

@@ -17,6 +17,9 @@ import {
 import { String2DateTime, date2StringDate } from '@/public/shares/dates'
 import type { Service } from '../../../../service/core'
 import { day, sent, signIn, useAcmePimsa } from './pimsa.sheets.support'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const NOW = new Date(2024, 2, 10, 12, 0, 0)
 const NO_LUNCH = { rule: 0, minutes: 0, afterHours: 0 }

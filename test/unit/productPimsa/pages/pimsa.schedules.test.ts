@@ -12,6 +12,9 @@ import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eSchedules_Pimsa_Page')
 const eJobBinding = await routeBinding('/eJobSchedules_Pimsa_Page')

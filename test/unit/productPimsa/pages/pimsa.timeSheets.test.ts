@@ -7,7 +7,6 @@ import {
   mTimeSheet_Pimsa_Controller,
 } from '@/productPimsa/pages/mTimeSheet/mTimeSheetController'
 import { isLocked, lockDate, lockMessage } from '@/families/pimsaRuvek/timeSheets/editLock'
-import { NO_VALID_DATE } from '@/families/pimsaRuvek/timeSheets/timeSheetController'
 import { FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
 import { WORKING_NOW_DATE, absenceHours } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
@@ -16,6 +15,9 @@ import { card as pimsaCard } from '../../../../service/fixtures/pimsaTimeSheets'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
 import { routeBinding } from '../../routeBinding'
 import { shownRowCounts } from '../../public/list/shownRows'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eTimeSheet_Pimsa_Page')
 const mBinding = await routeBinding('/mTimeSheet_Pimsa_Page')
@@ -353,20 +355,30 @@ describe('the employee time sheet', () => {
     expect(absenceHours(text)).toBe(hours)
   })
 
-  it('tells a failed save with the time-out alert and keeps the editor; a refusal as no valid date', async () => {
-    const c = await employee()
-    c.btnAddMissedHours_click()
-    await settle()
-    service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/mChangeTimeAbsence' })
-    c.btnCreateRequest_click()
-    await settle()
-    expect([alerts(), c.isShowEdit, c.save.caption]).toEqual([[TIME_OUT], true, 'Create'])
-    closeAll()
-    service.fault({ kind: 'text', value: 'ERROR', cmd: 'Pimsa/mobile/mChangeTimeAbsence' } as never)
-    c.btnCreateRequest_click()
-    await settle()
-    expect([alerts(), c.isShowEdit]).toEqual([[NO_VALID_DATE], true])
-  })
+  it.each(
+    [
+      ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+      ['an empty text', { kind: 'text', value: '' }, TIME_OUT],
+      ['a record', { kind: 'json', value: { saved: 1 } }, TIME_OUT],
+      ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+      ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
+      ['a text of its own', { kind: 'text', value: 'Card overlaps.' }, 'Card overlaps.'],
+    ].flatMap(([name, fault, told]) => [
+      ['employee', name, fault, told],
+      ['manager', name, fault, told],
+    ]) as [string, string, object, string][],
+  )(
+    "the %s's save answered by %s is told as the service wrote it or as a failure; the editor stays",
+    async (page, _case, fault, told) => {
+      const c = await (page === 'employee' ? employee() : manager())
+      c.btnAddMissedHours_click()
+      await settle()
+      service.fault({ ...fault, cmd: 'Pimsa/mobile/mChangeTimeAbsence' } as Parameters<Service['fault']>[0])
+      c.btnCreateRequest_click()
+      await settle()
+      expect([alerts(), c.isShowEdit, c.save.caption]).toEqual([[told], true, 'Create'])
+    },
+  )
 
   it('approves every listed card as the employee and shows the new state', async () => {
     const c = await employee()
@@ -643,7 +655,7 @@ describe('answers the Pimsa sheets do not examine', () => {
     "%s refused shows the service's text over its form and reloads nothing",
     async (_, command, open, act) => {
       const { reloads } = await run(open, act, command, 'ERROR')
-      expect([alerts().at(-1), alerts().includes(NO_VALID_DATE), reloads]).toEqual(['ERROR', false, 0])
+      expect([alerts().at(-1), reloads]).toEqual(['ERROR', 0])
     },
   )
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { bindRoute, find } from '@/framework/registry'
 import { eWhoIsIn_Pimsa_Controller } from '@/productPimsa/pages/eWhoIsIn/eWhoIsInController'
 import { mWhoIsIn_Pimsa_Controller } from '@/productPimsa/pages/mWhoIsIn/mWhoIsInController'
 import { FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
@@ -7,6 +8,9 @@ import { card } from '../../../../service/fixtures/pimsaTimeSheets'
 import { TIME_OUT, alerts, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
 import { setRowCounts } from '../../public/list/shownRows'
 import { routeBinding } from '../../routeBinding'
+import { PINNED_NOW, pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eWhoIsIn_Pimsa_Page')
 const mBinding = await routeBinding('/mWhoIsIn_Pimsa_Page')
@@ -14,8 +18,8 @@ const mBinding = await routeBinding('/mWhoIsIn_Pimsa_Page')
 let service: Service
 
 const two = (n: number) => String(n).padStart(2, '0')
-/** One "now" for the file, so a minute that turns during a test cannot split fixture and expectation. */
-const NOW = Date.now()
+/** The pinned now the pages read too, so the fixtures and the expectations agree. */
+const NOW = PINNED_NOW.getTime()
 /** The local date-time `hours` from now, as the service keeps it. */
 function at(hours: number): string {
   const d = new Date(NOW + hours * 3_600_000)
@@ -184,5 +188,34 @@ describe('who is in', () => {
     await new Promise((done) => setTimeout(done, 80))
     await settle()
     expect([names(), alerts()]).toEqual([before, []])
+  })
+})
+
+describe('who is in while its user list is out', () => {
+  const names = (c: { tableRows: Parameters<typeof rowTexts>[0] }) =>
+    rowTexts(c.tableRows).map((r) => r.split(' | ')[1])
+
+  it('a name typed before the first user list answers narrows that list when it comes', async () => {
+    service = await useAcmePimsa()
+    signIn(service, 'admin')
+    service.fault({ kind: 'delay', ms: 30, cmd: 'Pimsa/mobile/sGetUsers' } as never)
+    bindRoute('/mWhoIsIn_Pimsa_Page', mBinding)
+    const c = find(mWhoIsIn_Pimsa_Controller)
+    c.onReady()
+    await settle()
+    c.nameChange('Eli')
+    await vi.waitFor(() => expect(names(c)).toEqual(['Eli Stone']))
+  })
+
+  it('a filter changed while a refresh fetches the users lists the refreshed users', async () => {
+    const c = await open('m', 'admin')
+    const eli = service.state.pimsa.users.find((u) => u.FullName === 'Eli Stone')!
+    eli.FullName = 'Eli Stone-Reed'
+    service.fault({ kind: 'delay', ms: 30, cmd: 'Pimsa/mobile/sGetUsers' } as never)
+    c.refreshGps()
+    await settle()
+    c.nameChange('Eli')
+    await vi.waitFor(() => expect(names(c)).toEqual(['Eli Stone-Reed']))
+    expect(c.refreshText).toBe(' Refresh')
   })
 })

@@ -16,6 +16,9 @@ import {
   useAcmePimsa,
 } from '../pages/pimsa.sheets.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eHistoryBinding = await routeBinding('/eHistoryRequest_Pimsa_Page')
 const mHistoryBinding = await routeBinding('/mHistoryRequest_Pimsa_Page')
@@ -133,7 +136,6 @@ describe('pending requests', () => {
   it('Approve pressed while the check runs approves nothing once another request is opened', async () => {
     const c = await pending()
     service.fault({ cmd: 'Pimsa/mobile/mGetPtoAwards', kind: 'delay', ms: 30 })
-    vi.useRealTimers()
     const eli = c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '1'))
     const approve = c.btnRequestApprove_click()
     await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '5'))

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { eRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eRequestsController'
 import { requestedHours } from '@/public/list/requests'
 import { mMyRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mMyRequestsController'
@@ -15,34 +15,18 @@ import {
   signIn,
   useAcmePimsa,
 } from '../pages/pimsa.sheets.support'
-import { pimsaRequestFixture } from '../../../../service/fixtures/pimsaRequests'
-import { pimsaTimeSheetFixture } from '../../../../service/fixtures/pimsaTimeSheets'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
 
 const eBinding = await routeBinding('/eRequest_Pimsa_Page')
 const mBinding = await routeBinding('/mMyRequest_Pimsa_Page')
 
 let service: Service
 
-// a Tuesday mid-month: the days a few ahead are weekdays of the same month and year
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 5, 9, 12, 0, 0))
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-/** Acme Pimsa with its cards and requests around the pinned day. */
-async function useAcme(company: Record<string, unknown> = {}) {
-  const acme = await useAcmePimsa(company)
-  acme.state.pimsaSheets = pimsaTimeSheetFixture()
-  acme.state.pimsaRequests = pimsaRequestFixture()
-  return acme
-}
+pinEachTest()
 
 async function open(page: 'e' | 'm', user: string, company: Record<string, unknown> = {}, changes = {}) {
-  service = await useAcme(company)
+  service = await useAcmePimsa(company)
   signIn(service, user, changes)
   return page === 'e'
     ? openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
@@ -65,7 +49,7 @@ describe('own requests list', () => {
     ['a failed exchange', { kind: 'fail' as const }],
     ['a first user that does not read', { kind: 'json' as const, value: [42] }],
   ])('a user list answered by %s is told', async (_case, fault) => {
-    service = await useAcme()
+    service = await useAcmePimsa()
     signIn(service, 'eli')
     service.fault({ cmd: 'Pimsa/mobile/sGetUsers', ...fault })
     await openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
@@ -101,7 +85,7 @@ describe('own requests list', () => {
   })
 
   it('tells a failed load with the time-out alert over an empty list, not the no-record text', async () => {
-    service = await useAcme()
+    service = await useAcmePimsa()
     signIn(service, 'eli')
     service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/eGetRequest' })
     const c = await openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
@@ -109,10 +93,16 @@ describe('own requests list', () => {
   })
 
   it.each([
-    ['an empty text', { kind: 'text', value: '' }, [TIME_OUT], []],
+    [
+      'an empty text',
+      { kind: 'text', value: '' },
+      [],
+      ['There is no history request record in the selected date range.'],
+    ],
     ['nothing', { kind: 'json', value: null }, [], ['There is no history request record in the selected date range.']],
+    ['a status word', { kind: 'text', value: 'no data' }, [TIME_OUT], []],
   ] as const)('a request list answered by %s', async (_case, fault, shown, message) => {
-    service = await useAcme()
+    service = await useAcmePimsa()
     signIn(service, 'eli')
     service.fault({ ...fault, cmd: 'Pimsa/mobile/eGetRequest' })
     const c = await openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
@@ -136,7 +126,7 @@ describe('request view and form', () => {
     ['e', '8', '8'],
     ['e', '7.50', '7.5'],
   ] as const)('page %s opens a time-off request of %s hours with the hours as sent: %s', async (page, hours, shown) => {
-    service = await useAcme()
+    service = await useAcmePimsa()
     signIn(service, 'eli')
     const pending = service.state.pimsaRequests.requests.filter((r) => r.UserId === '2003' && r.Status === 0)
     pending[0]!.Hours = 1.25
@@ -322,7 +312,6 @@ describe('request view and form', () => {
   it('a save whose form was closed while its balance check ran sends nothing', async () => {
     const c = await open('e', 'eli')
     service.fault({ kind: 'delay', ms: 30, cmd: 'Pimsa/mobile/mGetPtoAwards' })
-    vi.useRealTimers()
     c.btnRequestTimeOff_click()
     c.ptoStartDate = dateOf(day(3))
     c.ptoEndDate = dateOf(day(3))

@@ -503,13 +503,16 @@ describe('"sClock" member by member, per page', () => {
     expect(punchTimeText(company, 'out', new Date(2026, 2, 4, 12, 1, 0))).toBe('12:15 PM')
   })
 
-  it('a refused punch shows the service text and keeps the page', async () => {
-    const clock = await pinWith(0, [])
-    world.service.state.ruvek.clockRefusals['3004'] = 'You are not scheduled now.'
-    await typeCode(clock)
-    expect(alerts()).toEqual(['You are not scheduled now.'])
-    expect(clock.goCaption).toBe('GO')
-  })
+  it.each(['You are not scheduled now.', 'ERROR', 'DATAERROR'])(
+    'a punch refused with "%s" shows the service text and keeps the page',
+    async (text) => {
+      const clock = await pinWith(0, [])
+      world.service.state.ruvek.clockRefusals['3004'] = text
+      await typeCode(clock)
+      expect(alerts()).toEqual([text])
+      expect([clock.goCaption, clock.promptText, clock.enteredCode]).toEqual(['GO', 'Noa Reed', '4444'])
+    },
+  )
 })
 
 describe('time-card approval before a clock-in', () => {

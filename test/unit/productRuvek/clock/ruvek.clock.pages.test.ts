@@ -206,7 +206,7 @@ describe('user-name clock', () => {
   })
 
   it.each(['ERROR', 'DATAERROR'])(
-    'a punch answered "%s" is told and ends as a failed one: the employee kept, his state not fetched again',
+    'a punch answered "%s" is a refusal: told as it came, and the state fetched again at once',
     async (word) => {
       const clock = await userClock()
       await identify(clock, 'noa')
@@ -216,10 +216,7 @@ describe('user-name clock', () => {
       await clock.btnClock_click()
       await settle()
       expect(alerts()).toEqual([word])
-      expect([clock.punch.punchAnswer, sent(world.service, 'sGetUserInfo').length]).toEqual([
-        { kind: 'failed' },
-        states,
-      ])
+      expect([sent(world.service, 'sGetUserInfo').length, clock.punch.clockCaption]).toEqual([states + 1, 'CLOCK IN'])
     },
   )
 
@@ -653,18 +650,21 @@ describe('QR code clock', () => {
     expect(clock.codeText.text).toBe('   ')
   })
 
-  it('a refused punch at once after the code: the identification list ends, then the page scans again', async () => {
-    const clock = await qrClock()
-    world.service.state.ruvek.clockRefusals['3004'] = 'You are not scheduled now.'
-    clock.scanCode = 'B3004'
-    const run = await runSteps(QR_IDENTIFY, clock.punch)
-    expect([run.stoppedAt, alerts()]).toEqual(['answer', ['You are not scheduled now.']])
-    // no step went back to scanning
-    expect([clock.showScanView, clock.showUserView, clock.cancelCaption]).toEqual([false, true, 'Cancel'])
-    await clock.checkBarcode()
-    await settle()
-    expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
-  })
+  it.each(['You are not scheduled now.', 'ERROR'])(
+    'a punch refused with "%s" at once after the code: the identification list ends, then the page scans again',
+    async (text) => {
+      const clock = await qrClock()
+      world.service.state.ruvek.clockRefusals['3004'] = text
+      clock.scanCode = 'B3004'
+      const run = await runSteps(QR_IDENTIFY, clock.punch)
+      expect([run.stoppedAt, alerts()]).toEqual(['answer', [text]])
+      // no step went back to scanning
+      expect([clock.showScanView, clock.showUserView, clock.cancelCaption]).toEqual([false, true, 'Cancel'])
+      await clock.checkBarcode()
+      await settle()
+      expect([clock.showScanView, clock.showUserView]).toEqual([true, false])
+    },
+  )
 
   it('no state for the code: the identification list ends, then the page goes back to scanning', async () => {
     const clock = await qrClock()

@@ -187,15 +187,23 @@ describe('recognition', () => {
     expect(dialogStack).toHaveLength(0)
   })
 
-  it('a refused search-photo upload is told and the start view comes back', async () => {
-    const page = await facePage('301', [face('face-3001')])
-    world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'json', value: 'no bucket' })
-    await showFace(page)
-    expect(sent(world.service, 'sFaceNewRecognitionsUrl')).toHaveLength(0)
-    expect(page.face.faceButton.caption).toBe('CLOCK')
-    expect(page.face.showFaceButton).toBe(true)
-    expect(alerts()).toEqual(['no bucket'])
-  })
+  it.each([
+    ["the store's text", { kind: 'json', value: 'no bucket' }, ['no bucket'], []],
+    ['the empty text', { kind: 'text', value: '' }, [], [TimeOutDialog]],
+    ['{}', { kind: 'json', value: {} }, [], [TimeOutDialog]],
+    ['null', { kind: 'json', value: null }, [], [TimeOutDialog]],
+  ] as const)(
+    'a search-photo upload answered %s: told, no search, the start view back',
+    async (_, fault, told, dialogs) => {
+      const page = await facePage('301', [face('face-3001')])
+      world.service.fault({ cmd: 'web/sUploadImageAWS', ...fault })
+      await showFace(page)
+      expect(sent(world.service, 'sFaceNewRecognitionsUrl')).toHaveLength(0)
+      expect(page.face.faceButton.caption).toBe('CLOCK')
+      expect(page.face.showFaceButton).toBe(true)
+      expect([alerts(), shown().filter((d) => d === TimeOutDialog)]).toEqual([told, dialogs])
+    },
+  )
 
   it('no picture from the camera: the start view after 1 second, nothing sent', async () => {
     const page = await facePage('106301', [face('face-3001')])

@@ -15,6 +15,9 @@ import type { Service } from '../../../../service/core'
 import { ruvekClockCommands } from '../../../../service/commands/ruvekClock'
 import { ruvekCompany, sent, settle, signIn, store, useRuvekService, openPage } from '../ruvek.support'
 import { routeBinding } from '../../routeBinding'
+import { PINNED_DAY, pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eInboxBinding = await routeBinding('/eInboxAll_Ruvek_Page')
 const mUnreadBinding = await routeBinding('/mInboxUnread_Ruvek_Page')
@@ -51,9 +54,7 @@ async function open<T extends { onReady(): void }>(route: string, binding: Bindi
   return c
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-const now = new Date()
-const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+const today = PINNED_DAY
 
 /** Opens a list page and, for the ranged ones, starts the range on the fixture's first day. */
 async function list(route: string, binding: Binding, type: new () => MessageListController, user: string) {

@@ -12,6 +12,9 @@ import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
 import { alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eSchedules_Ruvek_Page')
 const eJobBinding = await routeBinding('/eJobSchedules_Ruvek_Page')

@@ -3,7 +3,6 @@ import { close, dialogStack } from '@/framework/dialogs'
 import EditCommentDialog from '@/families/pimsaRuvek/timeSheets/EditCommentDialog.vue'
 import { eTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/eTimeSheet/eTimeSheetController'
 import { mTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/mTimeSheet/mTimeSheetController'
-import { NO_VALID_DATE } from '@/families/pimsaRuvek/timeSheets/timeSheetController'
 import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import { shares } from '@/public/shares'
 import { MARKS } from '@/public/list/timeCards'
@@ -11,6 +10,9 @@ import { globals } from '@/productRuvek/public/globals'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eTimeSheet_Ruvek_Page')
 const mBinding = await routeBinding('/mTimeSheet_Ruvek_Page')
@@ -96,22 +98,46 @@ describe('the Ruvek employee time sheet', () => {
   })
 
   it.each([
-    ['a date older than the lock', () => ({}), 'older than 7 days'],
+    ['a date older than the lock', () => ({}), -10, 'older than 7 days'],
     [
       'a refusal of the service',
       (s: Service) => (s.state.ruvekSheets.refusals.mChangeTimeAbsence = 'ERROR'),
-      NO_VALID_DATE,
+      0,
+      'ERROR',
     ],
-  ])('an add refused by %s is told and lists nothing new', async (_case, prepare, told) => {
+  ])('an add refused by %s is told and lists nothing new', async (_case, prepare, date, told) => {
     const c = await employee()
     prepare(service)
     c.btnAddMissedHours_click()
-    c.jobDate = shares.String2DateTime(day(told === NO_VALID_DATE ? 0 : -10))
+    c.jobDate = shares.String2DateTime(day(date))
     c.btnCreateRequest_click()
     await settle()
     expect(alerts().join()).toContain(told)
     expect(c.isShowEdit).toBe(true)
   })
+
+  it.each(
+    [
+      ['an empty text', '', TIME_OUT],
+      ['"DATAERROR"', 'DATAERROR', 'DATAERROR'],
+      ['a text of its own', 'Card overlaps.', 'Card overlaps.'],
+    ].flatMap(([name, answer, told]) => [
+      ['employee', name, answer, told],
+      ['manager', name, answer, told],
+    ]),
+  )(
+    "the %s's save answered by %s is told as the service wrote it or as a failure; the editor stays",
+    async (page, _case, answer, told) => {
+      const c = await (page === 'employee' ? employee() : manager())
+      await settle()
+      service.state.ruvekSheets.refusals.mChangeTimeAbsence = answer
+      c.btnAddMissedHours_click()
+      await settle()
+      c.btnCreateRequest_click()
+      await settle()
+      expect([alerts(), c.isShowEdit, c.save.caption]).toEqual([[told], true, 'Create'])
+    },
+  )
 
   it('without the right to edit saves the note alone', async () => {
     const c = await employee({ AllowSelfTimeEdit: 0 })

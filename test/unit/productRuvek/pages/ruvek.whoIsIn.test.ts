@@ -5,6 +5,9 @@ import type { Service } from '../../../../service/core'
 import { card } from '../../../../service/fixtures/pimsaTimeSheets'
 import { openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
 import { routeBinding } from '../../routeBinding'
+import { PINNED_NOW, pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eWhoIsIn_Ruvek_Page')
 const mBinding = await routeBinding('/mWhoIsIn_Ruvek_Page')
@@ -12,8 +15,8 @@ const mBinding = await routeBinding('/mWhoIsIn_Ruvek_Page')
 let service: Service
 
 const two = (n: number) => String(n).padStart(2, '0')
-/** One "now" for the file, so a minute that turns during a test cannot split fixture and expectation. */
-const NOW = Date.now()
+/** The pinned now the pages read too, so the fixtures and the expectations agree. */
+const NOW = PINNED_NOW.getTime()
 /** The local date-time `hours` from now, as the service keeps it. */
 function at(hours: number): string {
   const d = new Date(NOW + hours * 3_600_000)

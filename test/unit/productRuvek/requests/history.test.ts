@@ -10,6 +10,9 @@ import { monthDay } from '../../../../service/fixtures/ruvekRequests'
 import { openPage, sent } from '../ruvek.support'
 import { requestWorld, rowTexts, settled, started } from './requests.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eHistoryRequest_Ruvek_Page')
 const mBinding = await routeBinding('/mHistoryRequest_Ruvek_Page')

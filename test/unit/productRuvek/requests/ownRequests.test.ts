@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { eRequest_Ruvek_Controller } from '@/productRuvek/pages/eRequests/eRequestsController'
@@ -14,18 +14,12 @@ import { shares } from '@/public/shares'
 import { openPage, sent } from '../ruvek.support'
 import { requestWorld, rowTexts, settled, started } from './requests.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
 
 const eBinding = await routeBinding('/eRequest_Ruvek_Page')
 const myBinding = await routeBinding('/mMyRequest_Ruvek_Page')
 
-// a Tuesday mid-month: the days a few ahead are weekdays of the same month and year
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 5, 9, 12, 0, 0))
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+pinEachTest()
 
 const timeOutShown = () => dialogStack.some((d) => d.component === AlertTimeOut)
 const alerts = () => dialogStack.map((d) => (d.props as { message?: string }).message)

@@ -13,6 +13,9 @@ import { monthDay } from '../../../../service/fixtures/ruvekRequests'
 import { openPage, sent } from '../ruvek.support'
 import { requestWorld, rowTexts, settled, started } from './requests.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const binding = await routeBinding('/mPendingRequest_Ruvek_Page')
 

@@ -10,6 +10,9 @@ import { dayFromToday } from '../../../../service/fixtures/ruvekRequests'
 import { openPage, sent, store } from '../ruvek.support'
 import { requestWorld, started } from './requests.support'
 import { routeBinding } from '../../routeBinding'
+import { pinEachTest } from '../../../support/clock'
+
+pinEachTest()
 
 const eBinding = await routeBinding('/eMyPtoAccrual_Ruvek_Page')
 const mBinding = await routeBinding('/mMyPtoAccrual_Ruvek_Page')

@@ -2,7 +2,6 @@
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { globals } from '@/productRuvek/public/globals'
 import type { Service } from '../../../../service/core'
-import { ruvekRequestFixture } from '../../../../service/fixtures/ruvekRequests'
 import { ruvekCompany, settle, signIn, store, useRuvekService } from '../ruvek.support'
 
 export async function requestWorld(
@@ -10,8 +9,6 @@ export async function requestWorld(
   company: Record<string, unknown> = {},
 ): Promise<{ service: Service; navigator: RecordingNavigator }> {
   const { service } = await useRuvekService()
-  // the days around today by the clock now, which a test may have set
-  service.state.ruvekRequests = ruvekRequestFixture()
   const navigator = new RecordingNavigator('/HomeNov_Ruvek_Page')
   setNavigator(navigator)
   globals.currentCompany = ruvekCompany(service, '301', company)

@@ -77,6 +77,19 @@ describe('the group flow', () => {
     expect(kit.signIn.nextButton.busy).toBe(false)
   })
 
+  it.each<[string, Partial<GroupRow<Rec, Rec, Rec>>, boolean, number]>([
+    ['a failed exchange', { ask: async () => undefined }, false, 0],
+    ['no manager', { ask: async () => [] }, false, 1],
+    ['a manager the line turns away', { admit: () => 'not you' }, false, 1],
+    ['an accepted manager', {}, true, 0],
+  ])("after %s the row's own step for a sign-in that admitted nobody", async (_, own, admitted, alerts) => {
+    const unadmitted = vi.fn()
+    const { row, flow } = setUp({ ...own, unadmitted })
+    await flow.signIn()
+    expect([unadmitted.mock.calls.length, alert.mock.calls.length]).toEqual([admitted ? 0 : 1, alerts])
+    expect(vi.mocked(row.failed).mock.calls.length).toBe(admitted || alerts ? 0 : 1)
+  })
+
   it("an accepted sign-in takes the manager's users, asks for the messages, then the choices", async () => {
     const { kit, punch, row, flow } = setUp()
     await flow.signIn()

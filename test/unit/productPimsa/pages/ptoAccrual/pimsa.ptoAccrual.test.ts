@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrualController'
 import { mMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/mMyPtoAccrual/mMyPtoAccrualController'
 import { PIMSA_MANAGER_ACCRUAL } from '@/productPimsa/pages/ptoAccrual/pimsaPtoAccrualLine'
@@ -12,6 +12,9 @@ import { card } from '../../../../../service/fixtures/pimsaTimeSheets'
 import type { Service } from '../../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pimsa.sheets.support'
 import { routeBinding } from '../../../routeBinding'
+import { pinDate, pinEachTest } from '../../../../support/clock'
+
+pinEachTest()
 
 const binding = await routeBinding('/eMyPtoAccrual_Pimsa_Page')
 const managerBinding = await routeBinding('/mMyPtoAccrual_Pimsa_Page')
@@ -254,12 +257,8 @@ describe('days counted across a change of summer time', () => {
 
 describe('accrual page on a fixed day', () => {
   let service: Service
-  beforeAll(() => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 2, 15, 10, 0, 0))
-  })
-  afterAll(() => {
-    vi.useRealTimers()
+  beforeEach(() => {
+    pinDate(new Date(2026, 2, 15, 10, 0, 0))
   })
   afterEach(() => {
     vi.restoreAllMocks()

@@ -58,6 +58,20 @@ async function toEmployees(page: GroupClock_Ruvek_Controller, userName = 'mara')
 
 const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
 
+/** Every value the page holds, its parts' too. */
+function reachable(root: object): unknown[] {
+  const seen = new WeakSet<object>()
+  const found: unknown[] = []
+  const walk = (value: unknown, depth: number) => {
+    found.push(value)
+    if (value === null || typeof value !== 'object' || seen.has(value) || depth > 8) return
+    seen.add(value)
+    Object.values(value).forEach((v) => walk(v, depth + 1))
+  }
+  walk(root, 0)
+  return found
+}
+
 /** A tap on the available employee of this id. */
 const choose = (page: GroupClock_Ruvek_Controller, userId: string) =>
   page.kit.leftRowClick(page.kit.leftRows.findIndex((row) => row.userId === userId))
@@ -115,6 +129,22 @@ describe('manager sign-in', () => {
     expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
     expect(page.managers).toEqual([])
     expect(await platform.credentials.get(KEYS.userName)).toBeNull()
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, []],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, []],
+    ['an object', { kind: 'json', value: { note: 'no users here' } }, []],
+    ['a list whose record is no user', { kind: 'json', value: ['no users here'] }, []],
+    ['an empty list', { kind: 'json', value: [] }, [SIGN_IN_REFUSED]],
+  ] as const)('%s admits nobody: told, no table left loading, nothing of the answer kept', async (_, fault, told) => {
+    const page = await groupPage()
+    world.service.fault({ cmd: 'mobile/sGetOneUserInfo', ...fault })
+    await signIn(page, 'mara', 'mara123')
+    expect([shown().includes(TimeOutDialog), alerts()]).toEqual([told.length === 0, told])
+    expect([page.kit.leftRows, page.kit.rightRows, page.kit.loginVisible]).toEqual([[], [], true])
+    expect(page.kit.signIn.nextCaption).toBe('Next')
+    expect(reachable(page).some((v) => typeof v === 'string' && v.includes('no users here'))).toBe(false)
   })
 
   it('a remembered manager signs in at once when the page opens', async () => {
