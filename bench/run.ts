@@ -346,11 +346,13 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
       )
       const path = chainOf(runs.at(-1)!)
       console.log(
-        `      ${path.map((e) => `${new URL(e.url).pathname.replace(/^.*\//, '')} ${ms(e.start)}–${ms(e.end)}`).join(' → ')}`,
+        `      ${path.map((e) => `${e.command ?? new URL(e.url).pathname.replace(/^.*\//, '')} ${ms(e.start)}–${ms(e.end)}`).join(' → ')}`,
       )
       if (process.env.BENCH_TIMELINE === '1')
         for (const e of runs.at(-1)!.exchanges)
-          console.log(`        ${ms(e.start).padStart(8)} – ${ms(e.end).padEnd(8)} ${new URL(e.url).pathname}`)
+          console.log(
+            `        ${ms(e.start).padStart(8)} – ${ms(e.end).padEnd(8)} ${new URL(e.url).pathname} ${e.command ?? ''}`,
+          )
     }
   }
 }

@@ -24,6 +24,8 @@ export interface Exchange {
   bytes: number
   /** Made by the browser of its own accord (the page's icon), not by the page. */
   byBrowser: boolean
+  /** The service command a call carries ("cmd"), for reading a chain. */
+  command?: string
 }
 
 export interface StartRun {
@@ -73,17 +75,34 @@ export const READY_MARK = '/__bench/ready'
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
 
 /** Records every request of the page with the protocol's own timestamps. */
+/** The "cmd" member of a JSON body, if any. */
+function commandOf(body: string | undefined): string | undefined {
+  try {
+    const cmd = body && (JSON.parse(body) as { cmd?: unknown }).cmd
+    return typeof cmd === 'string' ? cmd : undefined
+  } catch {
+    return undefined
+  }
+}
+
 export function recordRequests(cdp: CDPSession) {
   const sent = new Map<
     string,
-    { url: string; type: string; ts: number; end?: number; bytes: number; byBrowser: boolean }
+    { url: string; type: string; ts: number; end?: number; bytes: number; byBrowser: boolean; command?: string }
   >()
   cdp.on('Network.requestWillBeSent', (event) => {
     if (sent.has(event.requestId)) return
     const type = event.type ?? 'Other'
     // the page's icon: asked for by the browser itself, with no script, style sheet or page waiting for it
     const byBrowser = event.initiator.type === 'other' && type === 'Other'
-    sent.set(event.requestId, { url: event.request.url, type, ts: event.timestamp, bytes: 0, byBrowser })
+    sent.set(event.requestId, {
+      url: event.request.url,
+      type,
+      ts: event.timestamp,
+      bytes: 0,
+      byBrowser,
+      command: commandOf(event.request.postData),
+    })
   })
   cdp.on('Network.loadingFinished', (event) => {
     const request = sent.get(event.requestId)
@@ -104,6 +123,7 @@ export function recordRequests(cdp: CDPSession) {
           end: (r.end! - t0) * 1000,
           bytes: r.bytes,
           byBrowser: r.byBrowser,
+          ...(r.command ? { command: r.command } : {}),
         }))
     },
   }
