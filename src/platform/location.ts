@@ -10,22 +10,21 @@ export function permissionStateOf(state: PluginState): PermissionState {
 }
 
 /**
- * The browser's location permission as it stands, from one status the browser keeps up to date;
- * none until its first query has answered, and none on a device, whose plugin is asked each time.
+ * The browser's location permission, asked afresh each time (some browsers tell the true state
+ * only once the page has used location, and do not update a status taken earlier), as the
+ * plugin's browser part asks it, without loading that part.
  */
-function livePermission(): () => PermissionState | undefined {
-  if (Capacitor.isNativePlatform() || typeof navigator === 'undefined' || !navigator.permissions) return () => undefined
-  let status: { state: PluginState } | undefined
-  navigator.permissions.query({ name: 'geolocation' }).then(
-    (answer) => (status = answer),
-    () => undefined,
-  )
-  return () => status && permissionStateOf(status.state)
+async function browserPermission(): Promise<PermissionState> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) return 'prompt'
+  try {
+    return permissionStateOf((await navigator.permissions.query({ name: 'geolocation' })).state)
+  } catch {
+    return 'prompt'
+  }
 }
 
 export function createGeolocationService(): LocationService {
   let last: Position | null = null
-  const live = livePermission()
 
   const current = async (): Promise<Position> => {
     const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 })
@@ -34,8 +33,7 @@ export function createGeolocationService(): LocationService {
   }
 
   const check = async (): Promise<PermissionState> => {
-    const known = live()
-    if (known !== undefined) return known
+    if (!Capacitor.isNativePlatform()) return browserPermission()
     try {
       return permissionStateOf((await Geolocation.checkPermissions()).location)
     } catch {

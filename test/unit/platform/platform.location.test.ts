@@ -1,34 +1,30 @@
-// The browser's location service: the permission as the browser keeps it.
+// The browser's location service: the permission as the browser tells it at each check.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createGeolocationService } from '@/platform/location'
-
-/** A browser whose permission status for the position is `status`, counting the questions. */
-function browserWith(status: { state: string }) {
-  const query = vi.fn(async () => status)
-  vi.stubGlobal('navigator', { geolocation: {}, permissions: { query } })
-  return query
-}
 
 afterEach(() => vi.unstubAllGlobals())
 
 describe('the location permission in a browser', () => {
-  it('asks the browser once: later checks read the status it keeps up to date', async () => {
-    const status = { state: 'granted' }
-    const query = browserWith(status)
+  it('asks the browser at each check, so a state it tells only later (once location was used) is seen', async () => {
+    // a status object that never changes, and a browser whose later answers do
+    const answers = ['prompt', 'denied', 'granted']
+    const query = vi.fn(async () => ({ state: answers.shift() }))
+    vi.stubGlobal('navigator', { geolocation: {}, permissions: { query } })
     const location = createGeolocationService()
-    expect(await location.checkPermission()).toBe('granted')
-    await vi.waitFor(() => expect(query).toHaveBeenCalled())
-    const asked = query.mock.calls.length
-    expect(await location.checkPermission()).toBe('granted')
-    status.state = 'denied'
-    expect(await location.checkPermission()).toBe('denied')
-    status.state = 'prompt'
     expect(await location.checkPermission()).toBe('prompt')
-    expect(query).toHaveBeenCalledTimes(asked)
+    expect(await location.checkPermission()).toBe('denied')
+    expect(await location.checkPermission()).toBe('granted')
+    expect(query).toHaveBeenCalledTimes(3)
   })
 
-  it('asks as before where the browser has no permission status', async () => {
-    vi.stubGlobal('navigator', { geolocation: {} })
+  it.each([
+    ['has no permission status', { geolocation: {} }],
+    [
+      'refuses the question',
+      { geolocation: {}, permissions: { query: async () => Promise.reject(new TypeError('no')) } },
+    ],
+  ])('answers "prompt" where the browser %s', async (_how, browser) => {
+    vi.stubGlobal('navigator', browser)
     expect(await createGeolocationService().checkPermission()).toBe('prompt')
   })
 })
