@@ -9,8 +9,9 @@ export type OfflineUser = Record<string, unknown> & { passwordVerifier?: string 
 
 export interface OfflineVerifiers {
   /**
-   * Starts reading the device key, or making it where none is stored, so that a protect soon
-   * after need not wait for it.
+   * Starts reading the device key, so that a protect soon after need not wait for it. It makes
+   * none: a key is made only with the list it protects (a read that fails must not replace the
+   * key the stored list was protected with).
    */
   prepare(): void
   /** Replaces each user's hash member (and any "password") by "passwordVerifier". */
@@ -21,7 +22,7 @@ export interface OfflineVerifiers {
 
 /** The verifiers of one line: its credential-store entry and the member the service sends the hash in. */
 export function offlineVerifiers(keyName: string, hashMember: string): OfflineVerifiers {
-  const pendingKeys = new WeakMap<CredentialStore, Promise<Uint8Array>>()
+  const pendingKeys = new WeakMap<CredentialStore, Promise<Uint8Array | null>>()
   // the key as read, while the store has had no write since: a check need not unseal it again
   const readKeys = new WeakMap<CredentialStore, { key: Uint8Array; revision: number }>()
 
@@ -30,14 +31,19 @@ export function offlineVerifiers(keyName: string, hashMember: string): OfflineVe
     return key
   }
 
-  // Created on first use; only a key being created is shared, so overlapping refreshes make one key.
+  // Created on first use. A load under way is shared, so overlapping refreshes make one key; where
+  // it only read and found none a load that makes one follows, and where it failed one of its own.
   function deviceKey(create: boolean): Promise<Uint8Array | null> {
     const credentials = platform.credentials
     const revision = credentials.revision?.()
     const read = readKeys.get(credentials)
     if (read && read.revision === revision) return Promise.resolve(read.key)
     const pending = pendingKeys.get(credentials)
-    if (pending) return pending
+    if (pending)
+      return pending.then(
+        (key) => key ?? (create ? deviceKey(true) : null),
+        () => deviceKey(create),
+      )
     const loading = credentials.get(keyName).then(async (hex) => {
       if (hex) return remember(credentials, revision, hexToBytes(hex))
       if (!create) return null
@@ -46,14 +52,11 @@ export function offlineVerifiers(keyName: string, hashMember: string): OfflineVe
       // the key just written is the stored one as of the store's count after the write
       return remember(credentials, credentials.revision?.(), key)
     })
-    if (create) {
-      const made = loading as Promise<Uint8Array>
-      pendingKeys.set(credentials, made)
-      made.then(
-        () => pendingKeys.delete(credentials),
-        () => pendingKeys.delete(credentials),
-      )
+    pendingKeys.set(credentials, loading)
+    const done = () => {
+      if (pendingKeys.get(credentials) === loading) pendingKeys.delete(credentials)
     }
+    loading.then(done, done)
     return loading
   }
 
@@ -61,7 +64,7 @@ export function offlineVerifiers(keyName: string, hashMember: string): OfflineVe
 
   return {
     prepare() {
-      deviceKey(true).catch(() => undefined)
+      deviceKey(false).catch(() => undefined)
     },
     async protect(users) {
       const key = (await deviceKey(true))!

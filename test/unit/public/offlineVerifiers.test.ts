@@ -19,6 +19,33 @@ describe('offline verifiers', () => {
     expect(await verifiers.verify(user, typed)).toBe(matches)
   })
 
+  it('a read of the device key that fails once, told ahead, leaves the key the stored users were protected with', async () => {
+    // the sealed store's records, whose sealing key cannot be read once (the store then answers no key)
+    const records = new Map<string, unknown>()
+    let failOnce = false
+    const store = {
+      get: async (key: string) => {
+        if (key === 'key' && failOnce) {
+          failOnce = false
+          throw new Error('busy')
+        }
+        return records.get(key)
+      },
+      put: async (key: string, value: unknown) => void records.set(key, value),
+      delete: async (key: string) => void records.delete(key),
+    }
+    platform.credentials = createSealedCredentialStore(store)
+    const [user] = await offlineVerifiers('testVerifierKey', 'Md5Password').protect([{ Md5Password: HASH }])
+    // the next start: its refresh gets no list, so the stored users stay as they were
+    platform.credentials = createSealedCredentialStore(store)
+    failOnce = true
+    const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
+    verifiers.prepare()
+    await new Promise((done) => setTimeout(done))
+    await verifiers.verify(user, HASH)
+    expect(await verifiers.verify(user, HASH)).toBe(true)
+  })
+
   describe('on a store that counts its writes', () => {
     beforeEach(() => {
       const records = new Map<string, unknown>()
@@ -47,23 +74,34 @@ describe('offline verifiers', () => {
     })
 
     it.each([
-      ['reads the stored one', 'cd'.repeat(32), 0],
-      ['makes one where none is stored', null, 1],
-    ])(
-      'told to get the device key ahead, %s, and the protect that follows gets it no more',
-      async (_how, stored, made) => {
-        const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
-        if (stored !== null) await platform.credentials.set('testVerifierKey', stored)
-        const read = vi.spyOn(platform.credentials, 'get')
-        const write = vi.spyOn(platform.credentials, 'set')
-        verifiers.prepare()
-        expect(read).toHaveBeenCalledTimes(1)
-        const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
-        expect(await verifiers.verify(user, HASH)).toBe(true)
-        expect(read).toHaveBeenCalledTimes(1)
-        expect(write).toHaveBeenCalledTimes(made)
-      },
-    )
+      ['reads the stored one, which the protect that follows reads no more', 'cd'.repeat(32), 1, 0],
+      ['makes none where none is stored: the protect that follows makes it', null, 2, 1],
+    ])('told to get the device key ahead, %s', async (_how, stored, reads, made) => {
+      const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
+      if (stored !== null) await platform.credentials.set('testVerifierKey', stored)
+      const read = vi.spyOn(platform.credentials, 'get')
+      const write = vi.spyOn(platform.credentials, 'set')
+      verifiers.prepare()
+      expect(read).toHaveBeenCalledTimes(1)
+      await new Promise((done) => setTimeout(done))
+      expect(write).not.toHaveBeenCalled()
+      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
+      expect(await verifiers.verify(user, HASH)).toBe(true)
+      expect(read).toHaveBeenCalledTimes(reads)
+      expect(write).toHaveBeenCalledTimes(made)
+    })
+
+    it('a protect that meets a read ahead which failed reads the key again', async () => {
+      await platform.credentials.set('testVerifierKey', 'cd'.repeat(32))
+      const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
+      vi.spyOn(platform.credentials, 'get').mockRejectedValueOnce(new Error('busy'))
+      verifiers.prepare()
+      const [user] = await verifiers.protect([{ Md5Password: HASH }])
+      const expected = createHmac('sha256', Buffer.from('cd'.repeat(32), 'hex'))
+        .update(HASH, 'utf8')
+        .digest('hex')
+      expect(user).toEqual({ passwordVerifier: expected })
+    })
 
     it('keeps the key it made for the checks that follow', async () => {
       const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
