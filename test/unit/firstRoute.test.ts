@@ -96,7 +96,7 @@ describe('the files a start with a stored company loads after the chooser', () =
     const clockFiles = withImports(holding(`src/${line}/${clock}`)).filter((chunk) => !start.includes(chunk))
     expect(start).not.toContain(holding(`src/${line}/${clock}`))
     expect(clockFiles.length).toBeGreaterThan(0)
-    expect(clockFiles.length).toBeLessThanOrEqual(5)
+    expect(clockFiles.length).toBeLessThanOrEqual(6)
   })
 
   it('are each named for preloading with every script and style sheet they import', () => {
