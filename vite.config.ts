@@ -150,6 +150,12 @@ function ionicComponentsApart(): Plugin {
 /** The features a start goes to: the home page, the kiosk clocks and what a line shares among its pages. */
 const START_FEATURES = /^(home\w*|\w*clock|line|baseData|models|public)$/i
 
+/** The group clocks: no start goes to them but a group kiosk's, which loads them with their route. */
+const GROUP_CLOCK = /^group\w*clock$/i
+
+/** The file of the group clocks of every line, with what only they use. */
+const GROUP_CLOCKS = 'groupClocks'
+
 /** The feature of a line's home page: a line that has one loads its start in two parts. */
 const HOME_FEATURE = /^home\w*$/i
 
@@ -201,13 +207,21 @@ function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
     const [top, family] = inSrc(id)
     return top === 'families' ? family : top!.startsWith('product') ? top!.replace(/^product/, '') : undefined
   }
-  /** A line's module of a feature a start goes to, with that feature; none for any other module. */
-  const startFeature = (id: string): string | undefined => {
+  /** A line's module with its feature (its folder under its pages, or its file at the top). */
+  const featureOf = (id: string): string | undefined => {
     if (!id.replace(/\\/g, '/').startsWith(src)) return undefined
     const [top, ...parts] = inSrc(id)
     if (!top!.startsWith('product')) return undefined
     const rest = parts[0] === 'pages' ? parts.slice(1) : parts
-    return rest.length === 1 || START_FEATURES.test(rest[0]!) ? rest[0] : undefined
+    return rest[0]
+  }
+  /** A line's module of a feature a start goes to, with that feature; none for any other module. */
+  const startFeature = (id: string): string | undefined => {
+    const feature = featureOf(id)
+    if (feature === undefined || GROUP_CLOCK.test(feature)) return undefined
+    const [, ...parts] = inSrc(id)
+    const rest = parts[0] === 'pages' ? parts.slice(1) : parts
+    return rest.length === 1 || START_FEATURES.test(feature) ? feature : undefined
   }
   /** The first part of a line's start: its route table and its home page. */
   const firstPart = (id: string) => {
@@ -283,6 +297,13 @@ function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
       for (const [id, name] of named) {
         const [kit, few] = name.split(/-(.*)/)
         chunks.set(id, few !== undefined && sizes.get(name)! < SMALL_FILE ? kit! : name)
+      }
+      // the group clocks of every line in one file, with what no start takes
+      const group = ids.filter((id) => GROUP_CLOCK.test(featureOf(id) ?? ''))
+      for (let id = group.pop(); id !== undefined; id = group.pop()) {
+        if (APART.test(id) || apart.has(id) || lines.has(id) || chunks.has(id) || IONIC_VUE.test(id)) continue
+        chunks.set(id, GROUP_CLOCKS)
+        group.push(...imported(id))
       }
     },
   }

@@ -96,7 +96,10 @@ describe('the files a start with a stored company loads after the chooser', () =
     const clockFiles = withImports(holding(`src/${line}/${clock}`)).filter((chunk) => !start.includes(chunk))
     expect(start).not.toContain(holding(`src/${line}/${clock}`))
     expect(clockFiles.length).toBeGreaterThan(0)
-    expect(clockFiles.length).toBeLessThanOrEqual(6)
+    expect(clockFiles.length).toBeLessThanOrEqual(5)
+    // nothing of the group clocks, which only a group kiosk loads, nor the list library of their tables
+    expect(clockFiles).not.toContain(holding('src/public/groupClock/GroupRows.vue'))
+    expect(clockFiles).not.toContain(holding('src/widgets/list/virtualRows.ts'))
   })
 
   it('are each named for preloading with every script and style sheet they import', () => {
