@@ -41,7 +41,6 @@ describe('offline verifiers', () => {
     failOnce = true
     const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
     verifiers.prepare()
-    await new Promise((done) => setTimeout(done))
     await verifiers.verify(user, HASH)
     expect(await verifiers.verify(user, HASH)).toBe(true)
   })
@@ -83,7 +82,7 @@ describe('offline verifiers', () => {
       const write = vi.spyOn(platform.credentials, 'set')
       verifiers.prepare()
       expect(read).toHaveBeenCalledTimes(1)
-      await new Promise((done) => setTimeout(done))
+      await read.mock.results[0]!.value
       expect(write).not.toHaveBeenCalled()
       const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
       expect(await verifiers.verify(user, HASH)).toBe(true)
