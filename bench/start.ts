@@ -129,18 +129,50 @@ export function recordRequests(cdp: CDPSession) {
   }
 }
 
+/** How the ready check runs: `BENCH_PROBE=frame` checks every frame, as earlier figures were taken. */
+const probeEveryFrame = () => process.env.BENCH_PROBE === 'frame'
+
+/** The longest the ready check waits without a change to the page (a style sheet's or a transition's end). */
+const PROBE_FALLBACK_MS = 100
+
 /**
- * A page script that checks `holds` each frame and, once it holds, asks for the ready mark with
- * the moment (ms from the navigation's start on the page's clock). It runs in the page itself, so
- * the check adds no injected script of the test driver to the start being timed.
+ * A page script that checks `holds` and, once it holds, asks for the ready mark with the moment
+ * (ms from the navigation's start on the page's clock). It runs in the page itself, so the check
+ * adds no injected script of the test driver to the start being timed. The check runs at the frame
+ * after each change to the page (and at least every `PROBE_FALLBACK_MS`) rather than at every
+ * frame: a loop of frames would draw a hundred frames of its own while the page waits on the
+ * network, which a real device does not, and those frames take the main thread from the start.
  */
 export function readyProbe(holds: string): string {
-  return `(() => {
+  if (probeEveryFrame())
+    return `(() => {
     const check = () => {
       if (!(${holds})) return requestAnimationFrame(check)
       void fetch('${READY_MARK}?at=' + performance.now()).catch(() => {})
     }
     requestAnimationFrame(check)
+  })()`
+  return `(() => {
+    let done = false
+    let queued = false
+    const check = () => {
+      queued = false
+      if (done || !(${holds})) return
+      done = true
+      observer.disconnect()
+      clearInterval(fallback)
+      void fetch('${READY_MARK}?at=' + performance.now()).catch(() => {})
+    }
+    const soon = () => {
+      if (done || queued) return
+      queued = true
+      requestAnimationFrame(check)
+    }
+    const observer = new MutationObserver(soon)
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+    for (const type of ['load', 'transitionend', 'animationend']) document.addEventListener(type, soon, true)
+    const fallback = setInterval(soon, ${PROBE_FALLBACK_MS})
+    soon()
   })()`
 }
 
