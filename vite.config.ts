@@ -207,21 +207,21 @@ function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
     const [top, family] = inSrc(id)
     return top === 'families' ? family : top!.startsWith('product') ? top!.replace(/^product/, '') : undefined
   }
-  /** A line's module with its feature (its folder under its pages, or its file at the top). */
-  const featureOf = (id: string): string | undefined => {
+  /** A line's module as its path under the line's pages (or under the line); none for any other module. */
+  const linePath = (id: string): string[] | undefined => {
     if (!id.replace(/\\/g, '/').startsWith(src)) return undefined
     const [top, ...parts] = inSrc(id)
     if (!top!.startsWith('product')) return undefined
-    const rest = parts[0] === 'pages' ? parts.slice(1) : parts
-    return rest[0]
+    return parts[0] === 'pages' ? parts.slice(1) : parts
   }
+  /** A line's module with its feature (its folder under its pages, or its file at the top). */
+  const featureOf = (id: string): string | undefined => linePath(id)?.[0]
   /** A line's module of a feature a start goes to, with that feature; none for any other module. */
   const startFeature = (id: string): string | undefined => {
-    const feature = featureOf(id)
+    const rest = linePath(id)
+    const feature = rest?.[0]
     if (feature === undefined || GROUP_CLOCK.test(feature)) return undefined
-    const [, ...parts] = inSrc(id)
-    const rest = parts[0] === 'pages' ? parts.slice(1) : parts
-    return rest.length === 1 || START_FEATURES.test(feature) ? feature : undefined
+    return rest!.length === 1 || START_FEATURES.test(feature) ? feature : undefined
   }
   /** The first part of a line's start: its route table and its home page. */
   const firstPart = (id: string) => {

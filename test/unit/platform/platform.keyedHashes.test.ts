@@ -1,6 +1,6 @@
 // The keyed digests of the running app (Web Crypto) and of the fake: HMAC-SHA-256, alike.
 import { createHmac } from 'node:crypto'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createFakeKeyedHashes } from '@/platform/fake'
 import { createWebCryptoKeyedHashes } from '@/platform/keyedHashes'
 
@@ -22,10 +22,10 @@ describe.each([
 it('takes a key into Web Crypto once for all the texts signed with it', async () => {
   const subtle = globalThis.crypto.subtle
   const importKey = vi.spyOn(subtle, 'importKey')
+  onTestFinished(() => importKey.mockRestore())
   const hashes = createWebCryptoKeyedHashes(subtle)
   const other = Uint8Array.from(KEY).reverse()
   await Promise.all(['a', 'b', 'c'].map((text) => hashes.hmacSha256Hex(KEY, text)))
   expect(await hashes.hmacSha256Hex(other, 'a')).toBe(createHmac('sha256', other).update('a').digest('hex'))
   expect(importKey).toHaveBeenCalledTimes(2)
-  importKey.mockRestore()
 })

@@ -6,7 +6,7 @@ afterEach(() => vi.unstubAllGlobals())
 
 describe('the location permission in a browser', () => {
   it('asks the browser at each check, so a state it tells only later (once location was used) is seen', async () => {
-    // a status object that never changes, and a browser whose later answers do
+    // a browser whose answer changes from one question to the next
     const answers = ['prompt', 'denied', 'granted']
     const query = vi.fn(async () => ({ state: answers.shift() }))
     vi.stubGlobal('navigator', { geolocation: {}, permissions: { query } })
