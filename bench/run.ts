@@ -290,7 +290,9 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
   for (const beside of (BESIDE ?? '').split(',').filter(Boolean))
     builds.push({ name: beside, server: await startBenchServer(beside), states: [], cold: [], warm: [] })
   const clocks = KIOSK_CLOCKS.filter((clock) => !KIOSK || clock.name.includes(KIOSK))
-  const bare: KioskRun[] = []
+  // each clock's cold runs beside a bare run of their own, taken just before them: a load on the
+  // host that comes and goes then weighs on both sides of each ratio alike
+  const bare: KioskRun[][] = clocks.map(() => [])
   try {
     for (const build of builds)
       for (const clock of clocks) {
@@ -299,13 +301,16 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
         build.warm.push([])
       }
     for (let i = 0; i < RUNS; i++) {
-      bare.push(await coldBare(browser, bareServer.url, CHOOSER_READY))
-      // the builds take turns going first
-      for (const build of builds.map((_, k) => builds[(k + i) % builds.length]!))
-        for (const [c, clock] of clocks.entries()) {
+      for (const [c, clock] of clocks.entries()) {
+        bare[c]!.push(await coldBare(browser, bareServer.url, CHOOSER_READY))
+        // the builds take turns going first
+        for (const build of builds.map((_, k) => builds[(k + i) % builds.length]!))
           build.cold[c]!.push(await coldKiosk(browser, build.server, clock, build.states[c]!))
-          if (i < KIOSK_WARM_RUNS) build.warm[c]!.push(await warmKiosk(browser, build.server, clock, build.states[c]!))
-        }
+      }
+      if (i < KIOSK_WARM_RUNS)
+        for (const build of builds)
+          for (const [c, clock] of clocks.entries())
+            build.warm[c]!.push(await warmKiosk(browser, build.server, clock, build.states[c]!))
     }
     // BENCH_KIOSK_TRACE=file: one more cold restart of each clock, traced, outside the timed runs
     if (KIOSK_TRACE)
@@ -320,7 +325,7 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
     for (const build of builds.slice(1)) await build.server.close()
     rmSync(bareDir, { recursive: true, force: true })
   }
-  const bareMs = median(bare.map((run) => run.ms))
+  const bareMs = median(bare.flat().map((run) => run.ms))
   if (process.env.BENCH_DUMP)
     writeFileSync(
       process.env.BENCH_DUMP,
@@ -330,13 +335,15 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
         clocks: clocks.map((c) => c.name),
       }),
     )
-  console.log(`kiosk restart, bare Ionic app's first screen on the tablet: ${ms(bareMs)} (median of ${RUNS})`)
+  console.log(
+    `kiosk restart, bare Ionic app's first screen on the tablet: ${ms(bareMs)} (median of ${bare.flat().length}, ${RUNS} beside each clock)`,
+  )
   for (const build of builds) {
     console.log(`kiosk restart, ${build.name} (cold: median of ${RUNS}; warm: median of ${KIOSK_WARM_RUNS}):`)
     for (const [c, clock] of clocks.entries()) {
       const runs = build.cold[c]!
       const cold = median(runs.map((run) => run.ms))
-      const ratio = median(runs.map((run, i) => run.ms / bare[i]!.ms))
+      const ratio = median(runs.map((run, i) => run.ms / bare[c]![i]!.ms))
       const requests = median(runs.map((run) => run.exchanges.length))
       const chain = median(runs.map((run) => chainOf(run).length))
       const withIcon = median(runs.map((run) => chainWithIconOf(run).length))
