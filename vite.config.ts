@@ -310,11 +310,35 @@ function startChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
   return { plugin, chunkOf: (id) => chunks.get(id) ?? (LOCATION_WEB.test(id) ? 'kit' : null) }
 }
 
+/** The line that has the engine compile a whole script while it streams in, off the main thread. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/**
+ * Puts the compile hint on the first line of every script of the build. A file's code runs when it
+ * loads (the first route, a line's start, a page's files with its route); compiled function by
+ * function on first call instead, the compiling took the main thread while a start drew its pages.
+ * The hint counts only on the first line: this runs after the build's own last changes to a file
+ * (the list of a lazy import's files goes on top).
+ */
+function compiledWhileLoading(): Plugin {
+  return {
+    name: 'compiled-while-loading',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') file.code = `${COMPILE_HINT}\n${file.code}`
+      },
+    },
+  }
+}
+
 const starts = startChunks()
 
 export default defineConfig({
   plugins: [
     vue(),
+    compiledWhileLoading(),
     outletGestureBuiltIn(),
     networkWebBuiltIn(),
     starts.plugin,

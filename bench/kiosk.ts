@@ -142,21 +142,28 @@ async function readyAt(page: import('playwright-core').Page): Promise<number> {
   return Number(new URL(request.url()).searchParams.get('at'))
 }
 
-/** What a trace of a restart holds: the main thread's tasks, the script runs and the CPU samples. */
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
-  'blink.user_timing',
-  'loading',
-].join(',')
+/**
+ * What a trace of a restart holds: the main thread's tasks, the script runs and the CPU samples;
+ * with `BENCH_KIOSK_TRACE_COMPILE=1` the engine's compiling in place of the samples, whose taking
+ * slows the start down.
+ */
+const traceCategories = () =>
+  [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'v8.execute',
+    ...(process.env.BENCH_KIOSK_TRACE_COMPILE === '1'
+      ? ['v8', 'disabled-by-default-v8.compile']
+      : ['disabled-by-default-v8.cpu_profiler']),
+    'blink.user_timing',
+    'loading',
+  ].join(',')
 
 /** Starts a trace of the page; the function given ends it and writes its events to `file`, for DevTools. */
 async function traceTo(cdp: CDPSession, file: string): Promise<() => Promise<void>> {
   const events: unknown[] = []
   cdp.on('Tracing.dataCollected', (event) => events.push(...event.value))
-  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES })
+  await cdp.send('Tracing.start', { categories: traceCategories() })
   return async () => {
     const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done))
     await cdp.send('Tracing.end')

@@ -1,5 +1,5 @@
 // What the first start asks for before the chooser can be used, and what waits until after.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { CLOCK_YARD } from '../../service/fixture'
@@ -88,5 +88,17 @@ describe('a kiosk start', () => {
     const worker = (path: string) => path === '/sw.js' || /workbox/.test(path)
     expect(beforeReady.filter(worker)).toEqual([])
     expect(asked.some(worker)).toBe(true)
+  })
+})
+
+describe('the built scripts', () => {
+  it('each tell the engine on their first line to compile them whole while they load', () => {
+    const scripts = readdirSync(join(DIST, 'assets')).filter((file) => file.endsWith('.js'))
+    expect(scripts.length).toBeGreaterThan(50)
+    // on any later line the hint is not taken: the functions then compile one by one on the main thread
+    const unhinted = scripts.filter(
+      (file) => readFileSync(join(DIST, 'assets', file), 'utf8').split('\n', 1)[0] !== '//# allFunctionsCalledOnLoad',
+    )
+    expect(unhinted).toEqual([])
   })
 })
