@@ -324,6 +324,8 @@ function compiledWhileLoading(): Plugin {
   return {
     name: 'compiled-while-loading',
     apply: 'build',
+    // the names are set before the hint goes in: without this a changed file would keep its name
+    augmentChunkHash: () => COMPILE_HINT,
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {

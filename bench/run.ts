@@ -301,14 +301,14 @@ async function compareKiosks(browser: Browser, server: BenchServer) {
         build.warm.push([])
       }
     for (let i = 0; i < RUNS; i++) {
+      // the builds take turns going first
+      const inTurn = builds.map((_, k) => builds[(k + i) % builds.length]!)
       for (const [c, clock] of clocks.entries()) {
         bare[c]!.push(await coldBare(browser, bareServer.url, CHOOSER_READY))
-        // the builds take turns going first
-        for (const build of builds.map((_, k) => builds[(k + i) % builds.length]!))
-          build.cold[c]!.push(await coldKiosk(browser, build.server, clock, build.states[c]!))
+        for (const build of inTurn) build.cold[c]!.push(await coldKiosk(browser, build.server, clock, build.states[c]!))
       }
       if (i < KIOSK_WARM_RUNS)
-        for (const build of builds)
+        for (const build of inTurn)
           for (const [c, clock] of clocks.entries())
             build.warm[c]!.push(await warmKiosk(browser, build.server, clock, build.states[c]!))
     }
